@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings are taken from the environment at build time; the defaults point at the local back end.
+const apiRoot = process.env.ZORVAN_API_ROOT ?? 'http://127.0.0.1:8765';
+
+export const extra = {
+  apiRoot,
+  placesUrl: process.env.ZORVAN_PLACES_URL ?? apiRoot,
+  placesKey: process.env.ZORVAN_PLACES_KEY ?? 'local-places-key',
+  placeholderImage:
+    process.env.ZORVAN_PLACEHOLDER_IMAGE ?? `${apiRoot}/public/dash/assets/img/placeholder.png`,
+};
+
+export type AppExtra = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'Zorvan',
+  slug: 'zorvan',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './Resources/Icons/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#1E1E24',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.zorvan' },
+  android: {
+    package: 'app.zorvan',
+    adaptiveIcon: { foregroundImage: './Resources/Icons/adaptive-icon.png', backgroundColor: '#1E1E24' },
+  },
+  web: { favicon: './Resources/Icons/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  closeMessage,
+  expectDirection,
+  expectMessage,
+  frameTitle,
+  openApp,
+  screenshot,
+  waitForOnboarding,
+  walkOnboarding,
+} from './steps';
+
+const signedIn = {
+  api_token: 'token-1',
+  id: '7',
+  isBlocked: 'false',
+  isAppNotifyEnabled: 'true',
+  isOffersNotifyEnabled: 'true',
+  type: 'UserType.user',
+};
+
+test('first start walks onboarding, language and user type to the login screen', async ({ page }) => {
+  await openApp(page);
+  await expectDirection(page, 'rtl');
+  await screenshot(page, 'splash-ar');
+  const shown = Date.now();
+  await waitForOnboarding(page);
+  expect(Date.now() - shown).toBeGreaterThan(1_500);
+  await expect(page.getByTestId('onboarding-dot-current')).toHaveCount(1);
+  await expect(page.getByText('التالي')).toBeVisible();
+  await screenshot(page, 'onboarding-ar');
+  await walkOnboarding(page);
+  await expect(frameTitle(page)).toHaveText('اختر اللغة');
+  await screenshot(page, 'language-ar');
+
+  await page.getByTestId('language-en').last().click();
+  await expectDirection(page, 'ltr');
+  await expect(frameTitle(page)).toHaveText('Choose your account type');
+  await screenshot(page, 'user-type-en');
+  await page.getByTestId('type-user').last().click();
+  await expect(frameTitle(page)).toHaveText('Sign in');
+});
+
+test('screens read well in English too', async ({ page }) => {
+  await openApp(page);
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('language-en').last().click();
+  await expect(frameTitle(page)).toHaveText('Choose your account type');
+  await page.getByTestId('frame-back').last().click();
+  await expect(frameTitle(page)).toHaveText('Choose your language');
+  await screenshot(page, 'language-en');
+  await page.getByTestId('frame-back').last().click();
+  // The page texts stay in the language the onboarding opened in; its buttons follow the switch.
+  await expect(page.getByTestId('onboarding-next')).toContainText('Next');
+  await screenshot(page, 'onboarding-en');
+});
+
+test('Skip on onboarding reaches the language screen with its back arrow', async ({ page }) => {
+  await openApp(page);
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await expect(frameTitle(page)).toHaveText('اختر اللغة');
+  await expect(page.getByTestId('frame-back').last()).toBeVisible();
+  await page.getByTestId('frame-back').last().click();
+  await expect(page.getByTestId('onboarding-page-0')).toBeVisible();
+});
+
+test('a blocked account gets its message and stays on the splash', async ({ page }) => {
+  await openApp(page, { ...signedIn, isBlocked: 'true' });
+  await expectMessage(page, 'تم حظر حسابك، يرجى التواصل مع الدعم.');
+  await closeMessage(page);
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+});
+
+test('an inactive shop with notifications off gets both messages, then the shell', async ({ page }) => {
+  await openApp(page, { ...signedIn, type: 'UserType.provider', provActive: 'false', isOffersNotifyEnabled: 'false' });
+  await expectMessage(page, 'متجرك غير مفعّل حالياً، سيظهر للعملاء بعد تفعيله.');
+  await closeMessage(page);
+  await expectMessage(page, 'يرجى تفعيل الإشعارات حتى تصلك تحديثات طلباتك والعروض.');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('shell')).toBeVisible();
+});
+
+test('a reload after choosing English starts in Arabic again', async ({ page }) => {
+  await openApp(page);
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('language-en').last().click();
+  await expectDirection(page, 'ltr');
+  await page.reload();
+  await expectDirection(page, 'rtl');
+  await waitForOnboarding(page);
+  await expect(page.getByText('التالي')).toBeVisible();
+});

@@ -1,0 +1,54 @@
+import { Image, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTr } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { vu } from '../SizedConfig/SizeConfig';
+import { colors } from './colors';
+import { Main_text } from './Main_text';
+
+const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
+
+/** The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow. */
+export function CustomAppBar({ title, leading }: { title: string; leading?: boolean }) {
+  const insets = useSafeAreaInsets();
+  const { rtl } = useTr();
+  return (
+    <View
+      style={{
+        backgroundColor: colors.white,
+        paddingTop: insets.top,
+        height: 56 + insets.top,
+        flexDirection: 'row',
+        alignItems: 'center',
+        elevation: 2,
+        shadowColor: colors.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      }}
+      testID="app-bar"
+    >
+      <View style={{ width: 56, alignItems: 'center' }}>
+        {leading && (
+          <Pressable
+            onPress={() => Navigator.pop()}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="app-bar-back"
+          >
+            <Image
+              source={backArrow}
+              style={{ width: 24, height: 24, transform: [{ scaleX: rtl ? -1 : 1 }] }}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={{ flex: 1 }}>
+        <Main_text text={title} color={colors.accent} fontWeight="bold" numberOfLines={1} size={vu(2.4)} />
+      </View>
+      <View style={{ width: 56 }} />
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { colors } from './colors';
+import { Loading } from './Loading';
+
+type Stage = 'loading' | 'shown' | 'fallback' | 'failed';
+
+/** A network picture kept in the disk cache, covering its box; a failure shows `failUrl` or an icon. */
+export function CachImage({
+  url,
+  height,
+  width,
+  failUrl,
+}: {
+  url: string;
+  height: number;
+  width: number;
+  failUrl?: string;
+}) {
+  const [stage, setStage] = useState<Stage>('loading');
+  const box = { height, width };
+  if (stage === 'failed') {
+    return (
+      <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID="image-error">
+        <FontAwesome5 name="exclamation-circle" size={Math.min(24, height / 2)} color={colors.grey} />
+      </View>
+    );
+  }
+  const fallback = stage === 'fallback';
+  return (
+    <View style={box}>
+      <Image
+        key={fallback ? 'fallback' : 'main'}
+        source={{ uri: fallback ? failUrl : url }}
+        cachePolicy={fallback ? 'none' : 'disk'}
+        contentFit="cover"
+        contentPosition="center"
+        style={box}
+        onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
+        onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
+        testID={fallback ? 'image-fallback' : 'image'}
+      />
+      {stage === 'loading' && (
+        <View style={{ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 }}>
+          <Loading />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const cachImage = CachImage;

@@ -1,0 +1,36 @@
+import {
+  Cairo_300Light,
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
+} from '@expo-google-fonts/cairo';
+import { FontAwesome5 } from '@expo/vector-icons';
+
+/** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
+export const appFonts = {
+  Cairo_300Light,
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
+  ...FontAwesome5.font,
+};
+
+export type FontWeight = 'normal' | 'bold' | '300' | '400' | '500' | '600' | '700' | '800';
+
+// Each Cairo weight is its own family on phones, so a weight picks a family.
+const families: Record<FontWeight, string> = {
+  '300': 'Cairo_300Light',
+  '400': 'Cairo_400Regular',
+  normal: 'Cairo_400Regular',
+  '500': 'Cairo_500Medium',
+  '600': 'Cairo_600SemiBold',
+  '700': 'Cairo_700Bold',
+  bold: 'Cairo_700Bold',
+  '800': 'Cairo_800ExtraBold',
+};
+
+export const cairo = (weight: FontWeight = '400') => families[weight];

@@ -1,0 +1,36 @@
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class takes any constructor arguments
+type HolderClass<T> = abstract new (...args: any[]) => T;
+
+const HoldersContext = createContext<readonly object[]>([]);
+
+/** Provides the given holders (and any chat store) to the whole interface, found by their type. */
+export function HoldersProvider({ holders, children }: { holders: readonly object[]; children: ReactNode }) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+function find<T>(holders: readonly object[], type: HolderClass<T>): T {
+  const holder = holders.find((h) => h instanceof type);
+  if (!holder) throw new Error(`No ${type.name} is provided`);
+  return holder as T;
+}
+
+/** The holder of this type, without re-rendering on its notifications. */
+export function useHolderRead<T>(type: HolderClass<T>): T {
+  return find(useContext(HoldersContext), type);
+}
+
+/** The holder of this type; the component re-renders whenever the holder notifies. */
+export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
+  const holder = useHolderRead(type);
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  useSyncExternalStore(
+    subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
+  return holder;
+}

@@ -1,0 +1,86 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../core/design_utils/colors';
+
+type Render = (close: () => void) => ReactNode;
+
+interface OpenDialog {
+  id: number;
+  render: Render;
+  close: () => void;
+}
+
+let open: OpenDialog[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenDialog[]) {
+  open = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Opens a modal dialog over the current page: the page is dimmed and a tap beside the dialog
+ * closes it. Resolves once the dialog has closed, however it was closed.
+ */
+export function showDialog(render: Render): Promise<void> {
+  return new Promise((resolve) => {
+    const id = ++lastId;
+    const close = () => {
+      if (!open.some((d) => d.id === id)) return;
+      publish(open.filter((d) => d.id !== id));
+      resolve();
+    };
+    publish([...open, { id, render, close }]);
+  });
+}
+
+/** Closes every open dialog (a page reset, tests). */
+export function closeAllDialogs(): void {
+  for (const dialog of [...open]) dialog.close();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Where the open dialogs are drawn, above every page. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
+            onPress={dialog.close}
+            accessibilityLabel="dismiss"
+            testID="dialog-barrier"
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {dialog.render(dialog.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+});
