@@ -19,7 +19,7 @@ export interface CommonButtonProps {
 export function fittedFontSize(label: string, width: number, size: number): number {
   const room = width * 0.85;
   const needed = label.length * size * 0.55;
-  return needed > room ? Math.max(8, (size * room) / needed) : size;
+  return needed > room ? (size * room) / needed : size;
 }
 
 /** The app's pill-shaped button, full width and 7 vertical units high unless told otherwise. */

@@ -25,7 +25,9 @@ export function HighPriorityDialog({
   return (
     <DialogCard testID={isError ? 'dialog-error' : 'dialog-success'}>
       {isError ? (
-        <FontAwesome5 name="exclamation" size={40} color={colors.accent} testID="dialog-icon-error" />
+        <View testID="dialog-icon-error">
+          <FontAwesome5 name="exclamation" size={40} color={colors.accent} />
+        </View>
       ) : (
         <View
           style={{ borderWidth: 3, borderColor: colors.accent, borderRadius: 32, padding: 10 }}

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { Navigator } from '../../navigation/Navigator';
+import { renderPage } from '../../test/renderApp';
+import { CachImage } from './cachImage';
+import { CustomAppBar } from './CustomAppBar';
+
+function Pushed({ leading }: { leading?: boolean }) {
+  return (
+    <View>
+      <CustomAppBar title="Title" leading={leading} />
+      <Text>pushed</Text>
+    </View>
+  );
+}
+
+const failure = () => ({ nativeEvent: { error: 'unreachable' } });
+
+describe('network picture', () => {
+  it('shows the error icon when the picture fails and there is no fallback', () => {
+    renderPage(<CachImage url="http://127.0.0.1:9/missing.png" height={40} width={40} />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('image'), 'error', failure());
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+
+  it('loads the fallback when the picture fails, and the fallback failing shows its own failure', () => {
+    renderPage(
+      <CachImage url="http://127.0.0.1:9/a.png" failUrl="http://127.0.0.1:9/b.png" height={40} width={40} />,
+    );
+    fireEvent(screen.getByTestId('image'), 'error', failure());
+    expect(JSON.stringify(screen.getByTestId('image-fallback').props.source)).toContain('/b.png');
+    fireEvent(screen.getByTestId('image-fallback'), 'error', failure());
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+});
+
+describe('app bar', () => {
+  it.each([
+    [true, 1],
+    [undefined, 2],
+  ])('with leading %s leaves %s pages after a tap on its leading slot', async (leading, depth) => {
+    renderPage(<Text>bottom</Text>);
+    act(() => Navigator.push(<Pushed leading={leading} />));
+    const back = screen.queryByTestId('app-bar-back');
+    expect(back !== null).toBe(leading === true);
+    if (back) fireEvent.press(back);
+    await act(async () => undefined);
+    expect(Navigator.depth()).toBe(depth);
+  });
+});
