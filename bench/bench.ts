@@ -1,0 +1,216 @@
+import { chromium, type Browser } from '@playwright/test';
+import { execSync, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// Measures Zorvan's web build against a one-screen reference built by the same Expo/Metro toolchain:
+// the gzipped size of the JavaScript that index.html loads, and the median time to the first painted frame.
+
+const appRoot = path.resolve(__dirname, '..');
+const outRoot = path.join(__dirname, 'out');
+const expoBin = path.join(appRoot, 'node_modules', '.bin', 'expo');
+const runs = 5;
+const paintTimeoutMs = 15_000;
+
+interface Target {
+  name: 'app' | 'reference';
+  /** Folder whose package.json "main" is the entry that is exported. */
+  projectRoot: string;
+  outDir: string;
+}
+
+const targets: Target[] = [
+  { name: 'app', projectRoot: appRoot, outDir: path.join(outRoot, 'app') },
+  {
+    name: 'reference',
+    projectRoot: path.join(__dirname, 'reference'),
+    outDir: path.join(outRoot, 'reference'),
+  },
+];
+
+interface PaintSample {
+  ms: number;
+  metric: 'first-contentful-paint' | 'first-paint';
+}
+
+function exportWeb(target: Target): void {
+  rmSync(target.outDir, { recursive: true, force: true });
+  const started = Date.now();
+  const result = spawnSync(expoBin, ['export', '--platform', 'web', '--output-dir', target.outDir], {
+    cwd: target.projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export of the ${target.name} failed (exit ${String(result.status)})`);
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`exported ${target.name} to ${path.relative(appRoot, target.outDir)} in ${seconds} s`);
+}
+
+/** The JavaScript files that the exported index.html loads through <script src>. */
+function initialScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const files: string[] = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["'][^>]*>/gi)) {
+    const src = (match[1] ?? '').split(/[?#]/)[0] ?? '';
+    const file = path.join(outDir, decodeURIComponent(src).replace(/^\/+/, ''));
+    if (!existsSync(file)) throw new Error(`${src} is referenced by index.html but missing from ${outDir}`);
+    files.push(file);
+  }
+  if (files.length === 0) throw new Error(`no <script src> in ${path.join(outDir, 'index.html')}`);
+  return files;
+}
+
+function gzipBytes(files: string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** A static server for one export on 127.0.0.1 and a port the system picks; unknown paths get index.html. */
+function serve(root: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    let file = path.join(root, path.normalize(urlPath));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  try {
+    return execSync('command -v chromium', { shell: '/bin/bash', encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: set CHROMIUM or install Debian’s chromium package');
+  }
+}
+
+/** One cold load in a fresh context: the first-contentful-paint, or the first paint if nothing contentful came. */
+async function measurePaint(browser: Browser, url: string): Promise<PaintSample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const hasPaint = (name: string): Promise<boolean> =>
+      page
+        .waitForFunction((entry) => performance.getEntriesByName(entry, 'paint').length > 0, name, {
+          timeout: paintTimeoutMs,
+        })
+        .then(() => true)
+        .catch(() => false);
+    const metric = (await hasPaint('first-contentful-paint')) ? 'first-contentful-paint' : 'first-paint';
+    if (metric === 'first-paint' && !(await hasPaint('first-paint'))) throw new Error(`${url} never painted`);
+    const ms = await page.evaluate(
+      (entry) => performance.getEntriesByName(entry, 'paint')[0]?.startTime ?? NaN,
+      metric,
+    );
+    return { ms, metric };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? NaN)
+    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+}
+
+async function main(): Promise<void> {
+  for (const target of targets) exportWeb(target);
+
+  const sizes = new Map<Target['name'], number>();
+  for (const target of targets) sizes.set(target.name, gzipBytes(initialScripts(target.outDir)));
+
+  const servers = await Promise.all(targets.map((target) => serve(target.outDir)));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  const samples = new Map<Target['name'], PaintSample[]>(targets.map((target) => [target.name, []]));
+  try {
+    // The two builds take turns, so a slow spell of the machine weighs on both alike.
+    for (let run = 0; run < runs; run++) {
+      for (const [index, target] of targets.entries()) {
+        const served = servers[index];
+        if (!served) throw new Error(`no server for the ${target.name}`);
+        samples.get(target.name)?.push(await measurePaint(browser, served.url));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
+  }
+
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  const size = (name: Target['name']): number => sizes.get(name) ?? NaN;
+  const paint = (name: Target['name']): number =>
+    median((samples.get(name) ?? []).map((sample) => sample.ms));
+  const rows: string[][] = [
+    ['', 'app', 'reference', 'ratio'],
+    [
+      'initial JS (gz)',
+      kib(size('app')),
+      kib(size('reference')),
+      (size('app') / size('reference')).toFixed(2),
+    ],
+    [
+      'first paint (ms)',
+      paint('app').toFixed(0),
+      paint('reference').toFixed(0),
+      (paint('app') / paint('reference')).toFixed(2),
+    ],
+  ];
+  const widths = [18, 11, 11, 0];
+  console.log('');
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(''));
+  console.log('');
+  for (const target of targets) {
+    const list = samples.get(target.name) ?? [];
+    const metrics = [...new Set(list.map((sample) => sample.metric))].join(', ');
+    const values = list.map((sample) => sample.ms.toFixed(0)).join(' ');
+    console.log(`${target.name}: ${runs} cold loads (${metrics}): ${values} ms`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
