@@ -1,3 +1,6 @@
+import { loadAsync } from 'expo-font';
+
+import { appFonts } from './src/core/design_utils/fonts';
 import { initI18n } from './src/i18n/i18n';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
 import { setSecureStore } from './src/platform/secureStore';
@@ -13,6 +16,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 initI18n();
+
+// The app draws nothing before its typefaces and icon font are loaded; tests start the same way.
+beforeAll(() => loadAsync(appFonts));
 
 beforeEach(() => {
   setSecureStore(new MemorySecureStore());

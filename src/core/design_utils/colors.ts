@@ -7,6 +7,7 @@ export const colors = {
   grey: '#8A8A8A',
   darkGrey: '#4A4A4A',
   lightGrey: '#F2F2F2',
+  error: '#C62828',
   barrier: 'rgba(0, 0, 0, 0.54)',
   card: 'rgba(0, 0, 0, 0.75)',
 };

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+
+import { colors } from '../core/design_utils/colors';
+import { cairo } from '../core/design_utils/fonts';
+import { Main_text, textAlignFor } from '../core/design_utils/Main_text';
+import { hu } from '../core/SizedConfig/SizeConfig';
+
+/** The pill-shaped accent outline that every form field of the app sits in. */
+export function FieldFrame({
+  filled = false,
+  children,
+  testID,
+}: {
+  filled?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        borderWidth: 1,
+        borderColor: colors.accent,
+        borderRadius: 30,
+        backgroundColor: filled ? colors.white : undefined,
+        paddingHorizontal: hu(2),
+        paddingVertical: hu(1),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The small light-grey disc holding a field's picture, at the field's start. */
+export function LeadingDisc({ icon }: { icon: ImageSourcePropType }) {
+  const size = hu(9);
+  return (
+    <View
+      testID="field-icon"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: colors.lightGrey,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Image source={icon} style={{ width: size * 0.5, height: size * 0.5 }} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** A field's validation message, under its text and inside its frame. */
+export function FieldMessage({ message }: { message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <Main_text
+      text={message}
+      align="start"
+      color={colors.error}
+      fontWeight="400"
+      size={hu(3)}
+      style={{ paddingHorizontal: hu(2) }}
+      testID="field-message"
+    />
+  );
+}
+
+/** The input's own look: Cairo, no lines of its own (the frame is the outline), aligned to the start. */
+export function fieldInputStyle(rtl: boolean, lines = 1): TextStyle {
+  const fontSize = hu(3.8);
+  const lineHeight = fontSize * 1.5;
+  return {
+    fontFamily: cairo('400'),
+    fontSize,
+    color: colors.black,
+    textAlign: textAlignFor('start', rtl),
+    textAlignVertical: lines > 1 ? 'top' : 'center',
+    minHeight: lineHeight * lines,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  };
+}
+
+/** Hints sit between two blanks on each side, in grey. */
+export const hintText = (hint: string) => `  ${hint}  `;
+export const hintColor = colors.grey;
