@@ -13,6 +13,12 @@ export const extra = {
 
 export type AppExtra = typeof extra;
 
+// Push messaging on the phones needs the Firebase project's files, given by path at build time;
+// a build without them runs without push messages.
+const googleServicesJson = process.env.ZORVAN_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.ZORVAN_GOOGLE_SERVICE_INFO_PLIST;
+const firebase = googleServicesJson || googleServiceInfoPlist;
+
 const config: ExpoConfig = {
   name: 'Zorvan',
   slug: 'zorvan',
@@ -21,13 +27,18 @@ const config: ExpoConfig = {
   icon: './Resources/Icons/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#1E1E24',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.zorvan' },
+  ios: { supportsTablet: false, bundleIdentifier: 'app.zorvan', googleServicesFile: googleServiceInfoPlist },
   android: {
     package: 'app.zorvan',
     adaptiveIcon: { foregroundImage: './Resources/Icons/adaptive-icon.png', backgroundColor: '#1E1E24' },
+    googleServicesFile: googleServicesJson,
   },
   web: { favicon: './Resources/Icons/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   extra,
 };
 

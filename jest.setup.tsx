@@ -1,8 +1,13 @@
 import { loadAsync } from 'expo-font';
 
 import { appFonts } from './src/core/design_utils/fonts';
+import { NotificationHelper } from './src/helper/NotificationHelper';
 import { initI18n } from './src/i18n/i18n';
+import { setNotificationSound } from './src/platform/notificationSound';
+import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
+import { setPushMessaging } from './src/platform/pushMessaging';
+import { InAppPushSource } from './src/platform/pushMessaging/InAppPushSource';
 import { setSecureStore } from './src/platform/secureStore';
 import { MemorySecureStore } from './src/platform/secureStore/MemorySecureStore';
 
@@ -15,6 +20,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone adapters load native modules that Jest cannot; tests use the doubles set below.
+jest.mock('./src/platform/pushMessaging/adapter', () => ({
+  createPushMessaging: () => {
+    const { InAppPushSource: Source } = jest.requireActual<
+      typeof import('./src/platform/pushMessaging/InAppPushSource')
+    >('./src/platform/pushMessaging/InAppPushSource');
+    return new Source();
+  },
+}));
+jest.mock('./src/platform/notificationSound/adapter', () => ({
+  createNotificationSound: () => ({ play: () => undefined }),
+}));
+
 initI18n();
 
 // The app draws nothing before its typefaces and icon font are loaded; tests start the same way.
@@ -23,4 +41,7 @@ beforeAll(() => loadAsync(appFonts));
 beforeEach(() => {
   setSecureStore(new MemorySecureStore());
   setPreferences(new MemoryPreferences());
+  setPushMessaging(new InAppPushSource());
+  setNotificationSound(new RecordingSound());
+  NotificationHelper.resetForTests();
 });

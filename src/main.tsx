@@ -12,6 +12,7 @@ import { AppStatusBar } from './platform/StatusBar';
 import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
+import { PushBannerHost } from './widget/PushBanner';
 
 /** The app's shared state holders, created once in this order and kept for the app's life. */
 export function createHolders(): object[] {
@@ -34,6 +35,7 @@ function AppWindow() {
       >
         <PageStack first={<SplashPage />} />
         <DialogHost />
+        <PushBannerHost />
       </View>
     </View>
   );

@@ -144,6 +144,25 @@ describe('CommonTextField', () => {
     expect(screen.queryByTestId('field-message')).toBeNull();
   });
 
+  it('shows a message already given in the language chosen since', async () => {
+    render(
+      <CommonTextField
+        controller={new TextEditingController()}
+        hint="Name"
+        validation={InputValidators.validateRequiredUserName}
+        validationMode="onUserInteraction"
+        testID="field"
+      />,
+    );
+    fireEvent.changeText(input(), 'Sa');
+    expect(screen.getByTestId('field-message')).toHaveTextContent('الاسم يجب ألا يقل عن ثلاثة أحرف');
+    await act(() => changeLanguage('en'));
+    expect(screen.getByTestId('field-message')).toHaveTextContent(
+      'The name must be at least three characters',
+    );
+    await act(() => changeLanguage('ar'));
+  });
+
   it('aligns the text to the start of the language', async () => {
     render(<CommonTextField controller={new TextEditingController()} hint="Name" testID="field" />);
     expect(input().props.style).toMatchObject({ textAlign: 'right' });

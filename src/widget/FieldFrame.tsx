@@ -85,6 +85,8 @@ export function fieldInputStyle(rtl: boolean, lines = 1): TextStyle {
     paddingVertical: 4,
     paddingHorizontal: 0,
     borderWidth: 0,
+    // The browser's focus ring would draw a box inside the pill.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   };
 }

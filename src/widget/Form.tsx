@@ -38,8 +38,9 @@ export function Form({ controller, children }: { controller: FormController; chi
 }
 
 /**
- * A field's validation message: set when the enclosing form validates, and after every change of
- * the text when the mode is on user interaction. Without a check the field never shows one.
+ * A field's validation message: the check of the text as it was when last checked, which happens
+ * when the enclosing form validates, and after every change when the mode is on user interaction.
+ * It is worked out at each render, so a message already shown follows a change of language.
  */
 export function useFieldValidation(
   controller: TextEditingController,
@@ -47,11 +48,11 @@ export function useFieldValidation(
   validationMode: ValidationMode | undefined,
 ): string | undefined {
   const form = useContext(FormContext);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [checked, setChecked] = useState<{ text: string } | undefined>(undefined);
   const check = useEffectEvent(() => {
-    const next = validation?.(controller.text);
-    setMessage(next);
-    return next === undefined;
+    const text = controller.text;
+    setChecked({ text });
+    return validation?.(text) === undefined;
   });
   const checkOnChange = useEffectEvent(() => {
     if (validationMode === 'onUserInteraction') check();
@@ -66,5 +67,5 @@ export function useFieldValidation(
     };
   }, [form, controller]);
 
-  return message;
+  return checked && validation?.(checked.text);
 }

@@ -36,8 +36,8 @@ export function PhoneTextField({
   return (
     <FieldFrame filled testID={testID}>
       <LeadingDisc icon={flag} />
-      <View style={{ flex: 1, paddingStart: hu(2) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingStart: hu(2) }}>
           <TextInput
             value={text}
             onChangeText={(typed) => controller.setText(maskPhoneDigits(typed))}
