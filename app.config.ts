@@ -21,13 +21,38 @@ const config: ExpoConfig = {
   icon: './Resources/Icons/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#1E1E24',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.zorvan' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.zorvan',
+    // Without these, iOS answers "cannot open" for every WhatsApp and dialling link.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'tel'] },
+  },
   android: {
     package: 'app.zorvan',
     adaptiveIcon: { foregroundImage: './Resources/Icons/adaptive-icon.png', backgroundColor: '#1E1E24' },
   },
   web: { favicon: './Resources/Icons/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Zorvan uses the camera to take the pictures you send with your orders and profile.',
+        photosPermission:
+          'Zorvan uses your photos to attach the pictures you choose to your orders and profile.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Zorvan uses your position to find places near you and to pick addresses.',
+      },
+    ],
+  ],
   extra,
 };
 
