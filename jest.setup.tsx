@@ -12,6 +12,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone map is native only; the place picker's tests press a stand-in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-maps', () => require('./src/test/mapsMock'));
+
 initI18n();
 
 beforeEach(() => {
