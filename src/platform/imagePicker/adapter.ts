@@ -1,7 +1,8 @@
 import type { ImagePicker } from './ImagePicker';
 
-// The web build picks a file with a file input (browser flows fill it), and hands back an object
-// URL of the chosen file as its path.
+// The web build picks a file with a file input and hands back an object URL of the chosen file as
+// its path. Browser flows answer the file chooser; while they listen for choosers the input stays in
+// the page, so it can be filled directly too (headless Chromium cancels an unanswered chooser at once).
 
 const fileInputTestId = 'image-file-input';
 
@@ -13,7 +14,8 @@ export function createImagePicker(): ImagePicker {
         input.type = 'file';
         input.accept = 'image/*';
         // Phone browsers open the camera for this; desktop ones show the file chooser.
-        if (source === 'camera') input.capture = options.preferredCamera === 'front' ? 'user' : 'environment';
+        if (source === 'camera')
+          input.setAttribute('capture', options.preferredCamera === 'front' ? 'user' : 'environment');
         input.setAttribute('data-testid', fileInputTestId);
         input.style.display = 'none';
         const finish = (file: File | undefined) => {

@@ -4,6 +4,7 @@ import { TextInput, View } from 'react-native';
 import { colors } from '../../core/design_utils/colors';
 import { cairo } from '../../core/design_utils/fonts';
 import { Main_text, textAlignFor } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import type { Position } from '../geolocation';
@@ -59,7 +60,7 @@ export function CoordinatesPicker({ center, onPointPicked }: MapAreaProps) {
   );
 
   return (
-    <View style={{ flex: 1, padding: 16, gap: 12, backgroundColor: colors.lightGrey }} testID="place-map">
+    <View style={{ flex: 1, padding: 16, gap: 12, backgroundColor: colors.white }} testID="place-map">
       <View style={{ flexDirection: 'row', gap: 12 }}>
         {field(tr('latitude'), latitude, setLatitude, 'place-latitude')}
         {field(tr('longitude'), longitude, setLongitude, 'place-longitude')}
@@ -69,6 +70,7 @@ export function CoordinatesPicker({ center, onPointPicked }: MapAreaProps) {
       )}
       <CommonButton
         text={tr('chooseThisPoint')}
+        width={SizeConfig.screenWidth - 32}
         color={colors.dark}
         onTap={choose}
         testID="place-choose-point"

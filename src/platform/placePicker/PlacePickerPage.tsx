@@ -6,7 +6,7 @@ import { colors } from '../../core/design_utils/colors';
 import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
 import { cairo } from '../../core/design_utils/fonts';
 import { Main_text, textAlignFor } from '../../core/design_utils/Main_text';
-import { useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
+import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import { geolocation, type Position } from '../geolocation';
@@ -213,6 +213,7 @@ export function PlacePickerPage({
         </View>
         <CommonButton
           text={tr('confirmPlace')}
+          width={SizeConfig.screenWidth - 32}
           color={ready ? colors.accent : colors.grey}
           onTap={ready ? confirm : undefined}
           testID="place-confirm"
