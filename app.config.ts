@@ -45,6 +45,9 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // Android draws the map with Google's SDK, which takes the same Google key as Places.
+    ['react-native-maps', { androidGoogleMapsApiKey: extra.placesKey }],
+    './plugins/withLinkQueries',
     [
       'expo-location',
       {
