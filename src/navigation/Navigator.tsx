@@ -56,7 +56,7 @@ export const Navigator = {
    * the stack, and `gone` resolves once it has left, however it left.
    */
   pushClosable(element: ReactElement): { close: () => void; gone: Promise<void> } {
-    let markGone = () => undefined as void;
+    let markGone!: () => void;
     const gone = new Promise<void>((resolve) => (markGone = resolve));
     const params = addPage(element, false, () => markGone());
     navigationRef.dispatch(StackActions.push('page', params));

@@ -10,7 +10,7 @@ export class FakePlacePicker implements PlacePicker {
   open(options: PlacePickerOptions): PlacePickerHandle {
     this.openings.push(options);
     this.isOpen = true;
-    let markClosed = () => undefined as void;
+    let markClosed!: () => void;
     const closed = new Promise<void>((resolve) => (markClosed = resolve));
     const close = () => {
       if (!this.isOpen) return;

@@ -7,12 +7,11 @@ export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } 
 /** The picker as a page of the app's own stack. */
 const pagePicker: PlacePicker = {
   open({ onPicked, ...where }) {
-    // The page exists before its handle; the handle is ready by the time anyone confirms.
-    let handle: PlacePickerHandle | undefined;
+    // Nobody can confirm a place before this returns, so the handle is there for every pick.
     const pushed = Navigator.pushClosable(
-      <PlacePickerPage {...where} onPicked={(place) => handle && onPicked(place, handle)} />,
+      <PlacePickerPage {...where} onPicked={(place) => onPicked(place, handle)} />,
     );
-    handle = { close: pushed.close, closed: pushed.gone };
+    const handle: PlacePickerHandle = { close: pushed.close, closed: pushed.gone };
     return handle;
   },
 };
