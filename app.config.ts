@@ -27,7 +27,13 @@ const config: ExpoConfig = {
   icon: './Resources/Icons/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#1E1E24',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.zorvan', googleServicesFile: googleServiceInfoPlist },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.zorvan',
+    googleServicesFile: googleServiceInfoPlist,
+    // Without these, iOS answers "cannot open" for every WhatsApp and dialling link.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp', 'tel'] },
+  },
   android: {
     package: 'app.zorvan',
     adaptiveIcon: { foregroundImage: './Resources/Icons/adaptive-icon.png', backgroundColor: '#1E1E24' },
@@ -38,6 +44,26 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Zorvan uses the camera to take the pictures you send with your orders and profile.',
+        photosPermission:
+          'Zorvan uses your photos to attach the pictures you choose to your orders and profile.',
+        microphonePermission: false,
+      },
+    ],
+    // Android draws the map with Google's SDK, which takes the same Google key as Places.
+    ['react-native-maps', { androidGoogleMapsApiKey: extra.placesKey }],
+    './plugins/withLinkQueries',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Zorvan uses your position to find places near you and to pick addresses.',
+      },
+    ],
   ],
   extra,
 };

@@ -32,6 +32,9 @@ jest.mock('./src/platform/pushMessaging/adapter', () => ({
 jest.mock('./src/platform/notificationSound/adapter', () => ({
   createNotificationSound: () => ({ play: () => undefined }),
 }));
+// The phone map is native only; the place picker's tests press a stand-in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-maps', () => require('./src/test/mapsMock'));
 
 initI18n();
 

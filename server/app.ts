@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { controlRoutes } from './control';
 import { installFailures } from './failures';
 import { imageRoutes } from './images';
+import { placesRoutes } from './routes/places';
 
 /** The local stand-in for the Zorvan back end, as the demo and the tests use it. */
 export async function buildServer(): Promise<FastifyInstance> {
@@ -18,6 +19,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   installFailures(app);
   controlRoutes(app);
   imageRoutes(app);
+  placesRoutes(app);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

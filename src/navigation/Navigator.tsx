@@ -51,6 +51,26 @@ export const Navigator = {
     });
   },
 
+  /**
+   * Pushes a page that its opener closes itself: `close()` takes that page (and any above it) off
+   * the stack, and `gone` resolves once it has left, however it left.
+   */
+  pushClosable(element: ReactElement): { close: () => void; gone: Promise<void> } {
+    let markGone!: () => void;
+    const gone = new Promise<void>((resolve) => (markGone = resolve));
+    const params = addPage(element, false, () => markGone());
+    navigationRef.dispatch(StackActions.push('page', params));
+    const close = () => {
+      const state = navigationRef.getRootState();
+      const route = state?.routes.find(
+        (r) => (r.params as StackParams['page'] | undefined)?.id === params.id,
+      );
+      if (state && route)
+        navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+    };
+    return { close, gone };
+  },
+
   pop(result?: unknown): void {
     const top = routes().at(-1)?.params as StackParams['page'] | undefined;
     const page = top && pages.get(top.id);

@@ -34,3 +34,11 @@ const families: Record<FontWeight, string> = {
 };
 
 export const cairo = (weight: FontWeight = '400') => families[weight];
+
+// The two named families the screens ask for are drawn with Cairo, so Arabic and Latin text keep
+// one typeface: "thin" is its light weight, "ArialRounded" (a bold, round face) its bold weight.
+const namedFamilies = { thin: 'Cairo_300Light', ArialRounded: 'Cairo_700Bold' } as const;
+
+export type FontFamilyName = keyof typeof namedFamilies;
+
+export const fontFamily = (name: FontFamilyName) => namedFamilies[name];

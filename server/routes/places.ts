@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+
+// The Places web service as the app reads it: a text search, and the address at a point.
+
+const placesKey = process.env.ZORVAN_PLACES_KEY ?? 'local-places-key';
+
+interface Place {
+  id: string;
+  name: { ar: string; en: string };
+  address: { ar: string; en: string };
+  lat: number;
+  lng: number;
+}
+
+const places: Place[] = [
+  {
+    id: 'riyadh-kingdom-centre',
+    name: { ar: 'برج المملكة', en: 'Kingdom Centre' },
+    address: { ar: 'طريق الملك فهد، العليا، الرياض 12214', en: 'King Fahd Rd, Al Olaya, Riyadh 12214' },
+    lat: 24.7114,
+    lng: 46.6744,
+  },
+  {
+    id: 'riyadh-faisaliah',
+    name: { ar: 'برج الفيصلية', en: 'Al Faisaliah Tower' },
+    address: { ar: 'طريق الملك فهد، العليا، الرياض 12212', en: 'King Fahd Rd, Al Olaya, Riyadh 12212' },
+    lat: 24.6903,
+    lng: 46.6851,
+  },
+  {
+    id: 'riyadh-masmak',
+    name: { ar: 'قصر المصمك', en: 'Masmak Fortress' },
+    address: {
+      ar: 'شارع الإمام تركي بن عبدالله، الديرة، الرياض 12634',
+      en: 'Imam Turki Ibn Abdullah St, Ad Dirah, Riyadh 12634',
+    },
+    lat: 24.6312,
+    lng: 46.7133,
+  },
+  {
+    id: 'riyadh-national-museum',
+    name: { ar: 'المتحف الوطني', en: 'National Museum' },
+    address: { ar: 'طريق الملك سعود، المربع، الرياض 12613', en: 'King Saud Rd, Al Murabba, Riyadh 12613' },
+    lat: 24.6474,
+    lng: 46.7103,
+  },
+  {
+    id: 'riyadh-park',
+    name: { ar: 'رياض بارك', en: 'Riyadh Park' },
+    address: {
+      ar: 'الطريق الدائري الشمالي، العقيق، الرياض 13515',
+      en: 'Northern Ring Rd, Al Aqiq, Riyadh 13515',
+    },
+    lat: 24.7553,
+    lng: 46.6296,
+  },
+  {
+    id: 'riyadh-dirah-cafe',
+    name: { ar: 'مقهى الديرة', en: 'Al Dirah Cafe' },
+    address: { ar: 'شارع الثميري، الديرة، الرياض 12651', en: 'Al Thumairi St, Ad Dirah, Riyadh 12651' },
+    lat: 24.6337,
+    lng: 46.7171,
+  },
+];
+
+type Language = 'ar' | 'en';
+type PlacesQuery = { key?: string; language?: string };
+
+const languageOf = (query: PlacesQuery): Language => (query.language === 'en' ? 'en' : 'ar');
+
+function answer(place: Place, language: Language, withName: boolean) {
+  return {
+    ...(withName ? { name: place.name[language] } : {}),
+    formatted_address: place.address[language],
+    geometry: { location: { lat: place.lat, lng: place.lng } },
+    place_id: place.id,
+  };
+}
+
+// Kilometres between two points, close enough at a city's scale.
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const x = (lng2 - lng1) * rad * Math.cos(((lat1 + lat2) / 2) * rad);
+  const y = (lat2 - lat1) * rad;
+  return Math.hypot(x, y) * 6371;
+}
+
+const denied = { results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
+
+export function placesRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: PlacesQuery & { query?: string } }>(
+    '/maps/api/place/textsearch/json',
+    async ({ query }) => {
+      if (query.key !== placesKey) return denied;
+      const text = query.query?.trim().toLowerCase();
+      if (!text) return { results: [], status: 'INVALID_REQUEST' };
+      const language = languageOf(query);
+      const found = places.filter((p) =>
+        [p.name.ar, p.name.en, p.address.ar, p.address.en].some((t) => t.toLowerCase().includes(text)),
+      );
+      if (found.length === 0) return { results: [], status: 'ZERO_RESULTS' };
+      return { results: found.map((p) => answer(p, language, true)), status: 'OK' };
+    },
+  );
+
+  // The address of a point: the nearest seeded place's, when one lies within 3 km.
+  app.get<{ Querystring: PlacesQuery & { latlng?: string } }>('/maps/api/geocode/json', async ({ query }) => {
+    if (query.key !== placesKey) return denied;
+    const [lat, lng] = (query.latlng ?? '').split(',').map(Number);
+    if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      return { results: [], status: 'INVALID_REQUEST' };
+    }
+    const near = places
+      .map((p) => ({ p, km: distanceKm(lat, lng, p.lat, p.lng) }))
+      .filter(({ km }) => km <= 3)
+      .sort((a, b) => a.km - b.km)[0];
+    if (!near) return { results: [], status: 'ZERO_RESULTS' };
+    return { results: [answer(near.p, languageOf(query), false)], status: 'OK' };
+  });
+}

@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { urlLauncher } from '../platform/launcher';
+
+// WhatsApp's own short-link domain and its store pages.
+const whatsAppShortLink = 'wa.me';
+const appStorePage = 'https://apps.apple.com/app/whatsapp-messenger/id310633997';
+const playStorePage = 'https://play.google.com/store/apps/details?id=com.whatsapp';
+
+const failure = (link: string) => `Could not launch ${link}`;
+
+export class LauncherHelper {
+  /** Opens the dialler on the number; fails with a text when the system cannot dial. */
+  static async launchDialUp(phone: string): Promise<void> {
+    const link = `tel://${phone}`;
+    if (!(await urlLauncher().canOpen(link))) return Promise.reject(failure(link));
+    await urlLauncher().open(link);
+  }
+
+  /** Opens a WhatsApp chat with the number; without WhatsApp, its store page, and fails with a text. */
+  static async launchWhatsApp(phone: string): Promise<void> {
+    const ios = Platform.OS === 'ios';
+    const link = ios ? `whatsapp://${whatsAppShortLink}/${phone}` : `whatsapp://send?phone=${phone}`;
+    if (await urlLauncher().canOpen(link)) {
+      await urlLauncher().open(link);
+      return;
+    }
+    await urlLauncher().open(ios ? appStorePage : playStorePage);
+    return Promise.reject(failure(link));
+  }
+}
