@@ -1,3 +1,4 @@
+import { setLogSink } from './src/core/log';
 import { initI18n } from './src/i18n/i18n';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
 import { setSecureStore } from './src/platform/secureStore';
@@ -17,4 +18,6 @@ initI18n();
 beforeEach(() => {
   setSecureStore(new MemorySecureStore());
   setPreferences(new MemoryPreferences());
+  // Debug lines stay out of the test output; a test that reads them installs its own sink.
+  setLogSink(() => undefined);
 });
