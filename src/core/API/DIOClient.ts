@@ -7,6 +7,15 @@ import { HttpFailure } from '../http/HttpFailure';
 import { log } from '../log';
 import type { APIIdentifiers } from '../Network/APIIdentifiers';
 
+/** An answer body for the log: decoded so its secrets can be masked, or only its size. */
+function loggable(body: unknown): unknown {
+  try {
+    return JSON.parse(String(body));
+  } catch {
+    return `(${String(body).length} characters)`;
+  }
+}
+
 /** The chat's client: multipart posts to complete addresses, failures as `APIError`. */
 export class DIOClient {
   constructor(
@@ -30,7 +39,7 @@ export class DIOClient {
       const answer = error.response;
       log.debug(
         'API Error',
-        answer ? { status: answer.status, statusText: answer.statusText, body: answer.data } : null,
+        answer ? { status: answer.status, statusText: answer.statusText, body: loggable(answer.data) } : null,
       );
       throw new APIError(ServerError.other, error.cause);
     }
