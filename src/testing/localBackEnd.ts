@@ -19,6 +19,8 @@ export interface LocalBackEnd {
   uploadDir: string;
   /** The last request the back end took on this path ("/api/login"). */
   last(path: string): RecordedRequest;
+  /** Seeded data again, no failures, no recorded requests. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -40,6 +42,11 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
         .pop();
       if (!found) throw new Error(`The back end took no request on ${requestPath}`);
       return found;
+    },
+    reset() {
+      resetState();
+      clearFailures();
+      recordedRequests(app).length = 0;
     },
     async close() {
       await app.close();
