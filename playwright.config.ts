@@ -4,7 +4,9 @@ import { execSync } from 'node:child_process';
 // Debian's Chromium, found in the CHROMIUM setting or on PATH; no browser is ever downloaded.
 function chromiumPath(): string {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
 }
 
 const webPort = 8091;

@@ -77,7 +77,12 @@ test('a blocked account gets its message and stays on the splash', async ({ page
 });
 
 test('an inactive shop with notifications off gets both messages, then the shell', async ({ page }) => {
-  await openApp(page, { ...signedIn, type: 'UserType.provider', provActive: 'false', isOffersNotifyEnabled: 'false' });
+  await openApp(page, {
+    ...signedIn,
+    type: 'UserType.provider',
+    provActive: 'false',
+    isOffersNotifyEnabled: 'false',
+  });
   await expectMessage(page, 'متجرك غير مفعّل حالياً، سيظهر للعملاء بعد تفعيله.');
   await closeMessage(page);
   await expectMessage(page, 'يرجى تفعيل الإشعارات حتى تصلك تحديثات طلباتك والعروض.');

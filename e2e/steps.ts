@@ -12,7 +12,9 @@ export async function resetBackEnd(page: Page): Promise<void> {
 
 /** The secure store as the web build keeps it, filled before the app starts. */
 export async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
-  const items: Record<string, string> = { [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(entries)) };
+  const items: Record<string, string> = {
+    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(entries)),
+  };
   for (const [key, value] of Object.entries(entries)) items[browserStoragePrefix + entryName(key)] = value;
   await page.addInitScript((all) => {
     if (sessionStorage.getItem('seeded')) return;
