@@ -143,13 +143,17 @@ describe('sign-in steps', () => {
   it("password reset: code request, code check, then the new password with the check's token", async () => {
     await holder.login(userPhone, '123456');
     await profileLoaded();
+    notifications = 0;
     await holder.resetPassSend(userPhone);
+    expect(sent('sendVerifyForgetPasswordNum')).toEqual([['phone', userPhone]]);
     expect(holder.authModel?.data?.api_token).toBeUndefined();
+    expect(notifications).toBe(1);
     await holder.resetPassVerify('1234');
     expect(sent('verifyForgetPassword')).toEqual([
       ['phone', userPhone],
       ['code', '1234'],
     ]);
+    expect(notifications).toBe(2);
     notifications = 0;
     await holder.resetForgetPass('n3w-pass');
     expect(sent('rechangepass')).toEqual([
@@ -373,6 +377,11 @@ describe('account uploads', () => {
     expect(holder.accountData?.profile?.city_name).toBe('الرياض');
     expect(holder.userModel?.image).toMatch(/me\.png$/);
     expect(notifications).toBe(0);
+    // The back end keeps the upload and serves it under the image base URL.
+    const served = await new Network({ baseUrl: `${backEnd.root}/public/dash/assets/img/` }).getData(
+      holder.userModel?.image ?? '',
+    );
+    expect(served.data).toBe('me.png');
     await waitFor(() => expect(store.entries.get('type')).toBe('UserType.user'));
   });
 
@@ -407,6 +416,7 @@ describe('account uploads', () => {
       ['logo', 'file', 'logo.png'],
     ]);
     expect(period.start_time).toBe('9:30 am');
+    expect(notifications).toBe(0);
     expect(holder.accountData?.times?.[0]?.day).toBe('السبت');
     await waitFor(() => expect(store.entries.get('السبت')).toBe('9:30 am-11:00 pm'));
   });
