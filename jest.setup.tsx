@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { appFonts } from './src/core/design_utils/fonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
+import { setLogSink } from './src/core/log';
 import { initI18n } from './src/i18n/i18n';
 import { setNotificationSound } from './src/platform/notificationSound';
 import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
@@ -47,4 +48,6 @@ beforeEach(() => {
   setPushMessaging(new InAppPushSource());
   setNotificationSound(new RecordingSound());
   NotificationHelper.resetForTests();
+  // Debug lines stay out of the test output; a test that reads them installs its own sink.
+  setLogSink(() => undefined);
 });

@@ -4,12 +4,26 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './control';
 import { installFailures } from './failures';
-import { imageRoutes } from './images';
+import { startRecording } from './forms';
+import { defaultUploadDir, imageRoutes } from './images';
+import { accountRoutes } from './routes/accounts';
+import { cityRoutes } from './routes/cities';
 import { placesRoutes } from './routes/places';
 
+export interface ServerOptions {
+  /** Where uploaded pictures are saved and served from. */
+  uploadDir?: string;
+  /** Keep every request's form parts for the tests (`recordedRequests`). */
+  record?: boolean;
+}
+
 /** The local stand-in for the Zorvan back end, as the demo and the tests use it. */
-export async function buildServer(): Promise<FastifyInstance> {
+export async function buildServer({
+  uploadDir = defaultUploadDir,
+  record = false,
+}: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  if (record) startRecording(app);
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -18,7 +32,9 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 10 * 1024 * 1024 } });
   installFailures(app);
   controlRoutes(app);
-  imageRoutes(app);
+  imageRoutes(app, uploadDir);
+  accountRoutes(app, uploadDir);
+  cityRoutes(app);
   placesRoutes(app);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;

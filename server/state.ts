@@ -1,11 +1,191 @@
-/** The back end's data for one demo or test run; `resetState` puts the seed back. */
-export interface ServerState {
-  /** Accounts by phone ("966..."), each with its password and profile fields. */
-  accounts: Map<string, Record<string, unknown>>;
+/** One working period as the back end keeps it. */
+export interface Period {
+  id: number;
+  user_id: string;
+  day: string | null;
+  enday: string | null;
+  start_time: string | null;
+  end_time: string | null;
+  check: string | null;
+  created_at: string;
+  updated_at: string;
 }
 
+export interface BankAccount {
+  id: number;
+  owner_name: string | null;
+  account_number: string | null;
+  bank: string | null;
+  iban: string | null;
+  user_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ShopDetails {
+  id: number;
+  desc: string | null;
+  en_desc: string | null;
+  cat_id: string | null;
+  logo: string | null;
+  bigimage: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Account {
+  id: number;
+  type: 'user' | 'provider';
+  phone: string;
+  password: string | null;
+  full_name: string | null;
+  full_enname: string | null;
+  email: string | null;
+  image: string | null;
+  lat: string | null;
+  lng: string | null;
+  address: string | null;
+  city_id: number | null;
+  /** Flags are the texts "1" and "0". */
+  confirmed: string;
+  complete: string;
+  is_blocked: string;
+  is_available: string;
+  app_notify: string;
+  offer_notify: string;
+  rate: string;
+  api_token: string;
+  google_token: string | null;
+  /** Set by a checked reset code; the next password change needs it. */
+  resetChecked: boolean;
+  accounts: BankAccount[];
+  details: ShopDetails | null;
+  times: Period[];
+  created_at: string;
+  updated_at: string;
+}
+
+export interface City {
+  id: number;
+  name: string;
+  enname: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The back end's data for one demo or test run; `resetState` puts the seed back. */
+export interface ServerState {
+  accounts: Account[];
+  cities: City[];
+  nextId: number;
+}
+
+/** The one-time code the local back end "sends" by text message. */
+export const verificationCode = '1234';
+
+const stamp = '2024-01-10 09:00:00';
+
 function seed(): ServerState {
-  return { accounts: new Map() };
+  const user: Account = {
+    id: 1,
+    type: 'user',
+    phone: '966500000001',
+    password: '123456',
+    full_name: 'سارة العتيبي',
+    full_enname: 'Sara Alotaibi',
+    email: 'sara@example.com',
+    image: 'user-1.png',
+    lat: '24.7136',
+    lng: '46.6753',
+    address: 'حي العليا، الرياض',
+    city_id: 1,
+    confirmed: '1',
+    complete: '1',
+    is_blocked: '0',
+    is_available: '1',
+    app_notify: '1',
+    offer_notify: '1',
+    rate: '4.5',
+    api_token: 'seed-user-token',
+    google_token: null,
+    resetChecked: false,
+    accounts: [
+      {
+        id: 1,
+        owner_name: 'Sara Alotaibi',
+        account_number: '1234567890',
+        bank: 'Al Rajhi Bank',
+        iban: 'SA0380000000608010167519',
+        user_id: '1',
+        created_at: stamp,
+        updated_at: stamp,
+      },
+    ],
+    details: null,
+    times: [],
+    created_at: stamp,
+    updated_at: stamp,
+  };
+  const provider: Account = {
+    ...user,
+    id: 2,
+    type: 'provider',
+    phone: '966500000002',
+    full_name: 'مطعم الواحة',
+    full_enname: 'Oasis Restaurant',
+    email: 'oasis@example.com',
+    image: 'shop-2-logo.png',
+    lat: '21.5433',
+    lng: '39.1728',
+    address: 'شارع التحلية، جدة',
+    city_id: 2,
+    api_token: 'seed-provider-token',
+    accounts: [],
+    details: {
+      id: 1,
+      desc: 'مأكولات شعبية طازجة كل يوم',
+      en_desc: 'Fresh home-style food every day',
+      cat_id: '3',
+      logo: 'shop-2-logo.png',
+      bigimage: 'shop-2-banner.png',
+      created_at: '2024-01-10T09:00:00.000000Z',
+      updated_at: '2024-01-10T09:00:00.000000Z',
+    },
+    times: [
+      period(1, '2', 'السبت', 'saturday', '9:00 am', '11:00 pm'),
+      period(2, '2', 'الأحد', 'sunday', '9:00 am', '11:00 pm'),
+    ],
+  };
+  return {
+    accounts: [user, provider],
+    cities: [
+      { id: 1, name: 'الرياض', enname: 'Riyadh', created_at: stamp, updated_at: stamp },
+      { id: 2, name: 'جدة', enname: 'Jeddah', created_at: stamp, updated_at: stamp },
+      { id: 3, name: 'الدمام', enname: 'Dammam', created_at: stamp, updated_at: stamp },
+    ],
+    nextId: 100,
+  };
+}
+
+export function period(
+  id: number,
+  userId: string,
+  day: string,
+  enday: string,
+  start: string,
+  end: string,
+): Period {
+  return {
+    id,
+    user_id: userId,
+    day,
+    enday,
+    start_time: start,
+    end_time: end,
+    check: null,
+    created_at: stamp,
+    updated_at: stamp,
+  };
 }
 
 export let state: ServerState = seed();

@@ -9,6 +9,8 @@ import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
 import { PageStack } from './navigation/Navigator';
 import { AppStatusBar } from './platform/StatusBar';
+import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
+import { UserProvider } from './Presentation/Auth/UserProvider';
 import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
@@ -16,7 +18,7 @@ import { PushBannerHost } from './widget/PushBanner';
 
 /** The app's shared state holders, created once in this order and kept for the app's life. */
 export function createHolders(): object[] {
-  return [];
+  return [new UserProvider(), new CitiesProvider()];
 }
 
 /** The window: it follows the language (direction included) at once. */

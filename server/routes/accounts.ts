@@ -1,0 +1,250 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { readForm, recordPlain, type ReadForm } from '../forms';
+import { state, verificationCode, type Account, type BankAccount, type Period } from '../state';
+import { accountOf, completeData, failure, signInData, success } from './answers';
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const newToken = () => randomBytes(24).toString('hex');
+const byPhone = (phone: string | undefined) => state.accounts.find((a) => a.phone === phone);
+
+function newAccount(type: Account['type'], phone: string, googleToken: string | null): Account {
+  const stamp = now();
+  const account: Account = {
+    id: state.nextId++,
+    type,
+    phone,
+    password: null,
+    full_name: null,
+    full_enname: null,
+    email: null,
+    image: null,
+    lat: null,
+    lng: null,
+    address: null,
+    city_id: null,
+    confirmed: '0',
+    complete: '0',
+    is_blocked: '0',
+    is_available: type === 'provider' ? '0' : '1',
+    app_notify: '1',
+    offer_notify: '1',
+    rate: '0',
+    api_token: newToken(),
+    google_token: googleToken,
+    resetChecked: false,
+    accounts: [],
+    details: null,
+    times: [],
+    created_at: stamp,
+    updated_at: stamp,
+  };
+  state.accounts.push(account);
+  return account;
+}
+
+/** Reads a JSON text field {"<key>": [...]} of the app's uploads. */
+function listField(form: ReadForm, key: string): Record<string, unknown>[] | undefined {
+  const text = form.fields.get(key);
+  if (text === undefined) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  const list = (parsed as Record<string, unknown> | null)?.[key];
+  if (!Array.isArray(list)) throw new Error(`${key} is not a list`);
+  return list as Record<string, unknown>[];
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+function bankAccounts(account: Account, list: Record<string, unknown>[]): BankAccount[] {
+  return list.map((item) => ({
+    id: typeof item.id === 'number' ? item.id : state.nextId++,
+    owner_name: textOrNull(item.owner_name),
+    account_number: textOrNull(item.account_number),
+    bank: textOrNull(item.bank),
+    iban: textOrNull(item.iban),
+    user_id: String(account.id),
+    created_at: now(),
+    updated_at: now(),
+  }));
+}
+
+function periods(account: Account, list: Record<string, unknown>[]): Period[] {
+  return list.map((item) => ({
+    id: typeof item.id === 'number' ? item.id : state.nextId++,
+    user_id: String(account.id),
+    day: textOrNull(item.day),
+    enday: textOrNull(item.enday),
+    start_time: textOrNull(item.start_time),
+    end_time: textOrNull(item.end_time),
+    check: textOrNull(item.check),
+    created_at: now(),
+    updated_at: now(),
+  }));
+}
+
+/** Copies the profile fields a form carries onto the account. */
+function applyProfile(account: Account, form: ReadForm): void {
+  const f = form.fields;
+  for (const key of ['full_name', 'full_enname', 'lat', 'lng', 'address', 'email'] as const) {
+    const value = f.get(key);
+    if (value !== undefined) account[key] = value;
+  }
+  const phone = f.get('phone');
+  if (phone !== undefined) account.phone = phone;
+  const city = Number(f.get('city_id'));
+  if (Number.isInteger(city) && state.cities.some((c) => c.id === city)) account.city_id = city;
+  const password = f.get('password');
+  if (password) account.password = password;
+  const image = form.files.get('image');
+  if (image) account.image = image;
+  account.updated_at = now();
+}
+
+function applyShop(account: Account, form: ReadForm): void {
+  const stamp = new Date().toISOString().replace('Z', '000Z');
+  const details = (account.details ??= {
+    id: state.nextId++,
+    desc: null,
+    en_desc: null,
+    cat_id: null,
+    logo: null,
+    bigimage: null,
+    created_at: stamp,
+    updated_at: stamp,
+  });
+  for (const key of ['desc', 'en_desc', 'cat_id'] as const) {
+    const value = form.fields.get(key);
+    if (value !== undefined) details[key] = value;
+  }
+  const logo = form.files.get('logo');
+  if (logo) {
+    details.logo = logo;
+    account.image = logo;
+  }
+  const banner = form.files.get('bigimage');
+  if (banner) details.bigimage = banner;
+  details.updated_at = stamp;
+  const times = listField(form, 'times');
+  if (times) account.times = periods(account, times);
+}
+
+/** Sign-in, registration, codes, password reset, profiles, complete-data and edits. */
+export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
+  app.post('/api/login', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = byPhone(form.fields.get('phone'));
+    if (!account || account.password === null || account.password !== form.fields.get('password')) {
+      return failure('incorrect phone or password');
+    }
+    const googleToken = form.fields.get('google_token');
+    if (googleToken) account.google_token = googleToken;
+    return success(signInData(account), { api_token: account.api_token });
+  });
+
+  for (const [path, type] of [
+    ['/api/userregister', 'user'],
+    ['/api/providerregister', 'provider'],
+  ] as const) {
+    app.post(path, async (request) => {
+      const form = await readForm(request, uploadDir);
+      const phone = form.fields.get('phone');
+      if (!phone || !/^9665\d{8}$/.test(phone)) return failure('invalid phone');
+      if (byPhone(phone)) return failure('phone exists before');
+      const account = newAccount(type, phone, form.fields.get('google_token') ?? null);
+      return success(signInData(account), { verifynumber: Number(verificationCode) });
+    });
+  }
+
+  app.post('/api/phoneVerify', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = byPhone(form.fields.get('phone'));
+    if (!account || form.fields.get('code') !== verificationCode) return failure('wrong verification code');
+    account.confirmed = '1';
+    return success(signInData(account));
+  });
+
+  app.post('/api/verifyForgetPassword', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = byPhone(form.fields.get('phone'));
+    if (!account || form.fields.get('code') !== verificationCode) return failure('wrong verification code');
+    account.confirmed = '1';
+    account.resetChecked = true;
+    return success(signInData(account));
+  });
+
+  for (const path of ['/api/resendPhoneVerify', '/api/sendVerifyForgetPasswordNum']) {
+    app.post(path, async (request) => {
+      const form = await readForm(request, uploadDir);
+      if (!byPhone(form.fields.get('phone'))) return failure('phone not found');
+      return success({ verifyNum: Number(verificationCode) });
+    });
+  }
+
+  // Only the holder of a checked reset code may change the password: its token comes as bearer.
+  app.post('/api/rechangepass', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = accountOf(request);
+    if (!account || !account.resetChecked || account.phone !== form.fields.get('phone')) {
+      return failure('reset code not checked');
+    }
+    const password = form.fields.get('new_pass');
+    if (!password || password !== form.fields.get('confirm_pass')) return failure('passwords differ');
+    account.password = password;
+    account.resetChecked = false;
+    return success('password changed');
+  });
+
+  app.get('/api/userprofile', async (request) => {
+    recordPlain(request);
+    const account = accountOf(request);
+    return account ? success(completeData(account)) : failure('unauthenticated');
+  });
+
+  app.get('/api/providerprofile', async (request) => {
+    recordPlain(request);
+    const account = accountOf(request);
+    return account?.type === 'provider' ? success(completeData(account)) : failure('unauthenticated');
+  });
+
+  app.post('/api/completedataforuser', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = accountOf(request);
+    if (!account) return failure('unauthenticated');
+    applyProfile(account, form);
+    account.complete = '1';
+    return success(completeData(account));
+  });
+
+  app.post('/api/completedataprovider', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = accountOf(request);
+    if (account?.type !== 'provider') return failure('unauthenticated');
+    applyProfile(account, form);
+    applyShop(account, form);
+    account.complete = '1';
+    return success(completeData(account));
+  });
+
+  app.post('/api/edituserprofile', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = accountOf(request);
+    if (!account) return failure('unauthenticated');
+    applyProfile(account, form);
+    const accounts = listField(form, 'accounts');
+    if (accounts) account.accounts = bankAccounts(account, accounts);
+    return success(completeData(account));
+  });
+
+  app.post('/api/editproviderprofile', async (request) => {
+    const form = await readForm(request, uploadDir);
+    const account = accountOf(request);
+    if (account?.type !== 'provider') return failure('unauthenticated');
+    applyProfile(account, form);
+    applyShop(account, form);
+    const accounts = listField(form, 'provideraccounts');
+    if (accounts) account.accounts = bankAccounts(account, accounts);
+    return success(completeData(account));
+  });
+}
