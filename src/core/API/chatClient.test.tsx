@@ -135,7 +135,7 @@ describe('chat error messages', () => {
     [ServerError.wrongVerificationCode, 'The verification code is incorrect'],
     [ServerError.phoneNumberExistBefore, 'This phone number is already registered'],
     [ServerError.deviceIsDisconnected, 'No internet connection, check your network and try again'],
-    [ServerError.nameCantBeEmpty, 'Please enter your name'],
+    [ServerError.nameCantBeEmpty, 'The name must be at least three characters'],
     [ServerError.invalidCategory, 'Please choose a valid activity category'],
     [ServerError.invalidProvider, 'This shop is not available'],
     [ServerError.invalidNotificationId, 'API Error'],
