@@ -39,12 +39,16 @@ interface PaintSample {
 function exportWeb(target: Target): void {
   rmSync(target.outDir, { recursive: true, force: true });
   const started = Date.now();
-  const result = spawnSync(expoBin, ['export', '--platform', 'web', '--output-dir', target.outDir], {
-    cwd: target.projectRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    expoBin,
+    ['export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
+    {
+      cwd: target.projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`expo export of the ${target.name} failed (exit ${String(result.status)})`);

@@ -9,5 +9,5 @@ echo "== format"; npx prettier --check . --log-level warn
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== types"; npx tsc --noEmit
 echo "== unit and component tests"; npx jest --ci
-echo "== web export"; npx expo export --platform web --output-dir dist > /dev/null
+echo "== web export"; npx expo export --platform web --output-dir dist --clear > /dev/null
 echo "== browser flows"; npx playwright test

@@ -9,6 +9,7 @@ import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
 import { cityRoutes } from './routes/cities';
 import { placesRoutes } from './routes/places';
+import { sessionRoutes } from './routes/session';
 
 export interface ServerOptions {
   /** Where uploaded pictures are saved and served from. */
@@ -36,6 +37,7 @@ export async function buildServer({
   accountRoutes(app, uploadDir);
   cityRoutes(app);
   placesRoutes(app);
+  sessionRoutes(app);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -156,8 +156,31 @@ function seed(): ServerState {
       period(2, '2', 'الأحد', 'sunday', '9:00 am', '11:00 pm'),
     ],
   };
+  // One account for each road a sign-in can take; all share the password "123456".
+  const variant = (id: number, changes: Partial<Account>): Account => ({
+    ...user,
+    id,
+    phone: `9665000000${String(id).padStart(2, '0')}`,
+    api_token: `seed-token-${id}`,
+    ...changes,
+  });
   return {
-    accounts: [user, provider],
+    accounts: [
+      user,
+      provider,
+      variant(3, { confirmed: '0', full_name: 'حساب غير مؤكد', full_enname: 'Unconfirmed account' }),
+      variant(4, { complete: '0', full_name: null, full_enname: null }),
+      variant(5, { is_blocked: '1' }),
+      {
+        ...provider,
+        id: 6,
+        phone: '966500000006',
+        api_token: 'seed-token-6',
+        is_available: '0',
+        app_notify: '0',
+      },
+      variant(7, { offer_notify: '0' }),
+    ],
     cities: [
       { id: 1, name: 'الرياض', enname: 'Riyadh', created_at: stamp, updated_at: stamp },
       { id: 2, name: 'جدة', enname: 'Jeddah', created_at: stamp, updated_at: stamp },

@@ -11,6 +11,19 @@ import { PageStack } from './navigation/Navigator';
 import { AppStatusBar } from './platform/StatusBar';
 import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
 import { UserProvider } from './Presentation/Auth/UserProvider';
+import { ChatRepository } from './Presentation/Chat/ChatRepository';
+import { ChatStore } from './Presentation/Chat/ChatStore';
+import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
+import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
+import { PackageProvider } from './Presentation/DeliveryPackage/PackageProvider';
+import { AddressProvider } from './Presentation/Drawer/AddressProvider';
+import { AppInfoProvider } from './Presentation/Drawer/AppInfoProvider';
+import { BalanceProvider } from './Presentation/Drawer/BalanceProvider';
+import { ClientsProvider } from './Presentation/Drawer/ClientsProvider';
+import { CouponsProvider } from './Presentation/Drawer/CouponsProvider';
+import { FavdeliverProvider } from './Presentation/Drawer/FavdeliverProvider';
+import { FavprovProvider } from './Presentation/Drawer/FavprovProvider';
+import { TicketProvider } from './Presentation/Drawer/TicketProvider';
 import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
@@ -18,7 +31,24 @@ import { PushBannerHost } from './widget/PushBanner';
 
 /** The app's shared state holders, created once in this order and kept for the app's life. */
 export function createHolders(): object[] {
-  return [new UserProvider(), new CitiesProvider()];
+  const chatStore = new ChatStore();
+  chatStore.repository = new ChatRepository();
+  return [
+    new AppInfoProvider(),
+    new ClientsProvider(),
+    new AddressProvider(),
+    new BalanceProvider(),
+    new CouponsProvider(),
+    new TicketProvider(),
+    new NotificationProvider(),
+    new FavdeliverProvider(),
+    new FavprovProvider(),
+    new UserProvider(),
+    new OrderProvider(),
+    new PackageProvider(),
+    new CitiesProvider(),
+    chatStore,
+  ];
 }
 
 /** The window: it follows the language (direction included) at once. */

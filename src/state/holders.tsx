@@ -34,3 +34,8 @@ export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
   );
   return holder;
 }
+
+/** Every provided holder (logout asks each to forget the account). */
+export function useAllHolders(): readonly object[] {
+  return useContext(HoldersContext);
+}

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createHolders } from '../main';
 import { PageStack } from '../navigation/Navigator';
 import { HoldersProvider } from '../state/holders';
 import { DialogHost } from '../widget/dialogs/DialogHost';
@@ -12,7 +13,7 @@ export const testMetrics = {
 };
 
 /** Mounts a page the way the app does: providers, the page stack and the dialog host. */
-export function renderPage(page: ReactElement, holders: readonly object[] = []) {
+export function renderPage(page: ReactElement, holders: readonly object[] = createHolders()) {
   return render(
     <SafeAreaProvider initialMetrics={testMetrics}>
       <HoldersProvider holders={holders}>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
@@ -34,4 +34,10 @@ export function useControllerText(controller: TextEditingController): string {
     () => controller.text,
     () => controller.text,
   );
+}
+
+/** A controller that lives as long as the screen that makes it. */
+export function useTextController(initial = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial));
+  return controller;
 }

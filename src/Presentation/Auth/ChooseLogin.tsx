@@ -1,14 +1,184 @@
-import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
-import { useTr } from '../../i18n/i18n';
-import { BackGraound } from '../introduction/BackGraound';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
-/** The sign-in screen; its form arrives with the accounts work. */
+import { DataUser } from '../../core/dataUser/DataUser';
+import { colors } from '../../core/design_utils/colors';
+import { cairo } from '../../core/design_utils/fonts';
+import { ProgressOverlay } from '../../core/design_utils/loadingHub';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { InputValidators, validateString } from '../../helper/InputValidators';
+import { tr, useTr } from '../../i18n/i18n';
+import { HttpException } from '../../model/HttpException';
+import { Navigator } from '../../navigation/Navigator';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { secureStore } from '../../platform/secureStore';
+import { useHolder } from '../../state/holders';
+import { sentence, showMessage } from '../../widget/HighPriorityDialog';
+import { PhoneTextField } from '../../widget/PhoneTextField';
+import { useTextController } from '../../widget/TextEditingController';
+import { Nav } from '../ClientNavgationBottom/Nav';
+import { TermsConditions } from '../Drawer/TermsConditions';
+import { BackGraound } from '../introduction/BackGraound';
+import { decideAfterLogin, loginFailureKey } from './loginDecision';
+import { RegisterByPhoneAndSocial } from './RegisterByPhoneAndSocial';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { UserProvider } from './UserProvider';
+import { VerificationCodeScreen } from './VerificationCodeScreen';
+
+export const loginPauseMs = 500;
+
+/** Writes the guest flag and reads it back, so the write has landed before the next step. */
+async function writeGuestFlag(value: 'true' | 'false'): Promise<void> {
+  await secureStore().write('skip', value);
+  await secureStore().read('skip');
+}
+
+/** The road after a successful sign-in, by the flags of the answer. */
+async function leadOn(userProvider: UserProvider, phone: string): Promise<void> {
+  const decision = decideAfterLogin(userProvider.authModel?.data ?? {});
+  if (decision.to === 'verifyPhone') {
+    try {
+      await userProvider.resetPassSend(phone);
+    } catch {
+      return; // the login screen stays as it is
+    }
+    Navigator.push(<VerificationCodeScreen forRegistration={false} />);
+    return;
+  }
+  if (decision.to === 'terms') {
+    Navigator.push(<TermsConditions dataUser={DataUser.instance} fromDrawer={false} />);
+    return;
+  }
+  if (decision.to === 'blocked') {
+    await showMessage(sentence('accountIsBlocked'), true);
+    return;
+  }
+  for (const key of decision.messages) await showMessage(sentence(key), true);
+  await userProvider.saveSignedInAccountKeys();
+  Navigator.resetTo(<Nav />);
+}
+
+/** Signs an account in by phone and password, or lets a guest in. */
 export function ChooseLogin() {
   useSizeConfig();
-  const { tr } = useTr();
+  const { tr: translate, rtl } = useTr();
+  const userProvider = useHolder(UserProvider);
+  const phone = useTextController();
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [deviceToken, setDeviceToken] = useState<string | undefined>();
+
+  useEffect(() => {
+    const push = pushMessaging();
+    push.requestPermission().catch(() => undefined);
+    void writeGuestFlag('false');
+    push
+      .getToken()
+      .then(setDeviceToken)
+      .catch(() => undefined);
+  }, []);
+
+  const login = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const sentPhone = validateString.formatPhoneWithMask(phone.text);
+    try {
+      if (!InputValidators.isValidPhone(sentPhone) || !InputValidators.isValidPassword(password)) {
+        throw new HttpException('inComplete');
+      }
+      await userProvider.login(sentPhone, password, deviceToken);
+      const provider = userProvider.authModel?.data?.type === 'provider';
+      DataUser.instance.setKey({ key: 'provider', value: provider ? 'true' : 'false' });
+      setTimeout(() => void leadOn(userProvider, sentPhone), loginPauseMs);
+      setLoading(false);
+    } catch (error) {
+      setLoading(false);
+      const message = error instanceof HttpException ? error.message : String(error);
+      void showMessage(tr(loginFailureKey(message)), true);
+    }
+  };
+
+  const skip = async () => {
+    await writeGuestFlag('true');
+    Navigator.resetTo(<Nav />);
+  };
+
   return (
-    <BackGraound title={tr('EnterTheApp')} hideBack={false}>
-      {null}
-    </BackGraound>
+    <ProgressOverlay loading={loading}>
+      <BackGraound title={translate('EnterTheApp')} hideBack={false}>
+        <PhoneTextField controller={phone} testID="login-phone" />
+        <View style={{ height: 16 }} />
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderWidth: 1,
+            borderColor: colors.accent,
+            borderRadius: 28,
+            paddingHorizontal: 16,
+            height: 52,
+          }}
+        >
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+            placeholder={translate('Password')}
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={{ flex: 1, fontFamily: cairo('400'), fontSize: 15, textAlign: rtl ? 'right' : 'left' }}
+            testID="login-password"
+          />
+          <Pressable onPress={() => setHidden((h) => !h)} hitSlop={10} testID="login-password-eye">
+            <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={colors.grey} />
+          </Pressable>
+        </View>
+        <View style={{ height: 20 }} />
+        <FramedButton text={translate('Login')} onTap={() => void login()} testID="login-submit" />
+        <FramedButton
+          text={translate('resetPass')}
+          onTap={() => Navigator.push(<ResetPasswordScreen />)}
+          testID="login-reset"
+        />
+        <Pressable
+          onPress={() => void skip()}
+          style={{ alignSelf: 'center', padding: 8 }}
+          testID="login-skip"
+        >
+          <Main_text text={translate('Skip')} color={colors.accent} fontWeight="bold" />
+        </Pressable>
+        <FramedButton
+          text={translate(DataUser.instance.isProvider ? 'SignUpAssProvider' : 'SignUpAsUser')}
+          onTap={() => Navigator.push(<RegisterByPhoneAndSocial />)}
+          testID="login-register"
+        />
+      </BackGraound>
+    </ProgressOverlay>
+  );
+}
+
+/** Full-width white button with a gold frame, the sign-in screens' secondary style. */
+export function FramedButton({ text, onTap, testID }: { text: string; onTap: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID}
+      style={{
+        height: 52,
+        borderRadius: 26,
+        borderWidth: 1,
+        borderColor: colors.accent,
+        backgroundColor: colors.white,
+        justifyContent: 'center',
+        marginBottom: 12,
+      }}
+    >
+      <Main_text text={text} color={colors.darkGrey} numberOfLines={1} />
+    </Pressable>
   );
 }

@@ -219,7 +219,6 @@ describe('bearer token of the account requests', () => {
   it("drops the login's token after a reset request", async () => {
     await holder.login(userPhone, '123456');
     await profileLoaded();
-    await waitFor(() => expect(store.entries.get('api_token')).toBe('seed-user-token'));
     store.entries.set('api_token', 'stored-token');
     await holder.resetPassSend(userPhone);
     await holder.getUserData();
@@ -332,6 +331,15 @@ describe('profile loads and account keys', () => {
       is_blocked: undefined,
     });
     expect(notifications).toBe(0);
+  });
+
+  it('leaves the account keys to the login screen after a sign-in', async () => {
+    await holder.login(userPhone, '123456');
+    await profileLoaded();
+    expect(store.entries.get('api_token')).toBeUndefined();
+    await holder.saveSignedInAccountKeys();
+    expect(store.entries.get('api_token')).toBe('seed-user-token');
+    expect(store.entries.get('type')).toBe('UserType.user');
   });
 
   it('forgets the signed-in account in memory', async () => {

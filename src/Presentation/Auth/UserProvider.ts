@@ -94,6 +94,8 @@ export class UserProvider extends ChangeNotifier {
   private profileFill: Promise<void> | undefined;
   accountData: CompleteDataModel | undefined;
   authModel: AuthModel | undefined;
+  /** The profile load the last sign-in started; the login screen waits for it before writing keys. */
+  private signInProfile: Promise<void> = Promise.resolve();
 
   constructor(readonly network: Network = new Network()) {
     super();
@@ -178,11 +180,26 @@ export class UserProvider extends ChangeNotifier {
     );
     this.authModel = AuthModel.fromJson(answer);
     const data = this.authModel.data ?? missing('account in the sign-in answer');
-    const load = data.type === 'user' ? this.getUserData() : this.getProviderProfile();
-    load.then(
+    // The account keys wait for the login screen's decision: an account that is not let in
+    // (unconfirmed, incomplete, blocked) must leave no token or identity on the device.
+    const quiet = { saveKeys: false };
+    const load = data.type === 'user' ? this.getUserData(quiet) : this.getProviderProfile(quiet);
+    this.signInProfile = load.then(
       () => this.notifyListeners(),
       (error: unknown) => log.debug(`Profile load after sign-in failed: ${describeFailure(error)}`),
     );
+  }
+
+  /** Writes the account keys of the profile the last sign-in loaded, once it has arrived. */
+  async saveSignedInAccountKeys(): Promise<void> {
+    await this.signInProfile;
+    const accountData = this.accountData;
+    if (!accountData) return;
+    const save =
+      this.authModel?.data?.type === 'user'
+        ? LocalAccountDataHelper.saveUserProfileData
+        : LocalAccountDataHelper.saveProviderProfileData;
+    await save(secureStore(), accountData);
   }
 
   userRegister(phone: string, googleToken?: string): Promise<void> {
@@ -261,12 +278,12 @@ export class UserProvider extends ChangeNotifier {
   // ---- profile loads ----
 
   /** Loads a user's profile; an error answer is no failure and changes nothing. */
-  async getUserData(): Promise<void> {
+  async getUserData({ saveKeys = true } = {}): Promise<void> {
     const answer = await this.network.getData('userprofile', await this.bearer());
     try {
       const body = this.checkAnswer(answer.data);
       const accountData = this.storeAccount(body.data);
-      void LocalAccountDataHelper.saveUserProfileData(secureStore(), accountData);
+      if (saveKeys) void LocalAccountDataHelper.saveUserProfileData(secureStore(), accountData);
       this.notifyListeners();
     } catch (error) {
       if (!(error instanceof HttpException)) throw error;
@@ -274,11 +291,11 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** Loads a provider's profile and gives it; no notification. */
-  async getProviderProfile(): Promise<CompleteDataModel> {
+  async getProviderProfile({ saveKeys = true } = {}): Promise<CompleteDataModel> {
     const answer = await this.network.getData('providerprofile', await this.bearer());
     const body = this.checkAnswer(answer.data);
     const accountData = this.storeAccount(body.data);
-    void LocalAccountDataHelper.saveProviderProfileData(secureStore(), accountData);
+    if (saveKeys) void LocalAccountDataHelper.saveProviderProfileData(secureStore(), accountData);
     return accountData;
   }
 

@@ -1,17 +1,185 @@
-import { View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
+import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
-import { useTr } from '../../i18n/i18n';
+import { useReceivedNotifications } from '../../helper/NotificationHelper';
+import { useTr, type TranslationKey } from '../../i18n/i18n';
+import { useHolderRead } from '../../state/holders';
+import { UserProvider } from '../Auth/UserProvider';
+import { ConversationsScreen } from '../Chat/ConversationsScreen';
+import { PackagesScreen } from '../DeliveryPackage/PackagesScreen';
+import { DrawerPage } from './DrawerPage';
+import { HomePage } from './Home/HomePage';
+import { ProviderHomeScreen } from './Home/ProviderHomeScreen';
+import { NotificationsScreen } from './Notifcation/NotificationsScreen';
+import { initialShellState, tapTab, type ShellState } from './shellState';
 
-/** The signed-in shell; its tabs and drawer arrive with the shell work. */
+const icons = {
+  settings: require('../../../Resources/Icons/Settings.png'),
+  package: require('../../../Resources/Icons/Package.png'),
+  shop: require('../../../Resources/Icons/shop.png'),
+  chats: require('../../../Resources/Icons/Chats.png'),
+  orders: require('../../../Resources/Icons/OrderList.png'),
+  notification: require('../../../Resources/Icons/Notification.png'),
+};
+
+interface Tab {
+  page?: ReactElement;
+  label: TranslationKey | null;
+  icon: ImageSourcePropType;
+}
+
+/** The five tabs, decided once for the role of the moment the shell opens. */
+function makeTabs(provider: boolean): Tab[] {
+  return [
+    { label: 'Setting', icon: icons.settings },
+    { page: <PackagesScreen packages />, label: 'PackageDelivery', icon: icons.package },
+    { page: provider ? <ProviderHomeScreen /> : <HomePage />, label: null, icon: icons.shop },
+    provider
+      ? { page: <ConversationsScreen showBack={false} />, label: 'MyConversation', icon: icons.chats }
+      : { page: <PackagesScreen packages={false} />, label: 'MyOrders', icon: icons.orders },
+    { page: <NotificationsScreen />, label: 'Notifications', icon: icons.notification },
+  ];
+}
+
+const animate = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: 250, useNativeDriver: false });
+
+/** The page's place as the drawer opens and closes, animated over 250 ms. */
+function usePageMotion(state: ShellState) {
+  const [motion] = useState(() => ({
+    dx: new Animated.Value(0),
+    dy: new Animated.Value(0),
+    scale: new Animated.Value(1),
+    turn: new Animated.Value(0),
+  }));
+  useEffect(() => {
+    Animated.parallel([
+      animate(motion.dx, state.dx),
+      animate(motion.dy, state.dy),
+      animate(motion.scale, state.scale),
+      animate(motion.turn, state.drawerOpen ? -0.6 : 0),
+    ]).start();
+  }, [motion, state]);
+  return motion;
+}
+
+/** The signed-in (or guest) home: five tabs over the pages and the drawer beneath them. */
 export function Nav() {
   useSizeConfig();
-  const { tr } = useTr();
+  const { language } = useTr();
+  const [provider] = useState(() => DataUser.instance.isProvider);
+  const [tabs] = useState(() => makeTabs(provider));
+  const [state, setState] = useState(initialShellState);
+  const userProvider = useHolderRead(UserProvider);
+  useReceivedNotifications();
+
+  // Once the shell has been shown, the account's profile is reloaded; failures stay with the holder.
+  useEffect(() => {
+    const reload = provider ? userProvider.getProviderProfile() : userProvider.getUserData();
+    reload.catch(() => undefined);
+  }, [provider, userProvider]);
+
+  const motion = usePageMotion(state);
+  const onTab = (index: number) => setState((s) => tapTab(s, index, language));
+  const rotateY = motion.turn.interpolate({ inputRange: [-1, 0], outputRange: ['-1rad', '0rad'] });
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }} testID="shell">
-      <CustomAppBar title={tr('Home')} />
+    <View style={{ flex: 1, backgroundColor: colors.dark, overflow: 'hidden' }} testID="shell">
+      <DrawerPage dataUser={DataUser.instance} closeDrawer={() => onTab(0)} />
+      <Animated.View
+        testID="shell-page"
+        pointerEvents={state.drawerOpen ? 'none' : 'auto'}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          right: 0,
+          overflow: 'hidden',
+          borderRadius: state.drawerOpen ? 24 : 0,
+          backgroundColor: colors.white,
+          transformOrigin: 'top left',
+          transform: [
+            { translateX: motion.dx },
+            { translateY: motion.dy },
+            { scale: motion.scale },
+            { rotateY },
+          ],
+        }}
+      >
+        <View style={{ flex: 1 }}>{tabs[state.selectedTab]?.page}</View>
+        <BottomBar tabs={tabs} selected={state.selectedTab} onTab={onTab} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function BottomBar({ tabs, selected, onTab }: { tabs: Tab[]; selected: number; onTab: (i: number) => void }) {
+  const { tr } = useTr();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        backgroundColor: colors.white,
+        paddingBottom: insets.bottom,
+        borderTopWidth: 1,
+        borderTopColor: colors.lightGrey,
+        height: 64 + insets.bottom,
+        alignItems: 'flex-end',
+      }}
+    >
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        const tint = active ? colors.accent : undefined;
+        return (
+          <Pressable
+            key={index}
+            onPress={() => onTab(index)}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`tab-${index}`}
+          >
+            {tab.label === null ? (
+              <View
+                style={{
+                  width: 60,
+                  height: 60,
+                  borderRadius: 30,
+                  marginBottom: 6,
+                  backgroundColor: colors.accent,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderWidth: 4,
+                  borderColor: colors.white,
+                  elevation: 4,
+                  shadowColor: colors.black,
+                  shadowOpacity: 0.2,
+                  shadowRadius: 6,
+                }}
+              >
+                <Image source={tab.icon} style={{ width: 30, height: 30 }} />
+              </View>
+            ) : (
+              <>
+                <Image source={tab.icon} style={{ width: 26, height: 26, tintColor: tint }} />
+                <Main_text
+                  text={tr(tab.label)}
+                  size={index === 1 ? 10 : 11}
+                  color={active ? colors.accent : colors.grey}
+                  numberOfLines={1}
+                />
+              </>
+            )}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

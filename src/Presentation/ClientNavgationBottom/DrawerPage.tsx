@@ -1,0 +1,164 @@
+import type { ReactElement } from 'react';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DataUser } from '../../core/dataUser/DataUser';
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { useTr, type TranslationKey } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { useAllHolders } from '../../state/holders';
+import { ConversationsScreen } from '../Chat/ConversationsScreen';
+import { AccountBalanceScreen } from '../Drawer/AccountBalanceScreen';
+import { AddressPage } from '../Drawer/AddressPage';
+import { ChangeLanguagePage } from '../Drawer/ChangeLanguagePage';
+import { ClientReviews } from '../Drawer/ClientReviews';
+import { DiscountCouponsScreen } from '../Drawer/DiscountCouponsScreen';
+import { FavouriteMarket } from '../Drawer/FavouriteMarket';
+import { FavouriteProviderPage } from '../Drawer/FavouriteProviderPage';
+import { MarketClient } from '../Drawer/MarketClient';
+import { MyAccountProvider } from '../Drawer/MyAccountProvider';
+import { NotificationsSettingsScreen } from '../Drawer/NotificationsSettingsScreen';
+import { SuportTickets } from '../Drawer/SuportTickets';
+import { TermsConditions } from '../Drawer/TermsConditions';
+import { UserProfileScreen } from '../Drawer/UserProfileScreen';
+import { ChooseLanguage } from '../introduction/ChooseLanguage';
+import { DrawerHeader } from './DrawerHeader';
+import { logout } from './logout';
+
+type Audience = 'everyone' | 'providers' | 'users';
+
+interface IconRow {
+  key: TranslationKey;
+  icon: ImageSourcePropType;
+  audience: Audience;
+  open: (provider: boolean) => ReactElement;
+}
+
+const iconRows: IconRow[] = [
+  {
+    key: 'MyAccount',
+    icon: require('../../../Resources/Icons/Person.png'),
+    audience: 'everyone',
+    open: (provider) => (provider ? <MyAccountProvider /> : <UserProfileScreen />),
+  },
+  {
+    key: 'MyConversation',
+    icon: require('../../../Resources/Icons/Chats.png'),
+    audience: 'users',
+    open: () => <ConversationsScreen showBack />,
+  },
+  {
+    key: 'DeliveryAddress',
+    icon: require('../../../Resources/Icons/Profile.png'),
+    audience: 'everyone',
+    open: () => <AddressPage />,
+  },
+  {
+    key: 'AccountCharge',
+    icon: require('../../../Resources/Icons/Wallet.png'),
+    audience: 'everyone',
+    open: () => <AccountBalanceScreen />,
+  },
+  {
+    key: 'DiscountCoupon',
+    icon: require('../../../Resources/Icons/Bank.png'),
+    audience: 'everyone',
+    open: () => <DiscountCouponsScreen />,
+  },
+  {
+    key: 'ClientReview',
+    icon: require('../../../Resources/Icons/Review.png'),
+    audience: 'providers',
+    open: () => <ClientReviews />,
+  },
+  {
+    key: 'MarketClients',
+    icon: require('../../../Resources/Icons/People.png'),
+    audience: 'providers',
+    open: () => <MarketClient />,
+  },
+  {
+    key: 'favDeliveries',
+    icon: require('../../../Resources/Icons/Card.png'),
+    audience: 'everyone',
+    open: () => <FavouriteProviderPage />,
+  },
+  {
+    key: 'FavoriteMarkets',
+    icon: require('../../../Resources/Icons/Cart.png'),
+    audience: 'users',
+    open: () => <FavouriteMarket />,
+  },
+  {
+    key: 'SupportedTickets',
+    icon: require('../../../Resources/Icons/Ticket.png'),
+    audience: 'everyone',
+    open: () => <SuportTickets />,
+  },
+];
+
+const shownFor = (audience: Audience, provider: boolean) =>
+  audience === 'everyone' || (audience === 'providers') === provider;
+
+/** The drawer beneath the shell's page: the account's header and the account pages. */
+export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; closeDrawer: () => void }) {
+  const { tr } = useTr();
+  const insets = useSafeAreaInsets();
+  // Read at every render, so the rows follow a change of role at the next rebuild.
+  const provider = dataUser.isProvider;
+  const holders = useAllHolders();
+  const signOut = async () => {
+    await logout(holders);
+    Navigator.resetTo(<ChooseLanguage hideBack />);
+  };
+  const pushThenClose = (page: ReactElement) => {
+    Navigator.push(page);
+    closeDrawer();
+  };
+  const textRows: { key: TranslationKey; onTap: () => void }[] = [
+    { key: 'appLanguage', onTap: () => pushThenClose(<ChangeLanguagePage />) },
+    { key: 'Notifications', onTap: () => pushThenClose(<NotificationsSettingsScreen />) },
+    {
+      key: 'termsAndConditions',
+      onTap: () => pushThenClose(<TermsConditions dataUser={dataUser} fromDrawer />),
+    },
+    { key: 'logOut', onTap: () => void signOut() },
+  ];
+
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.dark }}
+      contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: 100, paddingHorizontal: 24 }}
+      testID="drawer"
+    >
+      <DrawerHeader />
+      {iconRows
+        .filter((row) => shownFor(row.audience, provider))
+        .map((row) => (
+          <Pressable
+            key={row.key}
+            onPress={() => Navigator.push(row.open(provider))}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 }}
+            accessibilityRole="button"
+            testID={`drawer-${row.key}`}
+          >
+            <Image source={row.icon} style={{ width: 22, height: 22, tintColor: colors.accent }} />
+            <Main_text text={tr(row.key)} color={colors.white} align="start" size={15} />
+          </Pressable>
+        ))}
+      <View style={{ height: 1, backgroundColor: colors.darkGrey, marginVertical: 14, width: 160 }} />
+      {textRows.map((row) => (
+        <Pressable
+          key={row.key}
+          onPress={row.onTap}
+          style={{ paddingVertical: 8 }}
+          accessibilityRole="button"
+          testID={`drawer-${row.key}`}
+        >
+          <Main_text text={tr(row.key)} color={colors.grey} align="start" fontWeight="400" size={14} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
