@@ -9,7 +9,10 @@ function chromiumPath(): string {
     .trim();
 }
 
-const webPort = 8091;
+// Parallel runs on one machine pick their own ports; the web build must be exported with the
+// matching ZORVAN_API_ROOT.
+const webPort = Number(process.env.ZORVAN_E2E_WEB_PORT ?? 8091);
+const serverPort = Number(process.env.ZORVAN_E2E_SERVER_PORT ?? 8765);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,8 +40,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:8765/',
+      command: `ZORVAN_SERVER_PORT=${serverPort} npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${serverPort}/`,
       reuseExistingServer: !process.env.CI,
     },
     {

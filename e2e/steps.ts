@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
 
-export const backEnd = 'http://127.0.0.1:8765';
+export const backEnd = `http://127.0.0.1:${process.env.ZORVAN_E2E_SERVER_PORT ?? 8765}`;
 
 /** Puts the back end's data back as seeded and forgets every failure. */
 export async function resetBackEnd(page: Page): Promise<void> {
