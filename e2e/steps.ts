@@ -71,3 +71,35 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();
 }
+
+/** From a fresh start to the login screen, through "Skip", the language and the user type. */
+export async function goToLogin(page: Page, language: 'ar' | 'en', type: 'user' | 'provider'): Promise<void> {
+  await openApp(page);
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId(`language-${language}`).last().click();
+  await page.getByTestId(`type-${type}`).last().click();
+  await expect(page.getByTestId('login-submit').last()).toBeVisible();
+}
+
+/** Signs in on the login screen with the nine digits of a seeded phone (password "123456"). */
+export async function signIn(page: Page, digits: string, password = '123456'): Promise<void> {
+  await page.getByTestId('login-phone-input').last().fill(digits);
+  await page.getByTestId('login-password').last().fill(password);
+  await page.getByTestId('login-submit').last().click();
+}
+
+export async function expectShell(page: Page): Promise<void> {
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** Opens (or closes) the drawer with the bar's first item and waits for the move to end. */
+export async function toggleDrawer(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(400);
+}
+
+/** Makes a push message arrive, as the web build's stand-in for the messaging service allows. */
+export async function deliverPush(page: Page, title: string): Promise<void> {
+  await page.evaluate((t) => window.__zorvanPush?.deliver({ title: t, body: '' }), title);
+}

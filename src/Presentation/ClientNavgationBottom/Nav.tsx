@@ -92,8 +92,7 @@ export function Nav() {
     <View style={{ flex: 1, backgroundColor: colors.dark, overflow: 'hidden' }} testID="shell">
       <DrawerPage dataUser={DataUser.instance} closeDrawer={() => onTab(0)} />
       <Animated.View
-        testID="shell-page"
-        pointerEvents={state.drawerOpen ? 'none' : 'auto'}
+        testID="shell-frame"
         style={{
           position: 'absolute',
           top: 0,
@@ -112,7 +111,10 @@ export function Nav() {
           ],
         }}
       >
-        <View style={{ flex: 1 }}>{tabs[state.selectedTab]?.page}</View>
+        {/* While the drawer is open the page ignores taps; the bar still answers. */}
+        <View style={{ flex: 1 }} pointerEvents={state.drawerOpen ? 'none' : 'auto'} testID="shell-page">
+          {tabs[state.selectedTab]?.page}
+        </View>
         <BottomBar tabs={tabs} selected={state.selectedTab} onTab={onTab} />
       </Animated.View>
     </View>

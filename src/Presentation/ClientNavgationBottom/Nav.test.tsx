@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../config/settings';
+import { DataUser } from '../../core/dataUser/DataUser';
+import { createHolders } from '../../main';
+import { Navigator } from '../../navigation/Navigator';
+import { secureStore, setSecureStore } from '../../platform/secureStore';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { renderPage } from '../../test/renderApp';
+import { localBackEndForThisFile } from '../../test/withBackEnd';
+import { closedPortRoot } from '../../testing/localBackEnd';
+import { failPath } from '../../../server/failures';
+import { UserProvider } from '../Auth/UserProvider';
+import { Nav } from './Nav';
+
+localBackEndForThisFile();
+
+const userKeys = { api_token: 'seed-user-token', id: '1', isBlocked: 'false', type: 'UserType.user' };
+
+async function openShell(provider: boolean, holders = createHolders()) {
+  DataUser.instance.setKey({ key: 'provider', value: provider });
+  renderPage(<Nav />, holders);
+  await act(async () => undefined);
+  return holders;
+}
+
+const rows = () =>
+  screen
+    .getAllByTestId(/^drawer-/)
+    .map((row) => row.props.testID as string)
+    .filter((id) => !['drawer-header', 'drawer-name'].includes(id));
+
+describe('shell', () => {
+  beforeEach(() => {
+    DataUser.resetForTests();
+    setSecureStore(new MemorySecureStore(userKeys));
+  });
+
+  it('opens on the home tab; tab 0 toggles the drawer and tab 4 closes it showing the notifications', async () => {
+    await openShell(false);
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('page-NotificationsScreen')).toBeTruthy();
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+  });
+
+  it.each([
+    [
+      'a user',
+      false,
+      'page-orders',
+      [
+        'drawer-MyAccount',
+        'drawer-MyConversation',
+        'drawer-DeliveryAddress',
+        'drawer-AccountCharge',
+        'drawer-DiscountCoupon',
+        'drawer-favDeliveries',
+        'drawer-FavoriteMarkets',
+        'drawer-SupportedTickets',
+      ],
+    ],
+    [
+      'a provider',
+      true,
+      'page-conversations',
+      [
+        'drawer-MyAccount',
+        'drawer-DeliveryAddress',
+        'drawer-AccountCharge',
+        'drawer-DiscountCoupon',
+        'drawer-ClientReview',
+        'drawer-MarketClients',
+        'drawer-favDeliveries',
+        'drawer-SupportedTickets',
+      ],
+    ],
+  ])('gives %s its tab 3 and drawer rows', async (_label, provider, tab3, iconRows) => {
+    await openShell(provider);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByTestId(tab3)).toBeTruthy();
+    expect(rows()).toEqual([
+      ...iconRows,
+      'drawer-appLanguage',
+      'drawer-Notifications',
+      'drawer-termsAndConditions',
+      'drawer-logOut',
+    ]);
+  });
+
+  it('shows the reloaded profile in the drawer header', async () => {
+    await openShell(false);
+    await waitFor(() => expect(screen.getByTestId('drawer-name')).toHaveTextContent('سارة العتيبي'));
+  });
+
+  it('closes the drawer after a text row has opened its page, and leaves it open for an icon row', async () => {
+    await openShell(false);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('drawer-DeliveryAddress'));
+    await act(async () => undefined);
+    act(() => Navigator.pop());
+    await act(async () => undefined);
+    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('drawer-appLanguage'));
+    await act(async () => undefined);
+    act(() => Navigator.pop());
+    await act(async () => undefined);
+    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => {
+    DataUser.resetForTests();
+    setSecureStore(new MemorySecureStore(userKeys));
+  });
+
+  async function logOut(prepare: () => Promise<void> | void = () => undefined) {
+    const holders = await openShell(false);
+    const user = holders.find((h): h is UserProvider => h instanceof UserProvider)!;
+    await waitFor(() => expect(user.accountData).toBeDefined());
+    await prepare();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('drawer-logOut'));
+    await screen.findByTestId('language-ar', {}, { timeout: 3000 });
+    return user;
+  }
+
+  it.each([
+    ['the back end confirms', () => undefined],
+    ['the back end refuses', () => failPath('/api/logout', 'error')],
+    ['the back end fails', () => failPath('/api/logout', '500')],
+    [
+      'the back end is not there',
+      async () => {
+        settings.apiBaseUrl = `${await closedPortRoot()}/api/`;
+      },
+    ],
+  ])('forgets the account everywhere when %s', async (_label, prepare) => {
+    const original = settings.apiBaseUrl;
+    try {
+      const user = await logOut(prepare);
+      expect(await secureStore().readAll()).toEqual({});
+      expect([user.authModel, user.accountData]).toEqual([undefined, undefined]);
+      expect(DataUser.instance.getKey()).toBeUndefined();
+      expect(screen.queryByTestId('frame-back')).toBeNull();
+      expect(Navigator.depth()).toBe(1);
+    } finally {
+      settings.apiBaseUrl = original;
+    }
+  });
+});
