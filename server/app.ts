@@ -8,6 +8,7 @@ import { startRecording } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
 import { cityRoutes } from './routes/cities';
+import { menuRoutes } from './routes/menus';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
 
@@ -38,6 +39,7 @@ export async function buildServer({
   cityRoutes(app);
   placesRoutes(app);
   sessionRoutes(app);
+  menuRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -213,6 +213,15 @@ export function period(
 
 export let state: ServerState = seed();
 
+const resetHooks: (() => void)[] = [];
+
+/** Data kept outside `state` (a route's own store) is put back with it. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
 export function resetState(): void {
   state = seed();
+  for (const hook of resetHooks) hook();
 }

@@ -13,6 +13,7 @@ import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
 import { UserProvider } from './Presentation/Auth/UserProvider';
 import { ChatRepository } from './Presentation/Chat/ChatRepository';
 import { ChatStore } from './Presentation/Chat/ChatStore';
+import { MenusProvider } from './Presentation/ClientNavgationBottom/Home/MenusProvider';
 import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
 import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
 import { PackageProvider } from './Presentation/DeliveryPackage/PackageProvider';
@@ -35,6 +36,7 @@ export function createHolders(): object[] {
   chatStore.repository = new ChatRepository();
   return [
     new AppInfoProvider(),
+    new MenusProvider(),
     new ClientsProvider(),
     new AddressProvider(),
     new BalanceProvider(),

@@ -1,0 +1,87 @@
+import path from 'node:path';
+
+import { Network } from '../../../core/Api_utils/Network';
+import { HttpException } from '../../../model/HttpException';
+import { setFileParts } from '../../../platform/files';
+import { NodeFileParts } from '../../../platform/files/NodeFileParts';
+import { secureStore } from '../../../platform/secureStore';
+import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { failPath } from '../../../../server/failures';
+import { MenuModel } from './MenuModel';
+import { MenusProvider } from './MenusProvider';
+
+let backEnd: LocalBackEnd;
+let holder: MenusProvider;
+let notifications: number;
+const picture = path.join(__dirname, '../../../../Resources/Icons/logo.png');
+
+beforeAll(async () => {
+  backEnd = await startLocalBackEnd();
+  setFileParts(new NodeFileParts());
+});
+afterAll(() => backEnd.close());
+
+beforeEach(async () => {
+  backEnd.reset();
+  await secureStore().write('api_token', 'seed-provider-token');
+  holder = new MenusProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  notifications = 0;
+  holder.addListener(() => notifications++);
+});
+
+const titles = () => holder.myMenus.map((m) => m.entitle);
+
+describe('provider menus', () => {
+  it('gives a placeholder before the first load and starts one', async () => {
+    expect(holder.myMenus).toEqual([new MenuModel({ title: 'arabic', entitle: 'english', image: '' })]);
+    expect(holder.loading).toBe(true);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(titles()).toEqual(['Breakfast menu']);
+    expect([holder.loading, notifications]).toEqual([false, 1]);
+  });
+
+  it('notifies when an addition starts and once more when its list is stored', async () => {
+    await holder.getMenus();
+    const adding = holder.addMenu('قائمة الغداء', 'Lunch menu', picture);
+    expect([holder.loading, notifications]).toEqual([true, 2]);
+    await adding;
+    expect([holder.loading, notifications]).toEqual([false, 3]);
+    expect(titles()).toEqual(['Breakfast menu', 'Lunch menu']);
+    // Text fields go first and files after them, as in every form of the app.
+    expect(backEnd.last('/api/addmenu').parts.map((p) => p.name)).toEqual(['title', 'entitle', 'image']);
+    expect(backEnd.last('/api/addmenu').authorization).toBe('Bearer seed-provider-token');
+  });
+
+  it('leaves the flag set and notifies nobody when a load fails', async () => {
+    failPath('/api/mymenus', '500');
+    await expect(holder.getMenus()).rejects.toThrow();
+    expect([holder.loading, notifications]).toEqual([true, 0]);
+  });
+
+  it('removes the two menus of two quick deletions', async () => {
+    await holder.addMenu('أ', 'A', picture);
+    await holder.addMenu('ب', 'B', picture);
+    const [, a, b] = holder.myMenus;
+    await Promise.all([holder.deleteMenu(a!), holder.deleteMenu(b!)]);
+    expect(titles()).toEqual(['Breakfast menu']);
+    await holder.getMenus();
+    expect(titles()).toEqual(['Breakfast menu']);
+  });
+
+  it.each([
+    ['an error answer', 'error' as const],
+    ['a failing back end', '500' as const],
+  ])('puts a menu refused by %s back where it was and passes the failure on', async (_label, mode) => {
+    await holder.addMenu('أ', 'A', picture);
+    await holder.addMenu('ب', 'B', picture);
+    const before = notifications;
+    const middle = holder.myMenus[1]!;
+    failPath('/api/deletemenu', mode, 1);
+    const deleting = holder.deleteMenu(middle);
+    expect(titles()).toEqual(['Breakfast menu', 'B']);
+    await expect(deleting).rejects.toBeInstanceOf(HttpException);
+    expect(holder.myMenus[1]).toBe(middle);
+    expect(titles()).toEqual(['Breakfast menu', 'A', 'B']);
+    expect(notifications).toBe(before);
+  });
+});
