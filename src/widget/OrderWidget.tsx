@@ -22,6 +22,9 @@ export interface OrderWidgetProps {
   status?: string;
 }
 
+// A time such as "10:30 pm" keeps its own reading order inside an Arabic line.
+const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
+
 /** Shop logos may already be full addresses; other pictures are file names under the image base. */
 export const providerLogoUrl = (logo: string) =>
   logo.startsWith('http') ? logo : `${settings.imageBaseUrl}${logo}`;
@@ -55,15 +58,17 @@ export function OrderWidget({
   deliveryImage,
   status,
 }: OrderWidgetProps) {
-  const { tr } = useTr();
+  const { tr, rtl } = useTr();
   const size = hu(14);
+  // The web build does not turn start and end margins round in Arabic, so the side is chosen here.
+  const overlap = rtl ? { marginRight: -size / 2.5 } : { marginLeft: -size / 2.5 };
   return (
     <DeliveryCard onTap={onTap} testID="order-card">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(3) }}>
         <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
         {deliveryImage ? (
           // The courier's picture overlaps the shop's logo.
-          <View style={{ marginStart: -size / 3 }}>
+          <View style={[overlap, { zIndex: 1 }]}>
             <Circle
               url={`${settings.imageBaseUrl}${deliveryImage}`}
               size={size}
@@ -71,7 +76,7 @@ export function OrderWidget({
             />
           </View>
         ) : null}
-        <View style={{ flex: 1, marginStart: hu(3) }}>
+        <View style={{ flex: 1 }}>
           <Main_text
             text={providerName}
             align="start"
@@ -91,14 +96,14 @@ export function OrderWidget({
         </View>
       </View>
       <CardDivider />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: hu(2) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2), marginBottom: hu(2) }}>
         <FontAwesome5 name="clock" size={hu(4)} color={colors.accent} />
         <Main_text
-          text={`${tr('deliveryTime')} : ${deliveryTime || tr('notSetYet')}  `}
+          text={`${tr('deliveryTime')} : ${isolated(deliveryTime) || tr('notSetYet')}  `}
           align="start"
           color={colors.darkGrey}
           size={hu(3.5)}
-          style={{ marginStart: hu(2), flexShrink: 1 }}
+          style={{ flexShrink: 1 }}
           testID="order-delivery-time"
         />
       </View>

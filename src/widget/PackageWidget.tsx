@@ -39,16 +39,15 @@ export function PackageWidget({
   handingType,
   status,
 }: PackageWidgetProps) {
-  const group = { marginEnd: hu(4), marginBottom: hu(1) };
   return (
     <DeliveryCard testID="package-card">
       {/* The two groups stand side by side and wrap under each other on a narrow screen. */}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-        <View style={group}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: hu(4), rowGap: hu(1) }}>
+        <View>
           <LabelledValue label="packagesNo" value={packagesNo} testID="package-number" />
           <LabelledValue label="representativesNo" value={representativesNo} testID="package-couriers" />
         </View>
-        <View style={group}>
+        <View>
           <LabelledValue label="carType" value={carType} testID="package-car-type" />
           <LabelledValue label="handingType" value={handingType} testID="package-handing" />
         </View>

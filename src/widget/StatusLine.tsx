@@ -9,7 +9,7 @@ export function StatusLine({ status }: { status: string | undefined }) {
   const code = DeliveryRequestHelper.parseStatus(status);
   const color = DeliveryRequestHelper.matchStatusColor(code);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="status-line">
+    <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2) }} testID="status-line">
       <Main_text
         text={DeliveryRequestHelper.matchStatusLocalizedText(code)}
         color={color}
@@ -20,10 +20,7 @@ export function StatusLine({ status }: { status: string | undefined }) {
         style={{ flexShrink: 1 }}
         testID="status-text"
       />
-      <View
-        style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: color, marginStart: hu(2) }}
-        testID="status-bar"
-      />
+      <View style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: color }} testID="status-bar" />
     </View>
   );
 }

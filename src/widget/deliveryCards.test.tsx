@@ -29,9 +29,10 @@ describe('order card', () => {
     renderPage(<OrderWidget {...order} onTap={onTap} />);
     expect(screen.getByTestId('order-provider-name')).toHaveTextContent('مطعم الرياض');
     expect(screen.getByTestId('order-category-name')).toHaveTextContent('مطاعم');
-    expect(screen.getByTestId('order-delivery-time')).toHaveTextContent('وقت التوصيل : 10:30 pm', {
-      exact: false,
-    });
+    // The time keeps its own reading order inside the Arabic line.
+    expect(screen.getByTestId('order-delivery-time').props.children).toBe(
+      'وقت التوصيل : \u206810:30 pm\u2069  ',
+    );
     expect(screen.getByTestId('status-text')).toHaveTextContent('نشط');
     fireEvent.press(screen.getByTestId('order-card'));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -55,7 +55,7 @@ function PasswordField({
   const message = useFieldValidation(controller, validation, 'onUserInteraction');
   return (
     <FieldFrame filled testID={testID}>
-      <View style={{ flex: 1, paddingStart: hu(2) }}>
+      <View style={{ flex: 1, paddingHorizontal: hu(1) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <TextInput
             value={text}
