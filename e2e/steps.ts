@@ -71,3 +71,30 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();
 }
+
+/** Makes a back-end path fail the given way ("error" answer, HTTP "500", or "hang"). */
+export async function failBackEndPath(
+  page: Page,
+  path: string,
+  mode: 'error' | '500' | 'hang',
+  times?: number,
+): Promise<void> {
+  await page.request.post(`${backEnd}/__control/fail`, { data: { path, mode, times } });
+}
+
+/** From a first start to the login screen of a user, in the chosen language. */
+export async function openLogin(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await openApp(page);
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId(`language-${language}`).last().click();
+  await page.getByTestId('type-user').last().click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+/** Signs in from the login screen with the nine digits of a phone and a password. */
+export async function logIn(page: Page, phoneDigits: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone-input').fill(phoneDigits);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
