@@ -10,7 +10,12 @@ export enum DeliveryRequestStatus {
   cancelled = 10,
 }
 
-const statusLooks: Record<DeliveryRequestStatus, { key: TranslationKey; color: string }> = {
+interface StatusLooks {
+  key: TranslationKey;
+  color: string;
+}
+
+const statusLooks: Record<DeliveryRequestStatus, StatusLooks> = {
   [DeliveryRequestStatus.beingReviewedByDelivery]: { key: 'orderBeingReviewedByDelivery', color: '#448AFF' },
   [DeliveryRequestStatus.active]: { key: 'orderActive', color: '#DAA520' },
   [DeliveryRequestStatus.beingProcessed]: { key: 'orderBeingProcessed', color: '#536DFE' },
@@ -23,7 +28,7 @@ const statusLooks: Record<DeliveryRequestStatus, { key: TranslationKey; color: s
 export const wrongStateText = 'Wrong state';
 const wrongStateColor = '#000000';
 
-const looksOf = (status: number | undefined) =>
+const looksOf = (status: number | undefined): StatusLooks | undefined =>
   status === undefined ? undefined : statusLooks[status as DeliveryRequestStatus];
 
 export class DeliveryRequestHelper {
