@@ -72,6 +72,16 @@ export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();
 }
 
+/** Makes a back-end path fail the given way ("error" answer, HTTP "500", or "hang"). */
+export async function failBackEndPath(
+  page: Page,
+  path: string,
+  mode: 'error' | '500' | 'hang',
+  times?: number,
+): Promise<void> {
+  await page.request.post(`${backEnd}/__control/fail`, { data: { path, mode, times } });
+}
+
 /** From a fresh start to the login screen, through "Skip", the language and the user type. */
 export async function goToLogin(page: Page, language: 'ar' | 'en', type: 'user' | 'provider'): Promise<void> {
   await openApp(page);

@@ -1,0 +1,49 @@
+import { tr, type TranslationKey } from '../i18n/i18n';
+
+/** The status codes that orders and packages share; the records carry them as text. */
+export enum DeliveryRequestStatus {
+  beingReviewedByDelivery = 0,
+  active = 1,
+  beingProcessed = 2,
+  onDelivery = 3,
+  finished = 4,
+  cancelled = 10,
+}
+
+interface StatusLooks {
+  key: TranslationKey;
+  color: string;
+}
+
+const statusLooks: Record<DeliveryRequestStatus, StatusLooks> = {
+  [DeliveryRequestStatus.beingReviewedByDelivery]: { key: 'orderBeingReviewedByDelivery', color: '#448AFF' },
+  [DeliveryRequestStatus.active]: { key: 'orderActive', color: '#DAA520' },
+  [DeliveryRequestStatus.beingProcessed]: { key: 'orderBeingProcessed', color: '#536DFE' },
+  [DeliveryRequestStatus.onDelivery]: { key: 'orderOnDelivery', color: '#536DFE' },
+  [DeliveryRequestStatus.finished]: { key: 'orderFinished', color: '#4CAF50' },
+  [DeliveryRequestStatus.cancelled]: { key: 'orderCancelled', color: '#F44336' },
+};
+
+/** Shown, untranslated, for a code the app does not know: it points at a fault, not at an order. */
+export const wrongStateText = 'Wrong state';
+const wrongStateColor = '#000000';
+
+const looksOf = (status: number | undefined): StatusLooks | undefined =>
+  status === undefined ? undefined : statusLooks[status as DeliveryRequestStatus];
+
+export class DeliveryRequestHelper {
+  /** The status code as the records carry it; anything but a whole number gives no code. */
+  static parseStatus(text: string | undefined): number | undefined {
+    const trimmed = text?.trim() ?? '';
+    return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  }
+
+  static matchStatusLocalizedText(status: number | undefined): string {
+    const looks = looksOf(status);
+    return looks ? tr(looks.key) : wrongStateText;
+  }
+
+  static matchStatusColor(status: number | undefined): string {
+    return looksOf(status)?.color ?? wrongStateColor;
+  }
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { colors } from '../core/design_utils/colors';
+import { hu } from '../core/SizedConfig/SizeConfig';
+
+/** The light grey card that the order and package lists draw their rows in. */
+export function DeliveryCard({
+  onTap,
+  children,
+  testID,
+}: {
+  onTap?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const style = {
+    backgroundColor: colors.lightGrey,
+    borderRadius: 12,
+    padding: hu(3),
+    marginHorizontal: hu(3),
+    marginVertical: hu(1.5),
+  };
+  if (!onTap) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The accent line between a card's parts. */
+export function CardDivider() {
+  return <View style={{ height: 1, backgroundColor: colors.accent, marginVertical: hu(2) }} />;
+}

@@ -1,0 +1,113 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { View } from 'react-native';
+
+import { settings } from '../config/settings';
+import { CachImage } from '../core/design_utils/cachImage';
+import { colors } from '../core/design_utils/colors';
+import { Main_text } from '../core/design_utils/Main_text';
+import { hu } from '../core/SizedConfig/SizeConfig';
+import { useTr } from '../i18n/i18n';
+import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { StatusLine } from './StatusLine';
+
+export interface OrderWidgetProps {
+  onTap: () => void;
+  providerName: string;
+  categoryName: string;
+  deliveryTime?: string;
+  /** A picture's file name on the back end, or a full address beginning with "http". */
+  providerLogo: string;
+  /** The courier's picture's file name; empty while no courier has taken the order. */
+  deliveryImage?: string;
+  status?: string;
+}
+
+// A time such as "10:30 pm" keeps its own reading order inside an Arabic line.
+const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
+
+/** Shop logos may already be full addresses; other pictures are file names under the image base. */
+export const providerLogoUrl = (logo: string) =>
+  logo.startsWith('http') ? logo : `${settings.imageBaseUrl}${logo}`;
+
+function Circle({ url, size, testID }: { url: string; size: number; testID: string }) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        overflow: 'hidden',
+        borderWidth: 2,
+        borderColor: colors.white,
+        backgroundColor: colors.white,
+      }}
+      testID={testID}
+    >
+      <CachImage url={url} width={size} height={size} />
+    </View>
+  );
+}
+
+/** One order in the orders list: shop, courier, delivery time and status. */
+export function OrderWidget({
+  onTap,
+  providerName,
+  categoryName,
+  deliveryTime,
+  providerLogo,
+  deliveryImage,
+  status,
+}: OrderWidgetProps) {
+  const { tr, rtl } = useTr();
+  const size = hu(14);
+  // The web build does not turn start and end margins round in Arabic, so the side is chosen here.
+  const overlap = rtl ? { marginRight: -size / 2.5 } : { marginLeft: -size / 2.5 };
+  return (
+    <DeliveryCard onTap={onTap} testID="order-card">
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(3) }}>
+        <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
+        {deliveryImage ? (
+          // The courier's picture overlaps the shop's logo.
+          <View style={[overlap, { zIndex: 1 }]}>
+            <Circle
+              url={`${settings.imageBaseUrl}${deliveryImage}`}
+              size={size}
+              testID="order-delivery-image"
+            />
+          </View>
+        ) : null}
+        <View style={{ flex: 1 }}>
+          <Main_text
+            text={providerName}
+            align="start"
+            color={colors.accent}
+            fontWeight="bold"
+            numberOfLines={1}
+            testID="order-provider-name"
+          />
+          <Main_text
+            text={categoryName}
+            align="start"
+            color={colors.grey}
+            size={hu(3.5)}
+            numberOfLines={1}
+            testID="order-category-name"
+          />
+        </View>
+      </View>
+      <CardDivider />
+      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2), marginBottom: hu(2) }}>
+        <FontAwesome5 name="clock" size={hu(4)} color={colors.accent} />
+        <Main_text
+          text={`${tr('deliveryTime')} : ${isolated(deliveryTime) || tr('notSetYet')}  `}
+          align="start"
+          color={colors.darkGrey}
+          size={hu(3.5)}
+          style={{ flexShrink: 1 }}
+          testID="order-delivery-time"
+        />
+      </View>
+      <StatusLine status={status} />
+    </DeliveryCard>
+  );
+}

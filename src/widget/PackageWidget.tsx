@@ -1,0 +1,59 @@
+import { Text, View } from 'react-native';
+
+import { colors } from '../core/design_utils/colors';
+import { cairo } from '../core/design_utils/fonts';
+import { hu } from '../core/SizedConfig/SizeConfig';
+import { useTr, type TranslationKey } from '../i18n/i18n';
+import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { StatusLine } from './StatusLine';
+
+export interface PackageWidgetProps {
+  carType: string;
+  representativesNo: string;
+  packagesNo: string;
+  /** What the list shows under "handingType". */
+  handingType: string;
+  status?: string;
+}
+
+function LabelledValue({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
+  const { tr } = useTr();
+  const size = hu(3.5);
+  return (
+    <Text
+      style={{ fontFamily: cairo('600'), fontSize: size, lineHeight: size * 1.6, color: colors.darkGrey }}
+      numberOfLines={1}
+      testID={testID}
+    >
+      <Text style={{ color: colors.accent }}>{`${tr(label)} |`}</Text>
+      {`  ${value}  `}
+    </Text>
+  );
+}
+
+/** One package in the packages list; the list itself makes it tappable. */
+export function PackageWidget({
+  carType,
+  representativesNo,
+  packagesNo,
+  handingType,
+  status,
+}: PackageWidgetProps) {
+  return (
+    <DeliveryCard testID="package-card">
+      {/* The two groups stand side by side and wrap under each other on a narrow screen. */}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: hu(4), rowGap: hu(1) }}>
+        <View>
+          <LabelledValue label="packagesNo" value={packagesNo} testID="package-number" />
+          <LabelledValue label="representativesNo" value={representativesNo} testID="package-couriers" />
+        </View>
+        <View>
+          <LabelledValue label="carType" value={carType} testID="package-car-type" />
+          <LabelledValue label="handingType" value={handingType} testID="package-handing" />
+        </View>
+      </View>
+      <CardDivider />
+      <StatusLine status={status} />
+    </DeliveryCard>
+  );
+}

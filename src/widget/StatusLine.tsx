@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import { Main_text } from '../core/design_utils/Main_text';
+import { hu } from '../core/SizedConfig/SizeConfig';
+import { DeliveryRequestHelper } from '../helper/DeliveryRequestHelper';
+
+/** An order's or a package's status: its text in the status colour, then a bar in the same colour. */
+export function StatusLine({ status }: { status: string | undefined }) {
+  const code = DeliveryRequestHelper.parseStatus(status);
+  const color = DeliveryRequestHelper.matchStatusColor(code);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2) }} testID="status-line">
+      <Main_text
+        text={DeliveryRequestHelper.matchStatusLocalizedText(code)}
+        color={color}
+        fontWeight="bold"
+        size={hu(3.8)}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ flexShrink: 1 }}
+        testID="status-text"
+      />
+      <View style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: color }} testID="status-bar" />
+    </View>
+  );
+}
