@@ -53,6 +53,10 @@ export function createHolders(): object[] {
   ];
 }
 
+// The web renderer resolves start and end from the nearest `dir`; phones from the direction style.
+const webDirection = (rtl: boolean) =>
+  Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
+
 /** The window: it follows the language (direction included) at once. */
 function AppWindow() {
   const { rtl } = useTr();
@@ -66,6 +70,7 @@ function AppWindow() {
           direction: rtl ? 'rtl' : 'ltr',
         }}
         testID="app-root"
+        {...webDirection(rtl)}
       >
         <PageStack first={<SplashPage />} />
         <DialogHost />

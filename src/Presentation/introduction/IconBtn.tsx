@@ -37,7 +37,7 @@ export function IconBtn({
         direction: 'ltr',
       }}
     >
-      <View style={{ paddingStart: circle, paddingEnd: circle + 16 }}>
+      <View style={{ paddingLeft: circle, paddingRight: circle + 16 }}>
         <Main_text text={text} color={colors.darkGrey} fontWeight="bold" numberOfLines={1} />
       </View>
       <View

@@ -15,6 +15,11 @@ const placeholderMenu = () => new MenuModel({ title: 'arabic', entitle: 'english
 export class MenusProvider extends NetworkHolder {
   private menus: MenuModel[] | undefined;
 
+  /** Whether a load has answered yet (reading this starts nothing). */
+  get hasMenus(): boolean {
+    return this.menus !== undefined;
+  }
+
   /** The menus; before the first load, one placeholder menu (and a load is started). */
   get myMenus(): MenuModel[] {
     if (this.menus) return this.menus;
