@@ -1,8 +1,9 @@
 import { RecordReaders, type Writable } from '../../json/envelopes';
+import { Reviews } from '../../Presentation/ClientNavgationBottom/Home/CategoryDetailsModel';
 import { AppInfoModel } from '../../Presentation/Drawer/AppInfoModel';
 
 // The records each envelope of the main layer can hold; a type outside its table yields no record.
 // Each record type is one more line: `.add(MenuModel, MenuModel.fromJson)`.
-export const listRecordReaders = new RecordReaders<Writable>();
+export const listRecordReaders = new RecordReaders<Writable>().add(Reviews, Reviews.fromJson);
 
 export const singleRecordReaders = new RecordReaders<Writable>().add(AppInfoModel, AppInfoModel.fromJson);
