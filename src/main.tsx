@@ -13,6 +13,9 @@ import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
 import { UserProvider } from './Presentation/Auth/UserProvider';
 import { ChatRepository } from './Presentation/Chat/ChatRepository';
 import { ChatStore } from './Presentation/Chat/ChatStore';
+import { CatDetailsProvider } from './Presentation/ClientNavgationBottom/Home/CatDetailsProvider';
+import { HomeProvider } from './Presentation/ClientNavgationBottom/Home/HomeProvider';
+import { SubCategoriesProvider } from './Presentation/ClientNavgationBottom/Home/SubCategoriesProvider';
 import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
 import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
 import { PackageProvider } from './Presentation/DeliveryPackage/PackageProvider';
@@ -34,8 +37,11 @@ export function createHolders(): object[] {
   const chatStore = new ChatStore();
   chatStore.repository = new ChatRepository();
   return [
+    new HomeProvider(),
     new AppInfoProvider(),
     new ClientsProvider(),
+    new SubCategoriesProvider(),
+    new CatDetailsProvider(),
     new AddressProvider(),
     new BalanceProvider(),
     new CouponsProvider(),
