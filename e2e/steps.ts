@@ -113,3 +113,47 @@ export async function toggleDrawer(page: Page): Promise<void> {
 export async function deliverPush(page: Page, title: string): Promise<void> {
   await page.evaluate((t) => window.__zorvanPush?.deliver({ title: t, body: '' }), title);
 }
+
+export const seededUser = { phone: '966500000001', password: '123456' };
+
+/** From a fresh start to the shell as a guest: onboarding skipped, a language, user type, "Skip". */
+export async function openAsGuest(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await goToLogin(page, language, 'user');
+  await page.getByTestId('login-skip').last().click();
+  await expectShell(page);
+}
+
+/** From a fresh start through the login screen with a seeded user's phone ("966…"). */
+export async function signInAs(page: Page, phone: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await goToLogin(page, language, 'user');
+  await signIn(page, phone.replace(/^966/, ''), seededUser.password);
+  await expectShell(page);
+}
+
+/** The device's position as the browser reports it, with the permission given. */
+export async function placeDeviceAt(page: Page, latitude = 24.7136, longitude = 46.6753): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude, longitude });
+}
+
+/** A pull from the top of a list, as a finger (or the mouse) drags it down. */
+export async function pullToRefresh(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 4 });
+  await page.mouse.move(x, y + 140, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Cuts the back end off, as if it had stopped, until `backEndBack`. */
+export async function stopBackEnd(page: Page): Promise<void> {
+  await page.route(`${backEnd}/**`, (route) => route.abort('connectionrefused'));
+}
+
+export async function backEndBack(page: Page): Promise<void> {
+  await page.unroute(`${backEnd}/**`);
+}

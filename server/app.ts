@@ -7,6 +7,7 @@ import { installFailures } from './failures';
 import { startRecording } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
+import { catalogueRoutes } from './routes/catalogue';
 import { cityRoutes } from './routes/cities';
 import { menuRoutes } from './routes/menus';
 import { placesRoutes } from './routes/places';
@@ -37,6 +38,7 @@ export async function buildServer({
   imageRoutes(app, uploadDir);
   accountRoutes(app, uploadDir);
   cityRoutes(app);
+  catalogueRoutes(app, uploadDir);
   placesRoutes(app);
   sessionRoutes(app);
   menuRoutes(app, uploadDir);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { seededPicture } from './catalogue/pictures';
+
 const imageDir = path.join(__dirname, 'assets', 'img');
 /** Where uploaded pictures are kept by default (ignored by git). */
 export const defaultUploadDir = path.join(__dirname, 'uploads');
@@ -22,6 +24,8 @@ export function imageRoutes(app: FastifyInstance, uploadDir: string = defaultUpl
         // Not in this folder; try the next.
       }
     }
+    const drawn = seededPicture(name);
+    if (drawn) return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(drawn);
     return reply.code(404).send();
   });
 }

@@ -1,3 +1,5 @@
+import { seedCatalogue, seedShops, type CatalogueState } from './catalogue/seed';
+
 /** One working period as the back end keeps it. */
 export interface Period {
   id: number;
@@ -77,6 +79,7 @@ export interface City {
 export interface ServerState {
   accounts: Account[];
   cities: City[];
+  catalogue: CatalogueState;
   nextId: number;
 }
 
@@ -180,12 +183,14 @@ function seed(): ServerState {
         app_notify: '0',
       },
       variant(7, { offer_notify: '0' }),
+      ...seedShops(provider),
     ],
     cities: [
       { id: 1, name: 'الرياض', enname: 'Riyadh', created_at: stamp, updated_at: stamp },
       { id: 2, name: 'جدة', enname: 'Jeddah', created_at: stamp, updated_at: stamp },
       { id: 3, name: 'الدمام', enname: 'Dammam', created_at: stamp, updated_at: stamp },
     ],
+    catalogue: seedCatalogue(),
     nextId: 100,
   };
 }

@@ -13,6 +13,9 @@ import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
 import { UserProvider } from './Presentation/Auth/UserProvider';
 import { ChatRepository } from './Presentation/Chat/ChatRepository';
 import { ChatStore } from './Presentation/Chat/ChatStore';
+import { CatDetailsProvider } from './Presentation/ClientNavgationBottom/Home/CatDetailsProvider';
+import { HomeProvider } from './Presentation/ClientNavgationBottom/Home/HomeProvider';
+import { SubCategoriesProvider } from './Presentation/ClientNavgationBottom/Home/SubCategoriesProvider';
 import { MenusProvider } from './Presentation/ClientNavgationBottom/Home/MenusProvider';
 import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
 import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
@@ -35,9 +38,12 @@ export function createHolders(): object[] {
   const chatStore = new ChatStore();
   chatStore.repository = new ChatRepository();
   return [
+    new HomeProvider(),
     new AppInfoProvider(),
     new MenusProvider(),
     new ClientsProvider(),
+    new SubCategoriesProvider(),
+    new CatDetailsProvider(),
     new AddressProvider(),
     new BalanceProvider(),
     new CouponsProvider(),

@@ -85,6 +85,73 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return Math.hypot(x, y) * 6371;
 }
 
+// Places the nearby search finds besides the landmarks above: shops and restaurants of the city.
+interface NearbyPlace extends Place {
+  rating?: number;
+  types: string[];
+}
+
+const nearbyPlaces: NearbyPlace[] = [
+  {
+    id: 'riyadh-shawarma-house',
+    name: { ar: 'بيت الشاورما', en: 'Shawarma House' },
+    address: { ar: 'شارع العليا العام، الرياض', en: 'Olaya St, Riyadh' },
+    lat: 24.7021,
+    lng: 46.6832,
+    rating: 4.7,
+    types: ['restaurant', 'food'],
+  },
+  {
+    id: 'riyadh-coffee-corner',
+    name: { ar: 'ركن القهوة', en: 'Coffee Corner' },
+    address: { ar: 'طريق التخصصي، الرياض', en: 'Takhassusi St, Riyadh' },
+    lat: 24.7233,
+    lng: 46.6511,
+    rating: 4,
+    types: ['cafe', 'food'],
+  },
+  {
+    id: 'riyadh-date-market',
+    name: { ar: 'سوق التمور', en: 'Dates Market' },
+    address: { ar: 'الديرة، الرياض', en: 'Ad Dirah, Riyadh' },
+    lat: 24.6301,
+    lng: 46.7155,
+    types: ['store'],
+  },
+  {
+    id: 'riyadh-pizza-oven',
+    name: { ar: 'فرن البيتزا', en: 'Pizza Oven' },
+    address: { ar: 'حي الملقا، الرياض', en: 'Al Malqa, Riyadh' },
+    lat: 24.8012,
+    lng: 46.6156,
+    rating: 3.5,
+    types: ['restaurant', 'food'],
+  },
+];
+
+function nearbyAnswer(place: Place & { rating?: number; types?: string[] }, root: string) {
+  return {
+    business_status: 'OPERATIONAL',
+    geometry: {
+      location: { lat: place.lat, lng: place.lng },
+      viewport: {
+        northeast: { lat: place.lat + 0.0013, lng: place.lng + 0.0013 },
+        southwest: { lat: place.lat - 0.0013, lng: place.lng - 0.0013 },
+      },
+    },
+    icon: `${root}/public/dash/assets/img/place-${place.id}.png`,
+    name: place.name.en,
+    opening_hours: { open_now: true },
+    place_id: place.id,
+    plus_code: { compound_code: 'Riyadh', global_code: '7HJ6' },
+    ...(place.rating === undefined ? {} : { rating: place.rating, user_ratings_total: 120 }),
+    reference: place.id,
+    scope: 'GOOGLE',
+    types: place.types ?? ['point_of_interest'],
+    vicinity: place.address.en,
+  };
+}
+
 const denied = { results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
 export function placesRoutes(app: FastifyInstance): void {
@@ -100,6 +167,29 @@ export function placesRoutes(app: FastifyInstance): void {
       );
       if (found.length === 0) return { results: [], status: 'ZERO_RESULTS' };
       return { results: found.map((p) => answer(p, language, true)), status: 'OK' };
+    },
+  );
+
+  // Places near a point whose name holds the text (any text, the empty one included).
+  app.get<{ Querystring: PlacesQuery & { location?: string; radius?: string; name?: string } }>(
+    '/maps/api/place/nearbysearch/json',
+    async (request) => {
+      const { query } = request;
+      if (query.key !== placesKey) return denied;
+      const [lat, lng] = (query.location ?? '').split(',').map(Number);
+      if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return { results: [], status: 'INVALID_REQUEST' };
+      }
+      const radiusKm = Number(query.radius ?? '0') / 1000;
+      const text = (query.name ?? '').toLowerCase();
+      const root = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+      const found = [...nearbyPlaces, ...places].filter(
+        (p) =>
+          distanceKm(lat, lng, p.lat, p.lng) <= radiusKm &&
+          [p.name.ar, p.name.en].some((name) => name.toLowerCase().includes(text)),
+      );
+      if (found.length === 0) return { results: [], status: 'ZERO_RESULTS' };
+      return { html_attributions: [], results: found.map((p) => nearbyAnswer(p, root)), status: 'OK' };
     },
   );
 

@@ -7,6 +7,9 @@ import { renderPage } from '../../test/renderApp';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SplashPage } from './SplashPage';
 
+// The home tab loads the catalogue from the back end; its own tests cover it.
+jest.mock('../ClientNavgationBottom/Home/HomePage', () => ({ HomePage: () => null }));
+
 const signedIn = {
   api_token: 't',
   id: '7',

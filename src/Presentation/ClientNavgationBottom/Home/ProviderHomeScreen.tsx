@@ -1,6 +1,95 @@
-import { PageScaffold } from '../../../widget/PageScaffold';
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
-/** The provider's home tab with its menus. */
+import { colors } from '../../../core/design_utils/colors';
+import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
+import { Main_text } from '../../../core/design_utils/Main_text';
+import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { tr, useTr } from '../../../i18n/i18n';
+import { Navigator } from '../../../navigation/Navigator';
+import { useHolder } from '../../../state/holders';
+import { showMessage } from '../../../widget/HighPriorityDialog';
+import { AddMenuScreen, failureText } from './AddMenuScreen';
+import { HomeCell } from './HomeCell';
+import type { MenuModel } from './MenuModel';
+import { MenusProvider } from './MenusProvider';
+
+const noMenus = require('../../../../Resources/Icons/noMenus.png');
+
+async function deleteMenu(menus: MenusProvider, menu: MenuModel): Promise<void> {
+  try {
+    await menus.deleteMenu(menu);
+    void showMessage(tr('menuRemoveSuccess'), false);
+  } catch (error) {
+    void showMessage(failureText(error), true);
+  }
+}
+
+/** The provider's home tab: its menus as deletable cells, and a button for a new one. */
 export function ProviderHomeScreen() {
-  return <PageScaffold titleKey="Home" back={false} testID="page-provider-home" />;
+  useSizeConfig();
+  const { tr: translate, language } = useTr();
+  const menus = useHolder(MenusProvider);
+
+  // Reloaded whenever the tab is shown, also on coming back from the add-menu form.
+  useFocusEffect(
+    useCallback(() => {
+      menus.getMenus().catch(() => undefined);
+    }, [menus]),
+  );
+
+  // Until the first answer the spinner shows, so rendering never starts a load of its own.
+  const waiting = menus.loading || !menus.hasMenus;
+  const list = waiting ? [] : menus.myMenus;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-provider-home">
+      <CustomAppBar title={translate('List')} />
+      {waiting ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <ActivityIndicator color={colors.accent} testID="menus-loading" />
+        </View>
+      ) : list.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }} testID="menus-empty">
+          <Image source={noMenus} style={{ width: 160, height: 160 }} />
+          <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, padding: 12 }}>
+          {list.map((menu, index) => (
+            <HomeCell
+              key={menu.id ?? `placeholder-${index}`}
+              title={(language === 'ar' ? menu.title : menu.entitle) ?? ''}
+              image={menu.image}
+              deletable
+              onDelete={(confirmed) => {
+                if (confirmed) void deleteMenu(menus, menu);
+              }}
+              testID={`menu-cell-${index}`}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <Pressable
+        onPress={() => Navigator.push(<AddMenuScreen />)}
+        style={{
+          position: 'absolute',
+          bottom: 20,
+          end: 20,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: colors.accent,
+          alignItems: 'center',
+          justifyContent: 'center',
+          elevation: 4,
+        }}
+        accessibilityRole="button"
+        testID="menus-add"
+      >
+        <FontAwesome5 name="plus" size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
 }

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { failPath } from '../../../../server/failures';
+import { Network } from '../../../core/Api_utils/Network';
+import { changeLanguage, tr } from '../../../i18n/i18n';
+import { setGeolocation, type Geolocation, type Position } from '../../../platform/geolocation';
+import { setPermissions } from '../../../platform/permissions';
+import { FakePermissions } from '../../../platform/permissions/FakePermissions';
+import { createHolders } from '../../../main';
+import { renderPage } from '../../../test/renderApp';
+import { pointSettingsAt } from '../../../testing/appSettings';
+import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
+import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
+import { HomePage } from './HomePage';
+import { HomeProvider } from './HomeProvider';
+
+let backEnd: LocalBackEnd;
+beforeAll(async () => {
+  backEnd = await startLocalBackEnd();
+});
+afterAll(() => backEnd.close());
+
+const riyadh: Position = { latitude: 24.7136, longitude: 46.6753 };
+
+/** A position source whose answers the test releases, one per read, in any order. */
+class HeldGeolocation implements Geolocation {
+  readonly waiting: (() => void)[] = [];
+  getCurrentPosition() {
+    return new Promise<Position>((resolve) => this.waiting.push(() => resolve(riyadh)));
+  }
+}
+
+let permissions: FakePermissions;
+beforeEach(() => {
+  backEnd.reset();
+  pointSettingsAt(backEnd);
+  permissions = new FakePermissions({ location: 'granted' });
+  setPermissions(permissions);
+  setGeolocation({ getCurrentPosition: async () => riyadh });
+});
+afterEach(async () => {
+  act(() => closeAllDialogs());
+  await changeLanguage('ar');
+});
+
+async function openHome() {
+  renderPage(<HomePage />, createHolders());
+  await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
+const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.children as string);
+const pushedOrder = () => screen.UNSAFE_getByType(NewOrderUser).props;
+
+describe('home tab', () => {
+  it.each(['ar', 'en'] as const)('shows the categories by their Arabic names in %s', async (language) => {
+    await changeLanguage(language);
+    await openHome();
+    expect(within(screen.getByTestId('category-cell-3')).getByTestId('home-cell-title')).toHaveTextContent(
+      'مطاعم',
+    );
+    expect(screen.getByTestId('offers-carousel')).toBeTruthy();
+    expect(backEnd.last('/api/myfavproviders')).toBeTruthy();
+  });
+
+  it('filters the shops by the name of the language in use, letter case aside, and lists nearby places', async () => {
+    await changeLanguage('en');
+    await openHome();
+    await act(async () => type('RESTAURANT'));
+    expect(names('search-shop-name')).toEqual(['Oasis Restaurant', 'Palm Restaurant']);
+    await act(async () => type('CAFE'));
+    expect(await screen.findByText('Al Dirah Cafe')).toBeTruthy();
+    expect(names('search-shop-name')).toEqual(['Morning Cafe']);
+    await act(async () => type('مطعم'));
+    expect(screen.getByTestId('search-shops-empty')).toHaveTextContent(tr('notFound'));
+    await act(async () => type(''));
+    expect(screen.queryByTestId('search-panel')).toBeNull();
+  });
+
+  it('opens the new-order form with a shop alone, or with a place by its name and picture', async () => {
+    await openHome();
+    await act(async () => type('الواحة'));
+    fireEvent.press(await screen.findByText('مطعم الواحة'));
+    expect(pushedOrder()).toEqual({ providerId: '2' });
+  });
+
+  it('opens the new-order form for a nearby place by its name and picture', async () => {
+    await openHome();
+    await act(async () => type('coffee'));
+    fireEvent.press(await screen.findByText('Coffee Corner'));
+    expect(pushedOrder()).toEqual({
+      providerName: 'Coffee Corner',
+      providerLogo: `${backEnd.root}/public/dash/assets/img/place-riyadh-coffee-corner.png`,
+    });
+  });
+
+  it('shows the places of the newest text even when an older search answers later', async () => {
+    const held = new HeldGeolocation();
+    setGeolocation(held);
+    await openHome();
+    await act(async () => type('c'));
+    await act(async () => type('co'));
+    expect(held.waiting).toHaveLength(2);
+    await act(async () => held.waiting[1]?.());
+    await screen.findByText('Coffee Corner');
+    await act(async () => {
+      held.waiting[0]?.();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(names('search-place-name')).toEqual(['Coffee Corner']);
+  });
+
+  it('asks for the location once before the first search and says so when it is refused', async () => {
+    permissions = new FakePermissions({ location: 'denied' }).answer('location', 'permanentlyDenied');
+    setPermissions(permissions);
+    const reads = jest.fn(async () => riyadh);
+    setGeolocation({ getCurrentPosition: reads });
+    await openHome();
+    await act(async () => type('c'));
+    await act(async () => type('co'));
+    expect(await screen.findByTestId('search-places-refused')).toHaveTextContent(tr('locationDenied'));
+    expect(permissions.requests).toEqual(['location']);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed load of the shops as a failure, not as nothing found', async () => {
+    failPath('/api/all_cats', '500');
+    await openHome();
+    await act(async () => type('x'));
+    expect(await screen.findByTestId('search-shops-failure')).toHaveTextContent(tr('actionFailed'));
+  });
+
+  it.each([
+    ['an error status', async () => backEnd.apiBaseUrl, 'actionFailed'],
+    ['no connection', async () => `${await closedPortRoot()}/api/`, 'deviceDisconnected'],
+  ] as const)('after %s shows its message and offers a pull', async (_, base, key) => {
+    failPath('/api/home', '500', 1);
+    const home = new HomeProvider(new Network({ baseUrl: await base() }));
+    renderPage(<HomePage />, [home, ...createHolders().filter((h) => !(h instanceof HomeProvider))]);
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr(key));
+    act(() => closeAllDialogs());
+    expect(screen.getByTestId('home-retry')).toHaveTextContent(tr('pullToRetry'));
+  });
+
+  it('recovers from a failed load by a pull', async () => {
+    failPath('/api/home', '500', 1);
+    renderPage(<HomePage />, createHolders());
+    await screen.findByTestId('dialog-message');
+    act(() => closeAllDialogs());
+    await act(async () => fireEvent(screen.getByTestId('home-list'), 'refresh'));
+    expect(await screen.findByTestId('category-cell-3')).toBeTruthy();
+    expect(screen.queryByTestId('home-retry')).toBeNull();
+  });
+});

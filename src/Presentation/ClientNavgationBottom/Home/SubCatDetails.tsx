@@ -1,0 +1,317 @@
+import { Image, Pressable, ScrollView, TextInput, View, FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '../../../config/settings';
+import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
+import { colors } from '../../../core/design_utils/colors';
+import { cairo } from '../../../core/design_utils/fonts';
+import { Loading } from '../../../core/design_utils/Loading';
+import { Main_text } from '../../../core/design_utils/Main_text';
+import { describeFailure, log } from '../../../core/log';
+import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { parseWholeNumber } from '../../../json';
+import { HttpException } from '../../../model/HttpException';
+import { tr, useTr, type Language } from '../../../i18n/i18n';
+import { Navigator } from '../../../navigation/Navigator';
+import { secureStore } from '../../../platform/secureStore';
+import { useHolder, useHolderRead } from '../../../state/holders';
+import { CommonButton } from '../../../widget/CommonButton';
+import { DescribedIcon } from '../../../widget/DescribedIcon';
+import { DialogCard } from '../../../widget/dialogs/DialogCard';
+import { showDialog } from '../../../widget/dialogs/DialogHost';
+import { showMessage } from '../../../widget/HighPriorityDialog';
+import { RateService, ServiceType } from '../../../widget/RateService';
+import { StarBar } from '../../../widget/StarBar';
+import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
+import { openFullScreenImage } from '../../../widget/ViewFullScreenedImage';
+import { WorkingListDialog } from '../../../widget/WorkingListDialog';
+import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
+import { FavprovProvider } from '../../Drawer/FavprovProvider';
+import type { CategoryDetailsModel, Reviews } from './CategoryDetailsModel';
+import { CatDetailsProvider } from './CatDetailsProvider';
+import { parseReal, realText } from './numbers';
+
+const backArrow = require('../../../../Resources/Icons/ArrowIconGrey.png');
+const clock = require('../../../../Resources/Icons/Clock.png');
+
+const picture = (name: string | undefined) => settings.imageBaseUrl + (name ?? '');
+const shopNameIn = (details: CategoryDetailsModel | undefined, language: Language) =>
+  (language === 'ar' ? details?.full_name : details?.full_enname) ?? '';
+
+function ReviewRow({ review, logo }: { review: Reviews; logo?: string }) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 10, paddingVertical: 8 }} testID="review-row">
+      <View style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' }}>
+        <CachImage url={picture(logo)} width={40} height={40} />
+      </View>
+      <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
+        <Main_text text={review.user_full_name ?? ''} fontWeight="bold" align="start" testID="review-name" />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <StarBar rating={parseReal(review.rate)} size={13} />
+          <Main_text text={`/${review.rate}`} size={12} color={colors.darkGrey} />
+        </View>
+        <Main_text text={review.comment ?? ''} align="start" size={13} testID="review-comment" />
+        <DescribedIcon
+          iconPath={clock}
+          title={(review.created_at ?? '').slice(0, 10)}
+          iconSize={12}
+          titleSize={11}
+          iconColor={colors.grey}
+          textColor={colors.grey}
+          testID="review-date"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The review rows: two on the page, all of them in the dialog. */
+function ReviewList({ details, all }: { details: CategoryDetailsModel; all: boolean }) {
+  const { tr: translate, language } = useTr();
+  const reviews = details.reviews ?? [];
+  if (reviews.length === 0) {
+    return (
+      <Main_text
+        text={`${translate('firstReviewCTA')} ${shopNameIn(details, language)}`}
+        color={colors.grey}
+        testID="reviews-empty"
+      />
+    );
+  }
+  if (!all)
+    return reviews.slice(0, 2).map((review, i) => <ReviewRow key={i} review={review} logo={details.logo} />);
+  return (
+    <FlatList
+      data={reviews}
+      keyExtractor={(review, i) => `${review.id ?? 'review'}-${i}`}
+      renderItem={({ item }) => <ReviewRow review={item} logo={details.logo} />}
+      style={{ alignSelf: 'stretch', flexGrow: 0 }}
+      testID="all-reviews"
+    />
+  );
+}
+
+function openAllReviews(details: CategoryDetailsModel) {
+  void showDialog((close) => (
+    <DialogCard testID="all-reviews-dialog">
+      <ReviewList details={details} all />
+      <View style={{ height: 12 }} />
+      <CommonButton
+        text={tr('ok')}
+        width={SizeConfig.screenWidth * 0.5}
+        onTap={close}
+        testID="all-reviews-ok"
+      />
+    </DialogCard>
+  ));
+}
+
+/** The rating card's submit: favourite first when asked for, then the rating, then a reload. */
+async function rate(
+  rating: number,
+  favourite: boolean,
+  close: () => void,
+  page: { providerId: string; comment: TextEditingController },
+  holders: { details: CatDetailsProvider; favourites: FavprovProvider },
+) {
+  const shown = holders.details.categoryDetailsModel;
+  // A guest has no account to rate with: nothing is sent.
+  if ((await secureStore().read('skip')) === 'true') {
+    close();
+    void showMessage(tr('loginFirst'), true);
+    return;
+  }
+  const shopId = String(shown?.provider_id ?? 'null');
+  if (favourite && holders.favourites.entryOf(shopId).fav !== 1 && shown?.provider_id !== undefined) {
+    void holders.favourites.postFavproviderData(shown.provider_id);
+  }
+  try {
+    await holders.details.postRateData(page.comment.text, shopId, realText(rating));
+  } catch (error) {
+    close();
+    const message = error instanceof HttpException ? error.message : 'actionFailed';
+    const lost = message.includes('device');
+    void showMessage(
+      lost ? tr('deviceDisconnected') : message === 'actionFailed' ? tr('actionFailed') : message,
+      true,
+    );
+    return;
+  }
+  close();
+  page.comment.clear();
+  holders.details
+    .getDataDetails(parseWholeNumber(page.providerId))
+    .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));
+}
+
+function TitleBar() {
+  const { rtl } = useTr();
+  const insets = useSafeAreaInsets();
+  const details = useHolder(CatDetailsProvider).categoryDetailsModel;
+  return (
+    <View
+      style={{
+        paddingTop: insets.top,
+        height: 60 + insets.top,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 12,
+        backgroundColor: colors.white,
+      }}
+      testID="shop-title-bar"
+    >
+      <Pressable onPress={() => Navigator.pop()} hitSlop={12} accessibilityRole="button" testID="shop-back">
+        <Image source={backArrow} style={{ width: 24, height: 24, transform: [{ scaleX: rtl ? -1 : 1 }] }} />
+      </Pressable>
+      {details?.logo !== undefined && (
+        <Pressable
+          onPress={() => void openFullScreenImage(picture(details.logo))}
+          style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' }}
+          testID="shop-logo"
+        >
+          <CachImage url={picture(details.logo)} width={40} height={40} />
+        </Pressable>
+      )}
+      <View style={{ flex: 1 }}>
+        <Main_text
+          text={details?.full_name ?? ''}
+          fontWeight="bold"
+          align="start"
+          color={colors.accent}
+          numberOfLines={1}
+          testID="shop-title"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <Main_text text={text} fontWeight="bold" align="start" color={colors.accent} />;
+}
+
+function Body({ providerId, comment }: { providerId: string; comment: TextEditingController }) {
+  const { tr: translate, language, rtl } = useTr();
+  const holder = useHolder(CatDetailsProvider);
+  const favourites = useHolderRead(FavprovProvider);
+  const commentText = useControllerText(comment);
+  const details = holder.categoryDetailsModel;
+  if (holder.loading || !details) return <Loading />;
+  const width = SizeConfig.screenWidth - 32;
+  const reviews = details.reviews ?? [];
+
+  const onComment = () => {
+    if (comment.text === '') {
+      void showMessage(`${translate('invalidFeedback')} ${shopNameIn(details, language)}`, true);
+      return;
+    }
+    void showDialog((close) => (
+      <View style={{ width: SizeConfig.screenWidth * 0.85 }}>
+        <RateService
+          serviceType={ServiceType.provider}
+          imageUrl={picture(details.logo)}
+          onCancel={close}
+          onSubmit={(rating, _comment, favourite) =>
+            void rate(rating, favourite, close, { providerId, comment }, { details: holder, favourites })
+          }
+        />
+      </View>
+    ));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, gap: 14 }} testID="shop-page">
+      <Pressable
+        onPress={() => void openFullScreenImage(picture(details.bigimage))}
+        style={{ borderRadius: 16, overflow: 'hidden' }}
+        testID="shop-banner"
+      >
+        <CachImage url={picture(details.bigimage)} width={width} height={width * 0.5} />
+      </Pressable>
+      <Main_text text={details.desc ?? ''} testID="shop-description" />
+      <WorkingListDialog times={details.times} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Heading text={translate('comments')} />
+        {reviews.length > 2 && (
+          <Pressable
+            onPress={() => openAllReviews(details)}
+            accessibilityRole="button"
+            testID="show-all-comments"
+          >
+            <Main_text text={`${translate('showAllComments')} >`} color={colors.darkGrey} size={13} />
+          </Pressable>
+        )}
+      </View>
+      <View>
+        <ReviewList details={details} all={false} />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <TextInput
+          value={commentText}
+          onChangeText={(text) => comment.setText(text)}
+          placeholder={`${translate('noteHere')} ...`}
+          placeholderTextColor={colors.grey}
+          style={{
+            flex: 1,
+            height: 44,
+            borderRadius: 22,
+            borderWidth: 1,
+            borderColor: colors.lightGrey,
+            paddingHorizontal: 14,
+            fontFamily: cairo('400'),
+            textAlign: rtl ? 'right' : 'left',
+          }}
+          testID="shop-comment"
+        />
+        <CommonButton
+          text={translate('comment')}
+          width={SizeConfig.screenWidth * 0.26}
+          height={44}
+          onTap={onComment}
+          testID="shop-comment-send"
+        />
+      </View>
+      <Heading text={translate('menu')} />
+      <FlatList
+        data={details.menus ?? []}
+        horizontal
+        keyExtractor={(menu, i) => `${menu.id ?? 'menu'}-${i}`}
+        contentContainerStyle={{ gap: 10 }}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => void openFullScreenImage(picture(item.image))}
+            style={{ borderRadius: 12, overflow: 'hidden' }}
+            testID="shop-menu"
+          >
+            <CachImage url={picture(item.image)} width={110} height={110} />
+          </Pressable>
+        )}
+        testID="shop-menus"
+      />
+      <CommonButton
+        text={translate('orderNow')}
+        width={width}
+        onTap={() => Navigator.push(<NewOrderUser providerId={providerId} coupons={details.copons} />)}
+        testID="order-now"
+      />
+    </ScrollView>
+  );
+}
+
+/** A shop's page as a user or guest sees it; everything shown is `CatDetailsProvider`'s. */
+export function SubCatDetails({
+  providerId,
+  comment,
+}: {
+  providerId: string;
+  comment: TextEditingController;
+}) {
+  useSizeConfig();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
+      <TitleBar />
+      <Body providerId={providerId} comment={comment} />
+    </View>
+  );
+}

@@ -1,0 +1,163 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
+import { colors } from '../../../core/design_utils/colors';
+import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
+import { Loading } from '../../../core/design_utils/Loading';
+import { Main_text } from '../../../core/design_utils/Main_text';
+import { describeFailure, log } from '../../../core/log';
+import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { parseWholeNumber } from '../../../json';
+import { tr as translate, useTr, type TranslationKey } from '../../../i18n/i18n';
+import { Navigator } from '../../../navigation/Navigator';
+import { secureStore } from '../../../platform/secureStore';
+import { useHolder, useHolderRead } from '../../../state/holders';
+import { showMessage } from '../../../widget/HighPriorityDialog';
+import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
+import { StarBar } from '../../../widget/StarBar';
+import { TextEditingController } from '../../../widget/TextEditingController';
+import { FavprovProvider } from '../../Drawer/FavprovProvider';
+import { CatDetailsProvider } from './CatDetailsProvider';
+import { failureKey } from './failureKey';
+import type { Categories } from './HomeModel';
+import { parseReal, realText } from './numbers';
+import { SubCategoriesProvider } from './SubCategoriesProvider';
+import type { SubCategoryModel } from './SubCategoryModel';
+import { SubCatDetails } from './SubCatDetails';
+
+const locationPicture = require('../../../../Resources/Icons/Location.png');
+
+/** Guests are asked to sign in; others toggle the shop, whose heart follows the reloaded list. */
+export async function toggleFavourite(favourites: FavprovProvider, providerId: string): Promise<void> {
+  Keyboard.dismiss();
+  if ((await secureStore().read('skip')) === 'true') {
+    void showMessage(translate('loginFirst'), true);
+    return;
+  }
+  const id = parseWholeNumber(providerId);
+  if (id !== undefined) void favourites.postFavproviderData(id);
+}
+
+function ShopCard({ shop }: { shop: SubCategoryModel }) {
+  const { tr } = useTr();
+  const favourites = useHolderRead(FavprovProvider);
+  const details = useHolderRead(CatDetailsProvider);
+  const entry = favourites.entryOf(shop.provider_id);
+  const favourite = entry.fav === 1;
+  const open = () => {
+    Navigator.push(<SubCatDetails providerId={shop.provider_id} comment={new TextEditingController()} />);
+    details
+      .getDataDetails(parseWholeNumber(shop.provider_id))
+      .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        marginHorizontal: 16,
+        marginVertical: 6,
+        borderRadius: 14,
+        backgroundColor: colors.white,
+        elevation: 2,
+        shadowColor: colors.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 1 },
+      }}
+      testID="shop-card"
+    >
+      <View style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
+        <CachImage url={settings.imageBaseUrl + (shop.logo ?? '')} width={64} height={64} />
+      </View>
+      <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
+        <Main_text
+          text={shop.full_name ?? ''}
+          fontWeight="bold"
+          align="start"
+          numberOfLines={1}
+          testID="shop-card-name"
+        />
+        <Main_text text={shop.desc ?? ''} color={colors.grey} size={12} align="start" numberOfLines={2} />
+        <StarBar rating={parseReal(shop.rate)} size={14} />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+          <Image source={locationPicture} style={{ width: 14, height: 14 }} />
+          <Main_text
+            text={`${realText(shop.distance)}${tr('km')}`}
+            size={12}
+            color={colors.darkGrey}
+            testID="shop-card-distance"
+          />
+        </View>
+      </View>
+      <Pressable
+        onPress={() => void toggleFavourite(favourites, shop.provider_id)}
+        hitSlop={10}
+        accessibilityRole="button"
+        testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
+      >
+        <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () => void }) {
+  const { tr } = useTr();
+  const shops = useHolder(SubCategoriesProvider);
+  useHolder(FavprovProvider);
+  if (shops.loading && !failure) return <Loading />;
+  const centred = (text: string, testID: string) => (
+    <View style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}>
+      <Main_text text={text} color={colors.grey} testID={testID} />
+    </View>
+  );
+  return (
+    <RefreshableFlatList<SubCategoryModel>
+      data={failure ? [] : shops.subCategories}
+      keyExtractor={(shop, i) => `${shop.provider_id}-${i}`}
+      renderItem={({ item }) => <ShopCard shop={item} />}
+      ListEmptyComponent={
+        failure
+          ? centred(`${tr(failure)}\n${tr('pullToRetry')}`, 'shops-failure')
+          : centred(tr('noProviders'), 'no-providers')
+      }
+      contentContainerStyle={{ paddingVertical: 8 }}
+      onRefresh={onRefresh}
+      testID="shop-list"
+    />
+  );
+}
+
+/** The shops of one category, loaded each time the page is built. */
+export function SubCatPage({ category }: { category: Categories }) {
+  useSizeConfig();
+  const shops = useHolderRead(SubCategoriesProvider);
+  const favourites = useHolderRead(FavprovProvider);
+  const [failure, setFailure] = useState<TranslationKey>();
+  const load = () =>
+    shops
+      .getCategoryData(String(category.id ?? 'null'))
+      .catch((error: unknown) => setFailure(failureKey(error)));
+  // Started while the page is first built, so the list starts empty behind the spinner.
+  useState(load);
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.lightGrey }} testID="page-SubCatPage">
+      <CustomAppBar title={category.name ?? ''} leading />
+      <Body
+        failure={failure}
+        onRefresh={() => {
+          setFailure(undefined);
+          void load();
+          void favourites.getFavproviderData();
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,140 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { cachImage as CachImage } from '../core/design_utils/cachImage';
+import { colors } from '../core/design_utils/colors';
+import { cairo } from '../core/design_utils/fonts';
+import { Main_text } from '../core/design_utils/Main_text';
+import { SizeConfig } from '../core/SizedConfig/SizeConfig';
+import { useTr } from '../i18n/i18n';
+import { CommonButton } from './CommonButton';
+import { showMessage } from './HighPriorityDialog';
+import { StarBar } from './StarBar';
+import { useControllerText, useTextController } from './TextEditingController';
+
+/** Who is rated: a courier or a shop. */
+export enum ServiceType {
+  delivery = 'delivery',
+  provider = 'provider',
+}
+
+export const commentLimit = 50;
+
+/**
+ * The rating card: stars, a favourite tick and, for a courier, a short comment. It checks the input
+ * and hands it to `onSubmit`; posting is the caller's. "cancel" (shops only) calls `onCancel`, which
+ * closes the dialog that holds the card.
+ */
+export function RateService({
+  serviceType,
+  onSubmit,
+  imageUrl,
+  onCancel,
+}: {
+  serviceType: ServiceType;
+  onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void;
+  imageUrl: string;
+  onCancel?: () => void;
+}) {
+  const { tr, rtl } = useTr();
+  const [rating, setRating] = useState<number | undefined>();
+  const [favourite, setFavourite] = useState(false);
+  const comment = useTextController();
+  const commentText = useControllerText(comment);
+  const delivery = serviceType === ServiceType.delivery;
+  const buttonWidth = SizeConfig.screenWidth * 0.3;
+
+  const submit = () => {
+    if (rating === undefined) {
+      void showMessage(tr('invalidRate'), true);
+      return;
+    }
+    if (!delivery) {
+      onSubmit(rating, undefined, favourite);
+      comment.clear();
+      return;
+    }
+    if (commentText === '') {
+      void showMessage(tr('invalidReview'), true);
+      return;
+    }
+    onSubmit(rating, commentText, favourite);
+    comment.clear();
+  };
+
+  return (
+    <View
+      style={{
+        backgroundColor: colors.lightGrey,
+        borderRadius: 16,
+        padding: 16,
+        alignItems: 'center',
+        gap: 12,
+      }}
+      testID="rate-service"
+    >
+      <Main_text
+        text={tr(delivery ? 'rateDeliveryCTA' : 'rateProviderCTA')}
+        color={colors.accent}
+        fontWeight="bold"
+      />
+      <View
+        style={{ width: 84, height: 84, borderRadius: 42, overflow: 'hidden', backgroundColor: colors.white }}
+      >
+        <CachImage url={imageUrl} width={84} height={84} />
+      </View>
+      <StarBar rating={rating} size={32} onChoose={setRating} testID="rate-stars" />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Pressable
+          onPress={() => setFavourite((f) => !f)}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          testID="rate-favourite"
+        >
+          <FontAwesome5 name="heart" solid={favourite} size={20} color={colors.error} />
+        </Pressable>
+        <Main_text text={tr(favourite ? 'deleteFav' : 'addFav')} />
+      </View>
+      {delivery && (
+        <View style={{ alignSelf: 'stretch' }}>
+          <View style={{ height: 1, backgroundColor: colors.accent, marginBottom: 8 }} />
+          <TextInput
+            value={commentText}
+            onChangeText={(text) => comment.setText(text)}
+            placeholder={`${tr('noteHere')} ...`}
+            placeholderTextColor={colors.grey}
+            autoCorrect={false}
+            multiline
+            numberOfLines={2}
+            scrollEnabled={false}
+            maxLength={commentLimit}
+            style={{
+              fontFamily: cairo('400'),
+              fontSize: 14,
+              minHeight: 24,
+              maxHeight: 52,
+              textAlign: rtl ? 'right' : 'left',
+            }}
+            testID="rate-comment"
+          />
+          {commentText === '' && (
+            <Main_text
+              text={tr('cantEmpty')}
+              color={colors.error}
+              size={12}
+              align="start"
+              testID="rate-comment-error"
+            />
+          )}
+        </View>
+      )}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
+        <CommonButton text={tr('send')} width={buttonWidth} onTap={submit} testID="rate-send" />
+        {!delivery && (
+          <CommonButton text={tr('cancel')} width={buttonWidth} onTap={onCancel} testID="rate-cancel" />
+        )}
+      </View>
+    </View>
+  );
+}
