@@ -23,7 +23,7 @@ onReset(() => {
   menus = [
     {
       id: 1,
-      user_id: '2',
+      user_id: '6',
       title: 'قائمة الإفطار',
       entitle: 'Breakfast menu',
       image: 'placeholder.png',

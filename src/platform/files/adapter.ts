@@ -1,5 +1,7 @@
 import { lastPathComponent, type FileParts } from './FileParts';
 
+const extensions: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/webp': '.webp' };
+
 // On the web a picked picture is an object URL; its bytes go into the form as a File.
 export function createFileParts(): FileParts {
   return {
@@ -8,10 +10,12 @@ export function createFileParts(): FileParts {
       const response = await fetch(path);
       if (!response.ok) throw new Error(`Cannot read the file ${name}`);
       const blob = await response.blob();
+      // A picked picture's object URL has no extension; the back end wants one to know the type.
+      const extension = /\.[A-Za-z0-9]+$/.test(name) ? '' : (extensions[blob.type] ?? '');
       return {
-        name,
+        name: name + extension,
         appendTo(form, field) {
-          form.append(field, blob, name);
+          form.append(field, blob, name + extension);
         },
       };
     },

@@ -51,7 +51,7 @@ export function HomeCell({
             justifyContent: 'center',
           }}
           accessibilityRole="button"
-          testID="home-cell-delete"
+          testID={testID ? `${testID}-delete` : 'home-cell-delete'}
         >
           <FontAwesome5 name="trash-alt" size={14} color={colors.white} />
         </Pressable>

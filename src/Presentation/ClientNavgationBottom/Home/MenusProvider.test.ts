@@ -36,7 +36,7 @@ describe('provider menus', () => {
     expect(holder.myMenus).toEqual([new MenuModel({ title: 'arabic', entitle: 'english', image: '' })]);
     expect(holder.loading).toBe(true);
     await new Promise((r) => setTimeout(r, 200));
-    expect(titles()).toEqual(['Breakfast menu']);
+    expect(titles()).toEqual([]);
     expect([holder.loading, notifications]).toEqual([false, 1]);
   });
 
@@ -46,7 +46,7 @@ describe('provider menus', () => {
     expect([holder.loading, notifications]).toEqual([true, 2]);
     await adding;
     expect([holder.loading, notifications]).toEqual([false, 3]);
-    expect(titles()).toEqual(['Breakfast menu', 'Lunch menu']);
+    expect(titles()).toEqual(['Lunch menu']);
     // Text fields go first and files after them, as in every form of the app.
     expect(backEnd.last('/api/addmenu').parts.map((p) => p.name)).toEqual(['title', 'entitle', 'image']);
     expect(backEnd.last('/api/addmenu').authorization).toBe('Bearer seed-provider-token');
@@ -61,27 +61,27 @@ describe('provider menus', () => {
   it('removes the two menus of two quick deletions', async () => {
     await holder.addMenu('أ', 'A', picture);
     await holder.addMenu('ب', 'B', picture);
-    const [, a, b] = holder.myMenus;
+    await holder.addMenu('ج', 'C', picture);
+    const [a, b] = holder.myMenus;
     await Promise.all([holder.deleteMenu(a!), holder.deleteMenu(b!)]);
-    expect(titles()).toEqual(['Breakfast menu']);
+    expect(titles()).toEqual(['C']);
     await holder.getMenus();
-    expect(titles()).toEqual(['Breakfast menu']);
+    expect(titles()).toEqual(['C']);
   });
 
   it.each([
     ['an error answer', 'error' as const],
     ['a failing back end', '500' as const],
   ])('puts a menu refused by %s back where it was and passes the failure on', async (_label, mode) => {
-    await holder.addMenu('أ', 'A', picture);
-    await holder.addMenu('ب', 'B', picture);
+    for (const t of ['A', 'B', 'C']) await holder.addMenu(t, t, picture);
     const before = notifications;
     const middle = holder.myMenus[1]!;
     failPath('/api/deletemenu', mode, 1);
     const deleting = holder.deleteMenu(middle);
-    expect(titles()).toEqual(['Breakfast menu', 'B']);
+    expect(titles()).toEqual(['A', 'C']);
     await expect(deleting).rejects.toBeInstanceOf(HttpException);
     expect(holder.myMenus[1]).toBe(middle);
-    expect(titles()).toEqual(['Breakfast menu', 'A', 'B']);
+    expect(titles()).toEqual(['A', 'B', 'C']);
     expect(notifications).toBe(before);
   });
 });

@@ -51,12 +51,23 @@ export function ProviderHomeScreen() {
           <ActivityIndicator color={colors.accent} testID="menus-loading" />
         </View>
       ) : list.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }} testID="menus-empty">
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
+          testID="menus-empty"
+        >
           <Image source={noMenus} style={{ width: 160, height: 160 }} />
           <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, padding: 12 }}>
+        <ScrollView
+          contentContainerStyle={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: 12,
+            padding: 12,
+          }}
+        >
           {list.map((menu, index) => (
             <HomeCell
               key={menu.id ?? `placeholder-${index}`}
