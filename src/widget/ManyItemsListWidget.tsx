@@ -1,0 +1,77 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Pressable, View } from 'react-native';
+
+import { colors } from '../core/design_utils/colors';
+import { Main_text } from '../core/design_utils/Main_text';
+import { askDeleteConfirmation } from './DeleteConfirmation';
+
+export interface ManyItemsListWidgetProps {
+  title: string;
+  subtitle: string;
+  /** The question asked before a delete. */
+  deleteMessage: string;
+  textDirection: 'rtl' | 'ltr';
+  /** Told the confirmation's answer, either way; the caller deletes on true. */
+  onDelete?: (confirmed: boolean) => void;
+  /** A money icon; otherwise a time icon. */
+  isMoney: boolean;
+  readOnly: boolean;
+  testID?: string;
+}
+
+/** One row of the entries a form collects (working periods, bank accounts), with a guarded delete. */
+export function ManyItemsListWidget({
+  title,
+  subtitle,
+  deleteMessage,
+  textDirection,
+  onDelete,
+  isMoney,
+  readOnly,
+  testID,
+}: ManyItemsListWidgetProps) {
+  const rtl = textDirection === 'rtl';
+  const side = rtl ? 'right' : 'left';
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        direction: textDirection,
+        alignItems: 'center',
+        paddingVertical: 8,
+        paddingHorizontal: 12,
+        gap: 12,
+      }}
+      testID={testID}
+    >
+      <FontAwesome5 name={isMoney ? 'money-bill-wave' : 'hourglass-half'} size={20} color={colors.accent} />
+      <View style={{ flex: 1 }}>
+        <Main_text
+          text={title}
+          fontWeight="bold"
+          style={{ textAlign: side, writingDirection: textDirection }}
+          testID={testID && `${testID}-title`}
+        />
+        <Main_text
+          text={subtitle}
+          color={colors.grey}
+          fontWeight="400"
+          size={13}
+          style={{ textAlign: side, writingDirection: textDirection }}
+          testID={testID && `${testID}-subtitle`}
+        />
+      </View>
+      {!readOnly && (
+        <Pressable
+          onPress={() => void askDeleteConfirmation(deleteMessage, onDelete)}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          testID={testID ? `${testID}-delete` : 'item-delete'}
+        >
+          <FontAwesome5 name="times-circle" size={22} color={colors.accent} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
