@@ -7,6 +7,7 @@ import { installFailures } from './failures';
 import { startRecording } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
+import { categoryRoutes } from './routes/categories';
 import { cityRoutes } from './routes/cities';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
@@ -38,6 +39,8 @@ export async function buildServer({
   cityRoutes(app);
   placesRoutes(app);
   sessionRoutes(app);
+  // Last, so a fuller home answer registered above takes the path.
+  categoryRoutes(app);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }
