@@ -50,6 +50,15 @@ export function recordPlain(request: FastifyRequest): void {
   record(request, []);
 }
 
+const extensions: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg' };
+
+// Browsers send picked pictures under their object URL's last part, which has no extension; the
+// picture routes serve files by extension, so the part's type supplies one.
+function savedName(filename: string, type: string): string {
+  const base = path.basename(filename);
+  return path.extname(base) ? base : base + (extensions[type] ?? '');
+}
+
 /** Reads a multipart form in order; uploaded files are saved under unique names in `uploadDir`. */
 export async function readForm(request: FastifyRequest, uploadDir: string): Promise<ReadForm> {
   const form: ReadForm = { fields: new Map(), files: new Map() };
@@ -59,7 +68,7 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
         const filename = part.filename ?? 'upload';
-        const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${path.basename(filename)}`;
+        const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
         await mkdir(uploadDir, { recursive: true });
         await writeFile(path.join(uploadDir, saved), bytes);
         form.files.set(part.fieldname, saved);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { RecordingLauncher, setUrlLauncher } from '../platform/launcher';
-import { LauncherHelper } from './LauncherHelper';
+import { dialable, LauncherHelper, launchFromButton } from './LauncherHelper';
 
 const phone = '966500000001';
 
@@ -58,4 +58,34 @@ describe('launchWhatsApp', () => {
       expect(launcher.opened).toEqual([store]);
     },
   );
+});
+
+describe('phone numbers in links', () => {
+  it.each([
+    ['+966 50-000 0001', '+966500000001'],
+    ['0500 000 001', '0500000001'],
+    ['966500000001&x=1', '9665000000011'],
+    ['  +966/500#000', '+966500000'],
+  ])('%s goes into a link as %s', (typed, sent) => {
+    expect(dialable(typed)).toBe(sent);
+  });
+
+  it('builds the dial and chat links from the reduced number', async () => {
+    onOs('android');
+    const launcher = new RecordingLauncher();
+    setUrlLauncher(launcher);
+    await LauncherHelper.launchDialUp('+966 50 000 0001');
+    await LauncherHelper.launchWhatsApp('+966 50 000 0001');
+    expect(launcher.opened).toEqual(['tel://+966500000001', 'whatsapp://send?phone=+966500000001']);
+  });
+
+  it('leaves no failure unhandled when a button starts a launcher that fails', async () => {
+    setUrlLauncher(new RecordingLauncher(() => false));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    launchFromButton(LauncherHelper.launchDialUp(phone));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
 });

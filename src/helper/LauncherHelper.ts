@@ -9,10 +9,21 @@ const playStorePage = 'https://play.google.com/store/apps/details?id=com.whatsap
 
 const failure = (link: string) => `Could not launch ${link}`;
 
+/** A number as a link may carry it: its digits, with a leading "+" when it has one. */
+export function dialable(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '');
+  return phone.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** For buttons that start a launcher and show nothing when it fails. */
+export function launchFromButton(launch: Promise<void>): void {
+  launch.catch(() => undefined);
+}
+
 export class LauncherHelper {
   /** Opens the dialler on the number; fails with a text when the system cannot dial. */
   static async launchDialUp(phone: string): Promise<void> {
-    const link = `tel://${phone}`;
+    const link = `tel://${dialable(phone)}`;
     if (!(await urlLauncher().canOpen(link))) return Promise.reject(failure(link));
     await urlLauncher().open(link);
   }
@@ -20,7 +31,8 @@ export class LauncherHelper {
   /** Opens a WhatsApp chat with the number; without WhatsApp, its store page, and fails with a text. */
   static async launchWhatsApp(phone: string): Promise<void> {
     const ios = Platform.OS === 'ios';
-    const link = ios ? `whatsapp://${whatsAppShortLink}/${phone}` : `whatsapp://send?phone=${phone}`;
+    const number = dialable(phone);
+    const link = ios ? `whatsapp://${whatsAppShortLink}/${number}` : `whatsapp://send?phone=${number}`;
     if (await urlLauncher().canOpen(link)) {
       await urlLauncher().open(link);
       return;

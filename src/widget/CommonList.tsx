@@ -15,6 +15,8 @@ export interface DropDownListProps<T extends Item> {
   /** The choices in the screen's order; each text is both its label and the value reported. */
   items: readonly T[];
   onChanged?: (value: T) => void;
+  /** Told the position of the tapped item, for screens whose items may share a text. */
+  onChosenAt?: (index: number) => void;
   /** The chosen item; the list shows a new choice only once the screen passes it back here. */
   value?: T;
   hint?: string;
@@ -34,6 +36,7 @@ function ItemLabel({ text, testID }: { text: string; testID?: string }) {
 export function DropDownList<T extends Item>({
   items,
   onChanged,
+  onChosenAt,
   value,
   hint,
   testID,
@@ -50,6 +53,7 @@ export function DropDownList<T extends Item>({
               onPress={() => {
                 close();
                 onChanged?.(item);
+                onChosenAt?.(index);
               }}
               accessibilityRole="menuitem"
               style={{ paddingVertical: hu(2.5), paddingHorizontal: hu(2) }}

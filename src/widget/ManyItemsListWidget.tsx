@@ -5,7 +5,21 @@ import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { askDeleteConfirmation } from './DeleteConfirmation';
 
-/** One entry of a list that a form collects; its delete button asks first and reports the answer. */
+export interface ManyItemsListWidgetProps {
+  title: string;
+  subtitle: string;
+  /** The question asked before a delete. */
+  deleteMessage: string;
+  textDirection: 'rtl' | 'ltr';
+  /** Told the confirmation's answer, either way; the caller deletes on true. */
+  onDelete?: (confirmed: boolean) => void;
+  /** A money icon; otherwise a time icon. */
+  isMoney: boolean;
+  readOnly: boolean;
+  testID?: string;
+}
+
+/** One row of the entries a form collects (working periods, bank accounts), with a guarded delete. */
 export function ManyItemsListWidget({
   title,
   subtitle,
@@ -15,38 +29,45 @@ export function ManyItemsListWidget({
   isMoney,
   readOnly,
   testID,
-}: {
-  title: string;
-  subtitle: string;
-  deleteMessage: string;
-  textDirection: 'rtl' | 'ltr';
-  onDelete?: (confirmed: boolean) => void;
-  isMoney: boolean;
-  readOnly: boolean;
-  testID?: string;
-}) {
+}: ManyItemsListWidgetProps) {
+  const rtl = textDirection === 'rtl';
+  const side = rtl ? 'right' : 'left';
   return (
     <View
       style={{
         flexDirection: 'row',
-        alignItems: 'center',
         direction: textDirection,
-        paddingVertical: 6,
+        alignItems: 'center',
+        paddingVertical: 8,
+        paddingHorizontal: 12,
         gap: 12,
       }}
       testID={testID}
     >
       <FontAwesome5 name={isMoney ? 'money-bill-wave' : 'hourglass-half'} size={20} color={colors.accent} />
       <View style={{ flex: 1 }}>
-        <Main_text text={title} fontWeight="bold" align="start" />
-        <Main_text text={subtitle} color={colors.grey} align="start" />
+        <Main_text
+          text={title}
+          fontWeight="bold"
+          style={{ textAlign: side, writingDirection: textDirection }}
+          testID={testID && `${testID}-title`}
+        />
+        <Main_text
+          text={subtitle}
+          color={colors.grey}
+          fontWeight="400"
+          size={13}
+          style={{ textAlign: side, writingDirection: textDirection }}
+          testID={testID && `${testID}-subtitle`}
+        />
       </View>
       {!readOnly && (
         <Pressable
           onPress={() => void askDeleteConfirmation(deleteMessage, onDelete)}
-          hitSlop={8}
+          hitSlop={10}
           accessibilityRole="button"
-          testID="many-items-delete"
+          accessibilityLabel="delete"
+          testID={testID ? `${testID}-delete` : 'item-delete'}
         >
           <FontAwesome5 name="times-circle" size={22} color={colors.accent} />
         </Pressable>

@@ -133,7 +133,7 @@ describe('list pieces', () => {
         readOnly={false}
       />,
     );
-    fireEvent.press(screen.getByTestId('many-items-delete'));
+    fireEvent.press(screen.getByTestId('item-delete'));
     expect(screen.getByText('Remove?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(button));
     await act(async () => undefined);
@@ -151,7 +151,7 @@ describe('list pieces', () => {
         readOnly
       />,
     );
-    expect(screen.queryByTestId('many-items-delete')).toBeNull();
+    expect(screen.queryByTestId('item-delete')).toBeNull();
   });
 
   it('a radio row reports its value and shows the group choice', () => {

@@ -1,6 +1,10 @@
 import { lastPathComponent, type FileParts } from './FileParts';
 
-const extensions: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/webp': '.webp' };
+const extensions: Record<string, string> = {
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/webp': '.webp',
+};
 
 // On the web a picked picture is an object URL; its bytes go into the form as a File.
 export function createFileParts(): FileParts {

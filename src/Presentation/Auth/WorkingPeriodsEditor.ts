@@ -1,0 +1,73 @@
+import { tr, type Language, type TranslationKey } from '../../i18n/i18n';
+import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { Times } from '../ClientNavgationBottom/Home/Times';
+
+/** The weekday choices, Saturday first; each is a translation key, and key + "day" the English name. */
+export const weekdayKeys = [
+  'satur',
+  'sun',
+  'mon',
+  'tues',
+  'wednes',
+  'thurs',
+  'fri',
+] as const satisfies readonly TranslationKey[];
+
+/**
+ * A shop's working periods as a form collects them: a weekday starts a period, the two time
+ * pickers fill it, "add" appends it. Only picked times reach the period, never typed text.
+ */
+export class WorkingPeriodsEditor extends ChangeNotifier {
+  readonly periods: Times[] = [];
+  /** The period the weekday choice started, until it is added or replaced. */
+  editing: Times | undefined;
+  readonly openingTime = new TextEditingController();
+  readonly closingTime = new TextEditingController();
+
+  /** The weekday at this position of `weekdayKeys`; an earlier unfinished period goes with its times. */
+  chooseWeekday(index: number): void {
+    const key = weekdayKeys[index];
+    if (key === undefined) return;
+    this.editing = new Times({ day: tr(key), enday: `${key}day` });
+    this.openingTime.clear();
+    this.closingTime.clear();
+    this.notifyListeners();
+  }
+
+  /** What the weekday list shows: the period's day in Arabic, its English name otherwise. */
+  weekdayShown(language: Language): string | undefined {
+    if (!this.editing) return undefined;
+    return language === 'ar' ? this.editing.day : this.editing.enday;
+  }
+
+  pickedOpening(time: string): void {
+    this.openingTime.setText(time);
+    if (this.editing) this.editing.start_time = time;
+    this.notifyListeners();
+  }
+
+  pickedClosing(time: string): void {
+    this.closingTime.setText(time);
+    if (this.editing) this.editing.end_time = time;
+    this.notifyListeners();
+  }
+
+  /** Appends the period being edited when both times are picked; false leaves everything as it was. */
+  add(): boolean {
+    const period = this.editing;
+    if (!period?.start_time || !period.end_time) return false;
+    this.periods.push(period);
+    this.editing = undefined;
+    this.openingTime.clear();
+    this.closingTime.clear();
+    this.notifyListeners();
+    return true;
+  }
+
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.periods.length) return;
+    this.periods.splice(index, 1);
+    this.notifyListeners();
+  }
+}
