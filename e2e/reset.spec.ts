@@ -20,9 +20,7 @@ async function fillReset(page: Page, password: string, confirmation: string): Pr
   await page.getByTestId('reset-confirmation-input').fill(confirmation);
 }
 
-// The code screen's boxes and confirm button come with the registration screens; until they are
-// on this branch its page is an empty frame, so this road cannot be walked here yet.
-test.fixme('a person resets a forgotten password through the code screen and logs in with the new one', async ({
+test('a person resets a forgotten password through the code screen and logs in with the new one', async ({
   page,
 }) => {
   await goToLogin(page, 'ar', 'user');
