@@ -82,6 +82,18 @@ describe('shops of a category', () => {
     expect(notifications()).toBe(2);
   });
 
+  it('loads a category of a thousand shops that the back end adds on request', async () => {
+    await backEnd.app.inject({
+      method: 'POST',
+      url: '/__control/catalogue/many-shops',
+      payload: { count: 1000 },
+    });
+    const { holder } = watched(new SubCategoriesProvider(network()));
+    await holder.getCategoryData('99');
+    expect(holder.subCategories).toHaveLength(1000);
+    expect(new Set(holder.subCategories.map((s) => s.provider_id)).size).toBe(1000);
+  });
+
   it('overlapping loads end with the rows of the newest one only', async () => {
     const { holder, notifications } = watched(new SubCategoriesProvider(network()));
     await Promise.all([holder.getCategoryData('2'), holder.getCategoryData('3')]);
