@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { failPath } from '../../../../server/failures';
 import { Network } from '../../../core/Api_utils/Network';
 import { HttpException } from '../../../model/HttpException';
@@ -83,11 +85,7 @@ describe('shops of a category', () => {
   });
 
   it('loads a category of a thousand shops that the back end adds on request', async () => {
-    await backEnd.app.inject({
-      method: 'POST',
-      url: '/__control/catalogue/many-shops',
-      payload: { count: 1000 },
-    });
+    await axios.post(`${backEnd.root}/__control/catalogue/many-shops`, { count: 1000 });
     const { holder } = watched(new SubCategoriesProvider(network()));
     await holder.getCategoryData('99');
     expect(holder.subCategories).toHaveLength(1000);
