@@ -6,6 +6,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildServer } from '../server/app';
+import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
+
 // Measures Zorvan's web build against a one-screen reference built by the same Expo/Metro toolchain:
 // the gzipped size of the JavaScript that index.html loads, and the median time to the first painted frame.
 
@@ -151,6 +154,18 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  // The app's build talks to a local back end of its own, for the catalogue's figures below.
+  const backEnd = await buildServer();
+  const backEndRoot = await backEnd.listen({ port: 0, host: '127.0.0.1' });
+  process.env.ZORVAN_API_ROOT = backEndRoot;
+  try {
+    await measure(backEndRoot);
+  } finally {
+    await backEnd.close();
+  }
+}
+
+async function measure(backEndRoot: string): Promise<void> {
   for (const target of targets) exportWeb(target);
 
   const sizes = new Map<Target['name'], number>();
@@ -169,6 +184,7 @@ async function main(): Promise<void> {
     ],
   });
   const samples = new Map<Target['name'], PaintSample[]>(targets.map((target) => [target.name, []]));
+  let cards: { atTop: number; afterScroll: number } | undefined;
   try {
     // The two builds take turns, so a slow spell of the machine weighs on both alike.
     for (let run = 0; run < runs; run++) {
@@ -178,6 +194,8 @@ async function main(): Promise<void> {
         samples.get(target.name)?.push(await measurePaint(browser, served.url));
       }
     }
+    const app = servers[0];
+    if (app) cards = await measureMountedCards(browser, app.url, backEndRoot);
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
@@ -211,6 +229,18 @@ async function main(): Promise<void> {
     const metrics = [...new Set(list.map((sample) => sample.metric))].join(', ');
     const values = list.map((sample) => sample.ms.toFixed(0)).join(' ');
     console.log(`${target.name}: ${runs} cold loads (${metrics}): ${values} ms`);
+  }
+
+  const filter = measureShopFilter();
+  console.log('');
+  console.log('catalogue');
+  console.log(
+    `shop filter: ${filter.shops} shops, ${filter.keystrokes} keystrokes: median ${filter.medianMs.toFixed(3)} ms, slowest ${filter.maxMs.toFixed(3)} ms per keystroke`,
+  );
+  if (cards) {
+    console.log(
+      `category of ${longCategoryShops} shops: ${cards.atTop} cards mounted at the top, ${cards.afterScroll} after scrolling half-way`,
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataUser } from '../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../i18n/i18n';
+import { HomeCell } from '../Presentation/ClientNavgationBottom/Home/HomeCell';
 import { Times } from '../Presentation/ClientNavgationBottom/Home/Times';
 import { renderPage } from '../test/renderApp';
 import { DescribedIcon } from './DescribedIcon';
@@ -138,6 +139,25 @@ describe('list pieces', () => {
     fireEvent.press(screen.getByTestId(button));
     await act(async () => undefined);
     expect(onDelete.mock.calls.map((c) => c[0])).toEqual(answers);
+  });
+
+  it.each([
+    ['confirm', [true]],
+    ['cancel', [false]],
+  ])('a deletable picture cell asks before it deletes and reports "%s"', async (button, answers) => {
+    const onDelete = jest.fn();
+    renderPage(<HomeCell title="المقبلات" image="menu-2-2.png" deletable onDelete={onDelete} />);
+    fireEvent.press(screen.getByTestId('home-cell-delete'));
+    expect(screen.getByText(tr('sureToDeleteMenu'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(onDelete.mock.calls.map((c) => c[0])).toEqual(answers);
+  });
+
+  it('a plain picture cell has no delete button', () => {
+    render(<HomeCell title="مطاعم" deletable={false} />);
+    expect(screen.queryByTestId('home-cell-delete')).toBeNull();
+    expect(screen.getByTestId('home-cell-title')).toHaveTextContent('مطاعم');
   });
 
   it('a read-only row has no delete button', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../../server/failures';
+import { recordedRequests } from '../../../../server/forms';
 import { Network } from '../../../core/Api_utils/Network';
 import { changeLanguage, tr } from '../../../i18n/i18n';
 import { setGeolocation, type Geolocation, type Position } from '../../../platform/geolocation';
@@ -49,6 +50,7 @@ async function openHome() {
   await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
 }
 
+const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.children as string);
 const pushedOrder = () => screen.UNSAFE_getByType(NewOrderUser).props;
@@ -61,7 +63,9 @@ describe('home tab', () => {
       'مطاعم',
     );
     expect(screen.getByTestId('offers-carousel')).toBeTruthy();
-    expect(backEnd.last('/api/myfavproviders')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // One load of each per showing of the tab.
+    expect(['/api/home', '/api/all_cats', '/api/myfavproviders'].map(requestsTo)).toEqual([1, 1, 1]);
   });
 
   it('filters the shops by the name of the language in use, letter case aside, and lists nearby places', async () => {

@@ -129,6 +129,10 @@ function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () 
           : centred(tr('noProviders'), 'no-providers')
       }
       contentContainerStyle={{ paddingVertical: 8 }}
+      // About a screen of cards on either side of the one in view, however long the category.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       onRefresh={onRefresh}
       testID="shop-list"
     />

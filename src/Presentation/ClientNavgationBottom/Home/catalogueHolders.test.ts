@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { failPath } from '../../../../server/failures';
 import { Network } from '../../../core/Api_utils/Network';
 import { HttpException } from '../../../model/HttpException';
@@ -80,6 +82,14 @@ describe('shops of a category', () => {
     await holder.getCategoryData('2');
     expect(holder.subCategories.length).toBeGreaterThan(10);
     expect(notifications()).toBe(2);
+  });
+
+  it('loads a category of a thousand shops that the back end adds on request', async () => {
+    await axios.post(`${backEnd.root}/__control/catalogue/many-shops`, { count: 1000 });
+    const { holder } = watched(new SubCategoriesProvider(network()));
+    await holder.getCategoryData('99');
+    expect(holder.subCategories).toHaveLength(1000);
+    expect(new Set(holder.subCategories.map((s) => s.provider_id)).size).toBe(1000);
   });
 
   it('overlapping loads end with the rows of the newest one only', async () => {
