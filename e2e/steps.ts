@@ -71,3 +71,68 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();
 }
+
+/** From the splash of an empty store, through the first-run screens, to the login screen. */
+export async function reachLogin(
+  page: Page,
+  language: 'ar' | 'en',
+  role: 'user' | 'provider',
+): Promise<void> {
+  await waitForOnboarding(page);
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId(`language-${language}`).last().click();
+  await page.getByTestId(`type-${role}`).last().click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+}
+
+/** Grants the page the device's position, as a person allowing it would. */
+export async function allowPosition(page: Page, latitude = 24.7136, longitude = 46.6753): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude, longitude });
+}
+
+/** Answers the next picture chooser with this file (the app's file input opens it). */
+export async function pickPictureWith(
+  page: Page,
+  tap: () => Promise<void>,
+  file = 'Resources/Icons/logo.png',
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Registers the nine phone digits from the login screen and arrives at the code screen. */
+export async function registerPhone(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-phone-input').fill(digits);
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('page-code-true')).toBeVisible();
+}
+
+/** Types the code into the four boxes and confirms it. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-confirm').click();
+}
+
+/** Chooses the item at this position of a drop-down list. */
+export async function chooseItem(page: Page, list: string, index: number): Promise<void> {
+  await page.getByTestId(list).click();
+  await page.getByTestId(`${list}-item-${index}`).click();
+}
+
+/** Signs in from the login screen and waits for the shell. */
+export async function logIn(page: Page, digits: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone-input').fill(digits);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('shell')).toBeVisible();
+}
+
+/** A secure-store key as the web build keeps it. */
+export async function storedKey(page: Page, key: string): Promise<string | null> {
+  const name = browserStoragePrefix + entryName(key);
+  return page.evaluate((k) => localStorage.getItem(k), name);
+}
