@@ -98,13 +98,15 @@ function Terms() {
 /** A confirmed registration of the role, then the form above a stand-in terms page. */
 async function openForm(
   role: 'true' | 'false' | 'maybe',
-  { social = false, sendTo = backEnd.apiBaseUrl } = {},
+  { social = '0' as '0' | '1' | 'absent', sendTo = backEnd.apiBaseUrl } = {},
 ) {
   const registration = new UserProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
   const phone = '966512345678';
   await (role === 'true' ? registration.providerRegister(phone) : registration.userRegister(phone));
   await registration.phoneVerify('1234');
-  if (social && registration.authModel?.data) registration.authModel.data.is_social = '1';
+  if (registration.authModel?.data) {
+    registration.authModel.data.is_social = social === 'absent' ? undefined : social;
+  }
   const userProvider = new UserProvider(new Network({ baseUrl: sendTo }));
   userProvider.authModel = registration.authModel;
   const holders = backEndHolders(backEnd.apiBaseUrl).map((h) =>
@@ -241,16 +243,24 @@ describe('a user completing the data', () => {
     expect(sentTo('/api/completedataforuser')).toBe(0);
   });
 
-  it('hides both password fields for a social account and sends an empty password', async () => {
-    await openForm('false', { social: true });
-    expect(screen.queryByTestId('sign-up-password')).toBeNull();
-    expect(screen.queryByTestId('sign-up-confirmation')).toBeNull();
+  it.each<['0' | '1' | 'absent', boolean, string]>([
+    ['1', false, ''],
+    ['absent', true, '123456'],
+    ['0', true, '123456'],
+  ])('with "is_social" %s shows the password fields: %s, and sends "%s"', async (social, shown, sent) => {
+    await openForm('false', { social });
+    expect(screen.queryByTestId('sign-up-password') !== null).toBe(shown);
+    expect(screen.queryByTestId('sign-up-confirmation') !== null).toBe(shown);
     type('sign-up-name', 'سارة');
     await choose('sign-up-city', 0);
     await pickPlace(olaya);
+    if (shown) {
+      type('sign-up-password', '123456');
+      type('sign-up-confirmation', '123456');
+    }
     await submit();
     await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
-    expect(parts('/api/completedataforuser')).toContainEqual(['password', '']);
+    expect(parts('/api/completedataforuser')).toContainEqual(['password', sent]);
   });
 
   it('chooses the tapped city even when an earlier one contains its name', async () => {
