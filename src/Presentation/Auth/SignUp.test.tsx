@@ -165,6 +165,12 @@ async function fillProvider() {
   await addPeriod(0, { hour: 9, minute: 0 }, { hour: 23, minute: 30 });
 }
 
+/** The shell is the page on top once its opening moves have run. */
+async function landsInShell() {
+  await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
 async function submit() {
   await press('sign-up-submit');
   await settle();
@@ -176,7 +182,7 @@ describe('a user completing the data', () => {
     await fillUser();
     await pickPlace(dirah);
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual([
       ['full_name', 'سارة'],
       ['full_enname', 'سارة'],
@@ -204,7 +210,7 @@ describe('a user completing the data', () => {
     type('sign-up-email', 'sara@example.org');
     await fillUser();
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual(
       expect.arrayContaining([
         ['full_enname', 'Sara'],
@@ -259,7 +265,7 @@ describe('a user completing the data', () => {
       type('sign-up-confirmation', '123456');
     }
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toContainEqual(['password', sent]);
   });
 
@@ -275,7 +281,7 @@ describe('a user completing the data', () => {
     await fillUser();
     expect(screen.getByTestId('sign-up-city-label')).toHaveTextContent('الرياض');
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toContainEqual(['city_id', '1']);
   });
 
@@ -294,7 +300,7 @@ describe('a user completing the data', () => {
     expect(screen.getByTestId('sign-up-email-input').props.value).toBe('sara@example.org');
     act(() => closeAllDialogs());
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual([
       ['full_name', 'سارة'],
       ['full_enname', 'سارة'],
@@ -374,7 +380,7 @@ describe('a provider completing the data', () => {
     await addPeriod(0, { hour: 14, minute: 15 }, { hour: 2, minute: 0 });
     await pickPicture('banner-add', 'blob:http://127.0.0.1/77aa-banner');
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataprovider')).toEqual([
       ...providerStart([
         period('السبت', 'saturday', '9:00 am', '11:30 pm'),
