@@ -85,10 +85,19 @@ export async function failBackEndPath(
 /** From a fresh start to the login screen, through "Skip", the language and the user type. */
 export async function goToLogin(page: Page, language: 'ar' | 'en', type: 'user' | 'provider'): Promise<void> {
   await openApp(page);
+  await reachLogin(page, language, type);
+}
+
+/** From the splash of an empty store, through the first-run screens, to the login screen. */
+export async function reachLogin(
+  page: Page,
+  language: 'ar' | 'en',
+  role: 'user' | 'provider',
+): Promise<void> {
   await waitForOnboarding(page);
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId(`language-${language}`).last().click();
-  await page.getByTestId(`type-${type}`).last().click();
+  await page.getByTestId(`type-${role}`).last().click();
   await expect(page.getByTestId('login-submit').last()).toBeVisible();
 }
 
@@ -156,4 +165,42 @@ export async function stopBackEnd(page: Page): Promise<void> {
 
 export async function backEndBack(page: Page): Promise<void> {
   await page.unroute(`${backEnd}/**`);
+}
+
+/** Answers the next picture chooser with this file (the app's file input opens it). */
+export async function pickPictureWith(
+  page: Page,
+  tap: () => Promise<void>,
+  file = 'Resources/Icons/logo.png',
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles(file);
+}
+
+/** Registers the nine phone digits from the login screen and arrives at the code screen. */
+export async function registerPhone(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-phone-input').fill(digits);
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('page-code-true')).toBeVisible();
+}
+
+/** Types the code into the four boxes and confirms it. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-confirm').click();
+}
+
+/** Chooses the item at this position of a drop-down list. */
+export async function chooseItem(page: Page, list: string, index: number): Promise<void> {
+  await page.getByTestId(list).click();
+  await page.getByTestId(`${list}-item-${index}`).click();
+}
+
+/** A secure-store key as the web build keeps it. */
+export async function storedKey(page: Page, key: string): Promise<string | null> {
+  const name = browserStoragePrefix + entryName(key);
+  return page.evaluate((k) => localStorage.getItem(k), name);
 }

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -67,7 +67,7 @@ export function BannerSection({
       style={{ alignSelf: 'center', width, height: width * 0.45, borderRadius: 16, overflow: 'hidden' }}
       testID="banner-preview"
     >
-      <Image source={{ uri: banner }} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+      <Image source={{ uri: banner }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <Pressable
         onPress={onRemove}
         hitSlop={8}

@@ -98,13 +98,15 @@ function Terms() {
 /** A confirmed registration of the role, then the form above a stand-in terms page. */
 async function openForm(
   role: 'true' | 'false' | 'maybe',
-  { social = false, sendTo = backEnd.apiBaseUrl } = {},
+  { social = '0' as '0' | '1' | 'absent', sendTo = backEnd.apiBaseUrl } = {},
 ) {
   const registration = new UserProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
   const phone = '966512345678';
   await (role === 'true' ? registration.providerRegister(phone) : registration.userRegister(phone));
   await registration.phoneVerify('1234');
-  if (social && registration.authModel?.data) registration.authModel.data.is_social = '1';
+  if (registration.authModel?.data) {
+    registration.authModel.data.is_social = social === 'absent' ? undefined : social;
+  }
   const userProvider = new UserProvider(new Network({ baseUrl: sendTo }));
   userProvider.authModel = registration.authModel;
   const holders = backEndHolders(backEnd.apiBaseUrl).map((h) =>
@@ -163,6 +165,12 @@ async function fillProvider() {
   await addPeriod(0, { hour: 9, minute: 0 }, { hour: 23, minute: 30 });
 }
 
+/** The shell is the page on top once its opening moves have run. */
+async function landsInShell() {
+  await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
 async function submit() {
   await press('sign-up-submit');
   await settle();
@@ -174,7 +182,7 @@ describe('a user completing the data', () => {
     await fillUser();
     await pickPlace(dirah);
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual([
       ['full_name', 'سارة'],
       ['full_enname', 'سارة'],
@@ -202,7 +210,7 @@ describe('a user completing the data', () => {
     type('sign-up-email', 'sara@example.org');
     await fillUser();
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual(
       expect.arrayContaining([
         ['full_enname', 'Sara'],
@@ -241,16 +249,24 @@ describe('a user completing the data', () => {
     expect(sentTo('/api/completedataforuser')).toBe(0);
   });
 
-  it('hides both password fields for a social account and sends an empty password', async () => {
-    await openForm('false', { social: true });
-    expect(screen.queryByTestId('sign-up-password')).toBeNull();
-    expect(screen.queryByTestId('sign-up-confirmation')).toBeNull();
+  it.each<['0' | '1' | 'absent', boolean, string]>([
+    ['1', false, ''],
+    ['absent', true, '123456'],
+    ['0', true, '123456'],
+  ])('with "is_social" %s shows the password fields: %s, and sends "%s"', async (social, shown, sent) => {
+    await openForm('false', { social });
+    expect(screen.queryByTestId('sign-up-password') !== null).toBe(shown);
+    expect(screen.queryByTestId('sign-up-confirmation') !== null).toBe(shown);
     type('sign-up-name', 'سارة');
     await choose('sign-up-city', 0);
     await pickPlace(olaya);
+    if (shown) {
+      type('sign-up-password', '123456');
+      type('sign-up-confirmation', '123456');
+    }
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
-    expect(parts('/api/completedataforuser')).toContainEqual(['password', '']);
+    await landsInShell();
+    expect(parts('/api/completedataforuser')).toContainEqual(['password', sent]);
   });
 
   it('chooses the tapped city even when an earlier one contains its name', async () => {
@@ -265,7 +281,7 @@ describe('a user completing the data', () => {
     await fillUser();
     expect(screen.getByTestId('sign-up-city-label')).toHaveTextContent('الرياض');
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toContainEqual(['city_id', '1']);
   });
 
@@ -284,7 +300,7 @@ describe('a user completing the data', () => {
     expect(screen.getByTestId('sign-up-email-input').props.value).toBe('sara@example.org');
     act(() => closeAllDialogs());
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataforuser')).toEqual([
       ['full_name', 'سارة'],
       ['full_enname', 'سارة'],
@@ -364,7 +380,7 @@ describe('a provider completing the data', () => {
     await addPeriod(0, { hour: 14, minute: 15 }, { hour: 2, minute: 0 });
     await pickPicture('banner-add', 'blob:http://127.0.0.1/77aa-banner');
     await submit();
-    await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+    await landsInShell();
     expect(parts('/api/completedataprovider')).toEqual([
       ...providerStart([
         period('السبت', 'saturday', '9:00 am', '11:30 pm'),

@@ -114,6 +114,8 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
             onBlur={() => setFocused(false)}
             // Digits read left to right in either language.
             rootStyle={{ direction: 'ltr', justifyContent: 'space-evenly' }}
+            // The input lies invisibly over the boxes; the browser's own frame would show through.
+            textInputStyle={{ borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' }}
             testID="code-input"
             renderCell={({ index, symbol }) => {
               const framed = focused && index <= current;
@@ -132,9 +134,15 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
                   testID={`code-box-${index}`}
                 >
                   {!framed && (
+                    // Under a digit the dot moves to the box's foot, so the digit stays readable.
                     <Image
                       source={dot}
-                      style={{ position: 'absolute', width: box * 0.3, height: box * 0.3 }}
+                      style={{
+                        position: 'absolute',
+                        width: box * 0.3,
+                        height: box * 0.3,
+                        bottom: symbol ? box * 0.02 : undefined,
+                      }}
                       resizeMode="contain"
                       testID={`code-dot-${index}`}
                     />
