@@ -35,7 +35,7 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 }));
 // The phone map is native only; the place picker's tests press a stand-in.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('react-native-maps', () => require('./src/test/mapsMock'));
+jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
 initI18n();
 

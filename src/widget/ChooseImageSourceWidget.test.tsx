@@ -5,7 +5,7 @@ import { tr } from '../i18n/i18n';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { setPermissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
-import { renderPage } from '../test/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { pictureRequest, showImageSourceChooser } from './ChooseImageSourceWidget';
 import { closeAllDialogs } from './dialogs/DialogHost';
 

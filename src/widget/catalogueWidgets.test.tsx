@@ -4,7 +4,7 @@ import { DataUser } from '../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../i18n/i18n';
 import { HomeCell } from '../Presentation/ClientNavgationBottom/Home/HomeCell';
 import { Times } from '../Presentation/ClientNavgationBottom/Home/Times';
-import { renderPage } from '../test/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { DescribedIcon } from './DescribedIcon';
 import { closeAllDialogs } from './dialogs/DialogHost';
 import { ManyItemsListWidget } from './ManyItemsListWidget';

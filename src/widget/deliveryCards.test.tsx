@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { settings } from '../config/settings';
 import { changeLanguage } from '../i18n/i18n';
-import { renderPage } from '../test/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { OrderWidget, type OrderWidgetProps } from './OrderWidget';
 import { PackageWidget } from './PackageWidget';
 

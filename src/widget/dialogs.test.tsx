@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderPage } from '../test/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { fittedFontSize } from './CommonButton';
 import { askDeleteConfirmation } from './DeleteConfirmation';
 import { closeAllDialogs } from './dialogs/DialogHost';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPage } from '../test/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { closeAllDialogs } from './dialogs/DialogHost';
 import { ManyItemsListWidget } from './ManyItemsListWidget';
 

@@ -8,7 +8,7 @@ import { Network } from '../../core/Api_utils/Network';
 import { createHolders } from '../../main';
 import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '../../testing/renderApp';
 import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { ChooseLogin } from './ChooseLogin';
@@ -16,7 +16,7 @@ import { UserProvider } from './UserProvider';
 
 // The code screen is a screen of its own; a stand-in closes it with each of its results.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('./VerificationCodeScreen', () => require('../../test/codeScreenStandIn'));
+jest.mock('./VerificationCodeScreen', () => require('../../testing/codeScreenStandIn'));
 
 let backEnd: LocalBackEnd;
 let userProvider: UserProvider;

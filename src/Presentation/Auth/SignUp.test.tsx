@@ -22,9 +22,9 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { secureStore } from '../../platform/secureStore';
 import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { backEndHolders } from '../../test/backEndHolders';
-import { renderPage } from '../../test/renderApp';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { backEndHolders } from '../../testing/backEndHolders';
+import { renderPage } from '../../testing/renderApp';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SignUp } from './SignUp';
 import { UserProvider } from './UserProvider';
@@ -48,19 +48,13 @@ const olaya: PickedPlace = {
 };
 const dirah: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
 
-let backEnd: LocalBackEnd;
+const backEndRef = localBackEndForThisFile();
 let permissions: FakePermissions;
 let pictures: FakeImagePicker;
 let places: FakePlacePicker;
 let clock: FakeTimePicker;
 
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-
 beforeEach(() => {
-  backEnd.reset();
   DataUser.resetForTests();
   permissions = new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' });
   setPermissions(permissions);
@@ -85,9 +79,9 @@ const press = async (testID: string) => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const message = () => screen.getByTestId('dialog-message');
-const sentTo = (p: string) => recordedRequests(backEnd.app).filter((r) => r.path === p).length;
+const sentTo = (p: string) => recordedRequests(backEndRef.current.app).filter((r) => r.path === p).length;
 const parts = (p: string) =>
-  backEnd
+  backEndRef.current
     .last(p)
     .parts.map((part) => (part.type === 'field' ? [part.name, part.value] : [part.name, 'file']));
 
@@ -98,9 +92,9 @@ function Terms() {
 /** A confirmed registration of the role, then the form above a stand-in terms page. */
 async function openForm(
   role: 'true' | 'false' | 'maybe',
-  { social = '0' as '0' | '1' | 'absent', sendTo = backEnd.apiBaseUrl } = {},
+  { social = '0' as '0' | '1' | 'absent', sendTo = backEndRef.current.apiBaseUrl } = {},
 ) {
-  const registration = new UserProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  const registration = new UserProvider(new Network({ baseUrl: backEndRef.current.apiBaseUrl }));
   const phone = '966512345678';
   await (role === 'true' ? registration.providerRegister(phone) : registration.userRegister(phone));
   await registration.phoneVerify('1234');
@@ -109,7 +103,7 @@ async function openForm(
   }
   const userProvider = new UserProvider(new Network({ baseUrl: sendTo }));
   userProvider.authModel = registration.authModel;
-  const holders = backEndHolders(backEnd.apiBaseUrl).map((h) =>
+  const holders = backEndHolders(backEndRef.current.apiBaseUrl).map((h) =>
     h instanceof UserProvider ? userProvider : h,
   );
   DataUser.instance.setKey({ key: 'provider', value: role });
@@ -218,7 +212,7 @@ describe('a user completing the data', () => {
         ['image', 'file'],
       ]),
     );
-    const picture = await axios.get(`${backEnd.root}/public/dash/assets/img/${account.image}`);
+    const picture = await axios.get(`${backEndRef.current.root}/public/dash/assets/img/${account.image}`);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
   });

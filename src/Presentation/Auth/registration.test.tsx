@@ -9,9 +9,9 @@ import { tr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { setPushMessaging } from '../../platform/pushMessaging';
 import { InAppPushSource } from '../../platform/pushMessaging/InAppPushSource';
-import { backEndHolders } from '../../test/backEndHolders';
-import { renderPage } from '../../test/renderApp';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { backEndHolders } from '../../testing/backEndHolders';
+import { renderPage } from '../../testing/renderApp';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { AuthModel } from './models/AuthModel';
 import { Data } from './models/Data';
@@ -19,23 +19,17 @@ import { RegisterByPhoneAndSocial } from './RegisterByPhoneAndSocial';
 import { UserProvider } from './UserProvider';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-let backEnd: LocalBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEndRef = localBackEndForThisFile();
 
 beforeEach(() => {
-  backEnd.reset();
   DataUser.resetForTests();
 });
 afterEach(() => act(() => closeAllDialogs()));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const fields = (path: string) =>
-  backEnd.last(path).parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file']));
-const took = (path: string) => recordedRequests(backEnd.app).some((r) => r.path === path);
+  backEndRef.current.last(path).parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file']));
+const took = (path: string) => recordedRequests(backEndRef.current.app).some((r) => r.path === path);
 const message = () => screen.getByTestId('dialog-message');
 
 function Bottom() {
@@ -43,7 +37,7 @@ function Bottom() {
 }
 
 /** The registration screen above a bottom page, on holders that talk to the local back end. */
-function openRegistration(provider: string, holders = backEndHolders(backEnd.apiBaseUrl)) {
+function openRegistration(provider: string, holders = backEndHolders(backEndRef.current.apiBaseUrl)) {
   DataUser.instance.setKey({ key: 'provider', value: provider });
   renderPage(<Bottom />, holders);
   act(() => Navigator.push(<RegisterByPhoneAndSocial />));
@@ -111,7 +105,7 @@ describe('registration by phone', () => {
 
 /** The code screen over a bottom page, after a sign-in step that left this phone in the holder. */
 function openCode(forRegistration: boolean, phone = '966500000003') {
-  const holders = backEndHolders(backEnd.apiBaseUrl);
+  const holders = backEndHolders(backEndRef.current.apiBaseUrl);
   const userProvider = holders.find((h) => h instanceof UserProvider) as UserProvider;
   userProvider.authModel = new AuthModel({ data: new Data({ phone }) });
   renderPage(<Bottom />, holders);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '../../testing/renderApp';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SplashPage } from './SplashPage';
 

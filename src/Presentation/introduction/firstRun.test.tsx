@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage } from '../../i18n/i18n';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '../../testing/renderApp';
 import { ChooseLanguage } from './ChooseLanguage';
 import { ChooseType } from './ChooseType';
 import { OnBordeingPage } from './OnBordeingPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Navigator } from '../../navigation/Navigator';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '../../testing/renderApp';
 import { CachImage } from './cachImage';
 import { CustomAppBar } from './CustomAppBar';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { tr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '../../testing/renderApp';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { FakeGeolocation, setGeolocation, type Position } from '../geolocation';

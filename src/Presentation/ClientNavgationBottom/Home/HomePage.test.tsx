@@ -8,7 +8,7 @@ import { setGeolocation, type Geolocation, type Position } from '../../../platfo
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/FakePermissions';
 import { createHolders } from '../../../main';
-import { renderPage } from '../../../test/renderApp';
+import { renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
 import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';

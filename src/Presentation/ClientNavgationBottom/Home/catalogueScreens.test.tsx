@@ -7,9 +7,9 @@ import { createHolders } from '../../../main';
 import { Navigator } from '../../../navigation/Navigator';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { renderPage } from '../../../test/renderApp';
+import { renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
-import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
@@ -19,14 +19,9 @@ import { SubCatPage } from './SubCatPage';
 
 jest.mock('./HomePage', () => ({ HomePage: () => null }));
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEndRef = localBackEndForThisFile();
 beforeEach(() => {
-  backEnd.reset();
-  pointSettingsAt(backEnd);
+  pointSettingsAt(backEndRef.current);
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
@@ -36,7 +31,8 @@ afterEach(async () => {
 const guest = () => setSecureStore(new MemorySecureStore({ skip: 'true' }));
 const signedIn = () =>
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', id: '1', skip: 'false' }));
-const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
+const requestsTo = (path: string) =>
+  recordedRequests(backEndRef.current.app).filter((r) => r.path === path).length;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 const category = (id: number, name: string) => new Categories({ id, name, enname: 'x' });
 

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import { startLocalBackEnd, type LocalBackEnd } from '../testing/localBackEnd';
+import { pointSettingsAt } from './appSettings';
+import { startLocalBackEnd, type LocalBackEnd } from './localBackEnd';
 
 /**
  * Starts the local back end for a test file and points every client made afterwards at it, so
@@ -7,14 +8,14 @@ import { startLocalBackEnd, type LocalBackEnd } from '../testing/localBackEnd';
  */
 export function localBackEndForThisFile(): { current: LocalBackEnd } {
   const handle = {} as { current: LocalBackEnd };
-  const original = settings.apiBaseUrl;
+  const original = { ...settings };
   beforeAll(async () => {
     handle.current = await startLocalBackEnd();
-    settings.apiBaseUrl = handle.current.apiBaseUrl;
+    pointSettingsAt(handle.current);
   });
   beforeEach(() => handle.current.reset());
   afterAll(async () => {
-    settings.apiBaseUrl = original;
+    Object.assign(settings, original);
     await handle.current.close();
   });
   return handle;
