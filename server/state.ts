@@ -1,87 +1,8 @@
-import { seedCatalogue, seedShops, type CatalogueState } from './catalogue/seed';
+import { seedCatalogue, seedShops } from './catalogue/seed';
+import { period } from './periods';
+import type { Account, ServerState } from './types';
 
-/** One working period as the back end keeps it. */
-export interface Period {
-  id: number;
-  user_id: string;
-  day: string | null;
-  enday: string | null;
-  start_time: string | null;
-  end_time: string | null;
-  check: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface BankAccount {
-  id: number;
-  owner_name: string | null;
-  account_number: string | null;
-  bank: string | null;
-  iban: string | null;
-  user_id: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface ShopDetails {
-  id: number;
-  desc: string | null;
-  en_desc: string | null;
-  cat_id: string | null;
-  logo: string | null;
-  bigimage: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface Account {
-  id: number;
-  type: 'user' | 'provider';
-  phone: string;
-  password: string | null;
-  full_name: string | null;
-  full_enname: string | null;
-  email: string | null;
-  image: string | null;
-  lat: string | null;
-  lng: string | null;
-  address: string | null;
-  city_id: number | null;
-  /** Flags are the texts "1" and "0". */
-  confirmed: string;
-  complete: string;
-  is_blocked: string;
-  is_available: string;
-  app_notify: string;
-  offer_notify: string;
-  rate: string;
-  api_token: string;
-  google_token: string | null;
-  /** Set by a checked reset code; the next password change needs it. */
-  resetChecked: boolean;
-  accounts: BankAccount[];
-  details: ShopDetails | null;
-  times: Period[];
-  created_at: string;
-  updated_at: string;
-}
-
-export interface City {
-  id: number;
-  name: string;
-  enname: string;
-  created_at: string;
-  updated_at: string;
-}
-
-/** The back end's data for one demo or test run; `resetState` puts the seed back. */
-export interface ServerState {
-  accounts: Account[];
-  cities: City[];
-  catalogue: CatalogueState;
-  nextId: number;
-}
+export type { Account, BankAccount, City, Period, ServerState, ShopDetails } from './types';
 
 /** The one-time code the local back end "sends" by text message. */
 export const verificationCode = '1234';
@@ -192,27 +113,6 @@ function seed(): ServerState {
     ],
     catalogue: seedCatalogue(),
     nextId: 100,
-  };
-}
-
-export function period(
-  id: number,
-  userId: string,
-  day: string,
-  enday: string,
-  start: string,
-  end: string,
-): Period {
-  return {
-    id,
-    user_id: userId,
-    day,
-    enday,
-    start_time: start,
-    end_time: end,
-    check: null,
-    created_at: stamp,
-    updated_at: stamp,
   };
 }
 

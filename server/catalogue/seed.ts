@@ -1,73 +1,8 @@
-import type { Account, Period } from '../state';
+import { period } from '../periods';
+import type { Account, CatalogueState, Category, Menu, Period, Review } from '../types';
 
 // The catalogue's seeded data: categories, offers, shops (provider accounts) with their menus,
 // reviews and coupons, and the users' favourite shops.
-
-export interface Category {
-  id: number;
-  name: string;
-  enname: string;
-  image: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface Offer {
-  id: number;
-  user_id: number;
-  image: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface Menu {
-  id: number;
-  user_id: number;
-  title: string;
-  entitle: string;
-  image: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface Review {
-  id: number;
-  provider_id: number;
-  comment: string;
-  rate: number;
-  user_id: number;
-  user_full_name: string | null;
-  user_full_enname: string | null;
-  user_image: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface Coupon {
-  id: number;
-  noCopon: string;
-  min_price_for_order: number;
-  discountPrice: number;
-  startDate: string;
-  endDate: string;
-  times: number;
-  user_id: number;
-  active: number;
-  type: number;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface CatalogueState {
-  categories: Category[];
-  offers: Offer[];
-  menus: Menu[];
-  reviews: Review[];
-  coupons: Coupon[];
-  /** Account id → the ids of its favourite shops. */
-  favourites: Map<number, number[]>;
-  nextId: number;
-}
 
 const stamp = '2024-01-10 09:00:00';
 const isoStamp = '2024-01-10T09:00:00.000000Z';
@@ -82,20 +17,6 @@ const at = (north: number, east: number) => ({
   lat: (guestPosition.lat + north * kmLat).toFixed(6),
   lng: (guestPosition.lng + east * kmLng).toFixed(6),
 });
-
-function period(id: number, userId: number, day: string, enday: string, start: string, end: string): Period {
-  return {
-    id,
-    user_id: String(userId),
-    day,
-    enday,
-    start_time: start,
-    end_time: end,
-    check: null,
-    created_at: stamp,
-    updated_at: stamp,
-  };
-}
 
 interface ShopSeed {
   id: number;
@@ -343,6 +264,8 @@ export function seedCatalogue(): CatalogueState {
       menu(4, 20, 'قائمة المندي', 'Mandi menu'),
       menu(5, 22, 'المشروبات الساخنة', 'Hot drinks'),
       menu(6, 22, 'الحلويات', 'Desserts'),
+      // The second demo shop (not open now) keeps one menu of its own.
+      menu(7, 6, 'قائمة الإفطار', 'Breakfast menu'),
     ],
     reviews: [
       review(1, 2, khalid, 4, 'أكل لذيذ وخدمة سريعة', '2024-02-01'),

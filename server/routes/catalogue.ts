@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { manyShops, guestPosition, type Category } from '../catalogue/seed';
+import { manyShops, guestPosition } from '../catalogue/seed';
 import { readForm, recordPlain } from '../forms';
-import { state, type Account } from '../state';
+import { state } from '../state';
+import type { Account, Category } from '../types';
 import { accountOf, failure, success } from './answers';
 
 // The catalogue's paths: the home tab's offers and categories, the shops of a category, a shop's

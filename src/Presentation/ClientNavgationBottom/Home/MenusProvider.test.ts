@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { Network } from '../../../core/Api_utils/Network';
+import { MultipartForm } from '../../../core/forms/MultipartForm';
 import { HttpException } from '../../../model/HttpException';
 import { setFileParts } from '../../../platform/files';
 import { NodeFileParts } from '../../../platform/files/NodeFileParts';
@@ -21,9 +22,12 @@ beforeAll(async () => {
 });
 afterAll(() => backEnd.close());
 
+// Dirah Grills keeps no menus, so each case starts from an empty list.
+const shopWithoutMenus = 'seed-shop-token-21';
+
 beforeEach(async () => {
   backEnd.reset();
-  await secureStore().write('api_token', 'seed-provider-token');
+  await secureStore().write('api_token', shopWithoutMenus);
   holder = new MenusProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
@@ -49,7 +53,23 @@ describe('provider menus', () => {
     expect(titles()).toEqual(['Lunch menu']);
     // Text fields go first and files after them, as in every form of the app.
     expect(backEnd.last('/api/addmenu').parts.map((p) => p.name)).toEqual(['title', 'entitle', 'image']);
-    expect(backEnd.last('/api/addmenu').authorization).toBe('Bearer seed-provider-token');
+    expect(backEnd.last('/api/addmenu').authorization).toBe(`Bearer ${shopWithoutMenus}`);
+  });
+
+  it("keeps the menus the shop's page shows, added and deleted ones too", async () => {
+    await secureStore().write('api_token', 'seed-provider-token');
+    const shopPageMenus = async () => {
+      const form = new MultipartForm([['provider_id', 2]]);
+      const answer = await new Network({ baseUrl: backEnd.apiBaseUrl }).postData(form, 'showprovider', {});
+      const [shop] = (answer as { data: { menus: { entitle: string }[] }[] }).data;
+      return shop?.menus.map((m) => m.entitle);
+    };
+    await holder.getMenus();
+    expect(titles()).toEqual(['Main dishes', 'Starters', 'Drinks']);
+    await holder.addMenu('قائمة الغداء', 'Lunch menu', picture);
+    await holder.deleteMenu(holder.myMenus[0]!);
+    expect(await shopPageMenus()).toEqual(['Starters', 'Drinks', 'Lunch menu']);
+    expect(await shopPageMenus()).toEqual(titles());
   });
 
   it('leaves the flag set and notifies nobody when a load fails', async () => {

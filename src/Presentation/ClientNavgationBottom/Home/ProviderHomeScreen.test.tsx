@@ -12,7 +12,7 @@ import { ProviderHomeScreen } from './ProviderHomeScreen';
 
 localBackEndForThisFile();
 
-// Provider 2 has no menus; provider 6 has one ("قائمة الإفطار" / "Breakfast menu").
+// Shop 21 keeps no menus; provider 6 has one ("قائمة الإفطار" / "Breakfast menu").
 async function openAs(token: string) {
   setSecureStore(new MemorySecureStore({ api_token: token }));
   renderPage(<ProviderHomeScreen />);
@@ -27,7 +27,7 @@ describe("provider's home tab", () => {
   });
 
   it('shows the empty picture and text for a shop without menus', async () => {
-    await openAs('seed-provider-token');
+    await openAs('seed-shop-token-21');
     expect(await screen.findByTestId('menus-empty')).toHaveTextContent('لم تُضف أي قائمة بعد.');
   });
 

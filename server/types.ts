@@ -1,0 +1,150 @@
+// The records the local back end keeps, shared by its state, its seed and its routes.
+
+/** One working period as the back end keeps it. */
+export interface Period {
+  id: number;
+  user_id: string;
+  day: string | null;
+  enday: string | null;
+  start_time: string | null;
+  end_time: string | null;
+  check: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface BankAccount {
+  id: number;
+  owner_name: string | null;
+  account_number: string | null;
+  bank: string | null;
+  iban: string | null;
+  user_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ShopDetails {
+  id: number;
+  desc: string | null;
+  en_desc: string | null;
+  cat_id: string | null;
+  logo: string | null;
+  bigimage: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Account {
+  id: number;
+  type: 'user' | 'provider';
+  phone: string;
+  password: string | null;
+  full_name: string | null;
+  full_enname: string | null;
+  email: string | null;
+  image: string | null;
+  lat: string | null;
+  lng: string | null;
+  address: string | null;
+  city_id: number | null;
+  /** Flags are the texts "1" and "0". */
+  confirmed: string;
+  complete: string;
+  is_blocked: string;
+  is_available: string;
+  app_notify: string;
+  offer_notify: string;
+  rate: string;
+  api_token: string;
+  google_token: string | null;
+  /** Set by a checked reset code; the next password change needs it. */
+  resetChecked: boolean;
+  accounts: BankAccount[];
+  details: ShopDetails | null;
+  times: Period[];
+  created_at: string;
+  updated_at: string;
+}
+
+export interface City {
+  id: number;
+  name: string;
+  enname: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The back end's data for one demo or test run; `resetState` puts the seed back. */
+export interface ServerState {
+  accounts: Account[];
+  cities: City[];
+  catalogue: CatalogueState;
+  nextId: number;
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  enname: string;
+  image: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Offer {
+  id: number;
+  user_id: number;
+  image: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Menu {
+  id: number;
+  user_id: number;
+  title: string;
+  entitle: string;
+  image: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Review {
+  id: number;
+  provider_id: number;
+  comment: string;
+  rate: number;
+  user_id: number;
+  user_full_name: string | null;
+  user_full_enname: string | null;
+  user_image: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Coupon {
+  id: number;
+  noCopon: string;
+  min_price_for_order: number;
+  discountPrice: number;
+  startDate: string;
+  endDate: string;
+  times: number;
+  user_id: number;
+  active: number;
+  type: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CatalogueState {
+  categories: Category[];
+  offers: Offer[];
+  menus: Menu[];
+  reviews: Review[];
+  coupons: Coupon[];
+  /** Account id → the ids of its favourite shops. */
+  favourites: Map<number, number[]>;
+  nextId: number;
+}
