@@ -4,9 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './control';
 import { installFailures } from './failures';
-import { startRecording } from './forms';
+import { startRecording, uploadLimits } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
+import { failure, Refusal } from './routes/answers';
 import { catalogueRoutes } from './routes/catalogue';
 import { cityRoutes } from './routes/cities';
 import { menuRoutes } from './routes/menus';
@@ -32,7 +33,9 @@ export async function buildServer({
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { attachFieldsToBody: false, limits: uploadLimits });
+  answerErrors(app);
+  answerWrongMethods(app);
   installFailures(app);
   controlRoutes(app);
   imageRoutes(app, uploadDir);
@@ -44,4 +47,36 @@ export async function buildServer({
   menuRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
+}
+
+/** Refusals get the app's error answer; bad input keeps its 4xx status; anything else is a 500. */
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof Refusal) return reply.send(failure(error.message));
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send(failure(error instanceof Error ? error.message : 'bad request'));
+    }
+    console.error(error);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+}
+
+/** A known path asked with another method answers 405 with the methods it takes, not 404. */
+function answerWrongMethods(app: FastifyInstance): void {
+  const routes: { pattern: RegExp; method: string }[] = [];
+  app.addHook('onRoute', ({ url, method }) => {
+    if (url.includes('*')) return;
+    const pattern = new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    for (const m of ([] as string[]).concat(method)) routes.push({ pattern, method: m });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const allowed = routes.filter((r) => r.pattern.test(path)).map((r) => r.method);
+    if (allowed.length === 0) return reply.code(404).send(failure('not found'));
+    return reply
+      .code(405)
+      .header('Allow', [...new Set(allowed)].join(', '))
+      .send(failure('method not allowed'));
+  });
 }

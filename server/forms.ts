@@ -17,11 +17,21 @@ export interface RecordedRequest {
   parts: RecordedPart[];
 }
 
-/** What a route reads from a form: text fields by name, saved files by field name. */
+/** What a route reads from a form: text fields by name, and the names uploaded files will be saved under. */
 export interface ReadForm {
   fields: Map<string, string>;
   files: Map<string, string>;
+  /** Writes the uploaded files; a route calls it only once it accepts the request. */
+  keepFiles(): Promise<void>;
 }
+
+/** Input the back end cannot read at all: answered with HTTP 400. */
+export class BadInput extends Error {
+  readonly statusCode = 400;
+}
+
+/** At most this many files in one request, each at most this large. */
+export const uploadLimits = { files: 5, fileSize: 5 * 1024 * 1024, fields: 100 };
 
 // Tests read the last requests from the built server instance; no path exposes them.
 const recorders = new WeakMap<FastifyInstance, RecordedRequest[]>();
@@ -59,27 +69,50 @@ function savedName(filename: string, type: string): string {
   return path.extname(base) ? base : base + (extensions[type] ?? '');
 }
 
-/** Reads a multipart form in order; uploaded files are saved under unique names in `uploadDir`. */
+/**
+ * Reads a multipart form in order. Uploaded files stay in memory under unique names until the route
+ * calls `keepFiles`, so a refused or failed request leaves nothing on disk.
+ */
 export async function readForm(request: FastifyRequest, uploadDir: string): Promise<ReadForm> {
-  const form: ReadForm = { fields: new Map(), files: new Map() };
+  const fields = new Map<string, string>();
+  const files = new Map<string, string>();
+  const pending: { name: string; bytes: Buffer }[] = [];
   const parts: RecordedPart[] = [];
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        const filename = part.filename ?? 'upload';
-        const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
-        await mkdir(uploadDir, { recursive: true });
-        await writeFile(path.join(uploadDir, saved), bytes);
-        form.files.set(part.fieldname, saved);
-        parts.push({ type: 'file', name: part.fieldname, filename, size: bytes.length });
-      } else {
-        const value = String(part.value);
-        form.fields.set(part.fieldname, value);
-        parts.push({ type: 'field', name: part.fieldname, value });
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          const filename = part.filename ?? 'upload';
+          const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
+          files.set(part.fieldname, saved);
+          pending.push({ name: saved, bytes });
+          parts.push({ type: 'file', name: part.fieldname, filename, size: bytes.length });
+        } else {
+          const value = String(part.value);
+          fields.set(part.fieldname, value);
+          parts.push({ type: 'field', name: part.fieldname, value });
+        }
       }
+    } catch (error) {
+      // Limits keep their own answer (413); a body that does not parse is the sender's fault.
+      if (isHttpError(error)) throw error;
+      throw new BadInput(`malformed form: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   record(request, parts);
-  return form;
+  return {
+    fields,
+    files,
+    async keepFiles() {
+      if (pending.length === 0) return;
+      await mkdir(uploadDir, { recursive: true });
+      for (const file of pending.splice(0)) await writeFile(path.join(uploadDir, file.name), file.bytes);
+    },
+  };
+}
+
+function isHttpError(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }

@@ -2,13 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { readForm, recordPlain, type ReadForm } from '../forms';
-import { state, verificationCode, type Account, type BankAccount, type Period } from '../state';
-import { accountOf, completeData, failure, signInData, success } from './answers';
+import { BadInput, readForm, recordPlain, type ReadForm } from '../forms';
+import { state, verificationCode } from '../state';
+import type { Account, BankAccount, Period } from '../types';
+import { accountOf, completeData, failure, Refusal, signInData, success } from './answers';
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const newToken = () => randomBytes(24).toString('hex');
 const byPhone = (phone: string | undefined) => state.accounts.find((a) => a.phone === phone);
+const phoneFormat = /^9665\d{8}$/;
 
 function newAccount(type: Account['type'], phone: string, googleToken: string | null): Account {
   const stamp = now();
@@ -49,9 +51,14 @@ function newAccount(type: Account['type'], phone: string, googleToken: string | 
 function listField(form: ReadForm, key: string): Record<string, unknown>[] | undefined {
   const text = form.fields.get(key);
   if (text === undefined) return undefined;
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new BadInput(`${key} is not JSON`);
+  }
   const list = (parsed as Record<string, unknown> | null)?.[key];
-  if (!Array.isArray(list)) throw new Error(`${key} is not a list`);
+  if (!Array.isArray(list)) throw new BadInput(`${key} is not a list`);
   return list as Record<string, unknown>[];
 }
 
@@ -92,7 +99,11 @@ function applyProfile(account: Account, form: ReadForm): void {
     if (value !== undefined) account[key] = value;
   }
   const phone = f.get('phone');
-  if (phone !== undefined) account.phone = phone;
+  if (phone !== undefined && phone !== account.phone) {
+    if (!phoneFormat.test(phone)) throw new Refusal('invalid phone');
+    if (byPhone(phone)) throw new Refusal('phone exists before');
+    account.phone = phone;
+  }
   const city = Number(f.get('city_id'));
   if (Number.isInteger(city) && state.cities.some((c) => c.id === city)) account.city_id = city;
   const password = f.get('password');
@@ -130,6 +141,18 @@ function applyShop(account: Account, form: ReadForm): void {
   if (times) account.times = periods(account, times);
 }
 
+/**
+ * Makes the changes on a copy of the account and keeps them, with the uploaded files, only when every
+ * change went through: a refused or failed edit leaves the account and the disk as they were.
+ */
+async function saveChanges(account: Account, form: ReadForm, change: (draft: Account) => void) {
+  const draft = structuredClone(account);
+  change(draft);
+  await form.keepFiles();
+  Object.assign(account, draft);
+  return success(completeData(account));
+}
+
 /** Sign-in, registration, codes, password reset, profiles, complete-data and edits. */
 export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
   app.post('/api/login', async (request) => {
@@ -150,7 +173,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     app.post(path, async (request) => {
       const form = await readForm(request, uploadDir);
       const phone = form.fields.get('phone');
-      if (!phone || !/^9665\d{8}$/.test(phone)) return failure('invalid phone');
+      if (!phone || !phoneFormat.test(phone)) return failure('invalid phone');
       if (byPhone(phone)) return failure('phone exists before');
       const account = newAccount(type, phone, form.fields.get('google_token') ?? null);
       return success(signInData(account), { verifynumber: Number(verificationCode) });
@@ -212,39 +235,43 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    applyProfile(account, form);
-    account.complete = '1';
-    return success(completeData(account));
+    return saveChanges(account, form, (draft) => {
+      applyProfile(draft, form);
+      draft.complete = '1';
+    });
   });
 
   app.post('/api/completedataprovider', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    applyProfile(account, form);
-    applyShop(account, form);
-    account.complete = '1';
-    return success(completeData(account));
+    return saveChanges(account, form, (draft) => {
+      applyProfile(draft, form);
+      applyShop(draft, form);
+      draft.complete = '1';
+    });
   });
 
   app.post('/api/edituserprofile', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    applyProfile(account, form);
-    const accounts = listField(form, 'accounts');
-    if (accounts) account.accounts = bankAccounts(account, accounts);
-    return success(completeData(account));
+    return saveChanges(account, form, (draft) => {
+      applyProfile(draft, form);
+      const accounts = listField(form, 'accounts');
+      if (accounts) draft.accounts = bankAccounts(draft, accounts);
+    });
   });
 
   app.post('/api/editproviderprofile', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    applyProfile(account, form);
-    applyShop(account, form);
-    const accounts = listField(form, 'provideraccounts');
-    if (accounts) account.accounts = bankAccounts(account, accounts);
-    return success(completeData(account));
+    return saveChanges(account, form, (draft) => {
+      applyProfile(draft, form);
+      applyShop(draft, form);
+      const accounts = listField(form, 'provideraccounts');
+      if (accounts) draft.accounts = bankAccounts(draft, accounts);
+    });
   });
 }

@@ -9,6 +9,9 @@ export const success = (data: unknown, extra: Record<string, unknown> = {}) => (
 });
 export const failure = (data: string) => ({ msg: 'error', data });
 
+/** A request the back end understood and turns down: answered {"msg": "error", "data": reason}. */
+export class Refusal extends Error {}
+
 /** The account named by the request's bearer token, if any. */
 export function accountOf(request: FastifyRequest): Account | undefined {
   const match = /^Bearer\s+(.+)$/i.exec(request.headers.authorization ?? '');

@@ -1,0 +1,24 @@
+// Multipart bodies written by hand, so tests can send exactly the bytes they mean, broken ones too.
+
+export type TestPart =
+  { name: string; value: string } | { name: string; filename: string; bytes: Buffer; type?: string };
+
+export const boundary = 'zorvan-test-boundary';
+
+export function multipartBody(parts: TestPart[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const head =
+      'filename' in part
+        ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n` +
+          `Content-Type: ${part.type ?? 'image/png'}\r\n`
+        : `Content-Disposition: form-data; name="${part.name}"\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`));
+    chunks.push('filename' in part ? part.bytes : Buffer.from(part.value));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+export const multipartType = `multipart/form-data; boundary=${boundary}`;
