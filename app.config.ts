@@ -1,15 +1,41 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Settings are taken from the environment at build time; the defaults point at the local back end.
-const apiRoot = process.env.ZORVAN_API_ROOT ?? 'http://127.0.0.1:8765';
+const localHosts = ['127.0.0.1', 'localhost', '[::1]'];
 
-export const extra = {
-  apiRoot,
-  placesUrl: process.env.ZORVAN_PLACES_URL ?? apiRoot,
-  placesKey: process.env.ZORVAN_PLACES_KEY ?? 'local-places-key',
-  placeholderImage:
-    process.env.ZORVAN_PLACEHOLDER_IMAGE ?? `${apiRoot}/public/dash/assets/img/placeholder.png`,
-};
+function isLocalBackEnd(root: string): boolean {
+  try {
+    return localHosts.includes(new URL(root).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The settings built into the app, from the environment at build time; the defaults point at the local
+ * back end. Only the local back end answers nearby searches itself, so a build for any other back end
+ * must name the Places address and key, or it would send those searches to the back end with a
+ * made-up key.
+ */
+export function appSettings(env: Record<string, string | undefined>) {
+  const apiRoot = env.ZORVAN_API_ROOT ?? 'http://127.0.0.1:8765';
+  if (!isLocalBackEnd(apiRoot)) {
+    const missing = ['ZORVAN_PLACES_URL', 'ZORVAN_PLACES_KEY'].filter((name) => !env[name]);
+    if (missing.length > 0) {
+      throw new Error(
+        `ZORVAN_API_ROOT is ${apiRoot}, not the local back end, so nearby searches need their own ` +
+          `Places service: set ${missing.join(' and ')}.`,
+      );
+    }
+  }
+  return {
+    apiRoot,
+    placesUrl: env.ZORVAN_PLACES_URL ?? apiRoot,
+    placesKey: env.ZORVAN_PLACES_KEY ?? 'local-places-key',
+    placeholderImage: env.ZORVAN_PLACEHOLDER_IMAGE ?? `${apiRoot}/public/dash/assets/img/placeholder.png`,
+  };
+}
+
+export const extra = appSettings(process.env);
 
 export type AppExtra = typeof extra;
 
