@@ -345,6 +345,7 @@ const favicon = () => svg(48, 48, `<rect width="48" height="48" fill="${DARK}"/>
 
 const RED = '#E53935';
 const STAR_GREY = '#4A4A4A';
+const STAR_LIGHT = '#D4D4D4';
 const LIGHT = '#F2F2F2';
 const PLATE = '#EFEFEF';
 
@@ -672,7 +673,13 @@ const starFilled = () =>
     24,
     `<path d="${starPath(12, 12.6, 10, 4.2)}" fill="${GOLD}" stroke="${GOLD}" stroke-width="1.4" stroke-linejoin="round"/>`,
   );
-const starEmpty = () => svg(24, 24, `<path d="${starPath(12, 12.6, 10, 4.2)}" ${line(STAR_GREY, 1.6)}/>`);
+// Filled in light grey with a darker edge, so that it still reads as a star at 10 to 16 points.
+const starEmpty = () =>
+  svg(
+    24,
+    24,
+    `<path d="${starPath(12, 12.6, 10, 4.2)}" fill="${STAR_LIGHT}" stroke="${STAR_GREY}" stroke-width="1.4" stroke-linejoin="round"/>`,
+  );
 const heartFill = () => svg(20, 20, `<path d="${HEART}" fill="${RED}"/>`);
 
 const phone = () =>
@@ -751,15 +758,19 @@ const addPhoto = () =>
 
 const scrollPoint = () => svg(16, 16, `<circle cx="8" cy="8" r="3.5" fill="${GREY}"/>`);
 
-// Back end placeholder: a grey picture glyph on light grey.
+// Back end placeholder of a person's picture: a plain face with shoulders on light grey.
 const placeholder = () =>
   svg(
     400,
     400,
     `<rect width="400" height="400" fill="${PLATE}"/>
-  <rect x="128" y="138" width="144" height="124" rx="14" ${line(GREY, 10)}/>
-  <circle cx="232" cy="178" r="13" fill="${GREY}"/>
-  <path d="M134 246 L180 196 L214 230 L232 212 L266 246" ${line(GREY, 10)}/>`,
+  <path d="M78 400 C78 318 132 284 200 284 C268 284 322 318 322 400 Z" fill="#B9C3CF"/>
+  <rect x="176" y="236" width="48" height="56" rx="18" fill="#E6C3A2"/>
+  <ellipse cx="200" cy="178" rx="82" ry="92" fill="#EFCFAF"/>
+  <path d="M118 170 C112 100 150 82 200 82 C250 82 288 100 282 170 C262 130 232 122 200 122 C168 122 138 130 118 170 Z" fill="#6B5344"/>
+  <circle cx="170" cy="186" r="10" fill="#4A3C34"/>
+  <circle cx="230" cy="186" r="10" fill="#4A3C34"/>
+  <path d="M168 222 Q200 250 232 222" ${line('#A0645A', 9)}/>`,
   );
 
 // name, 1x width, 1x height, source, scales, transparent background, folder (Resources/Icons/ by default)

@@ -3,12 +3,18 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { seededPicture } from './catalogue/pictures';
+import { seededPicture, type PictureFacts } from './catalogue/pictures';
+import { state } from './state';
 
 const imageDir = path.join(__dirname, 'assets', 'img');
 /** Where uploaded pictures are kept by default (ignored by git). */
 export const defaultUploadDir = path.join(__dirname, 'uploads');
 const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+
+const facts: PictureFacts = {
+  shopCategory: (shopId) => Number(state.accounts.find((a) => a.id === shopId)?.details?.cat_id) || undefined,
+  menuTitle: (menuId) => state.catalogue.menus.find((m) => m.id === menuId)?.entitle,
+};
 
 /** Pictures of the back end under "/public/dash/assets/img/": seeded ones, then uploads; names never leave the folders. */
 export function imageRoutes(app: FastifyInstance, uploadDir: string = defaultUploadDir): void {
@@ -24,7 +30,7 @@ export function imageRoutes(app: FastifyInstance, uploadDir: string = defaultUpl
         // Not in this folder; try the next.
       }
     }
-    const drawn = seededPicture(name);
+    const drawn = seededPicture(name, facts);
     if (drawn) return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(drawn);
     return reply.code(404).send();
   });

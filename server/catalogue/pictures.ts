@@ -1,54 +1,17 @@
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
-// The seeded catalogue's pictures, drawn on first request: a two-colour ground with a round or
-// banded mark, so each shop, menu and banner looks like itself in screenshots.
+import { Canvas, ellipse, mix, type Rgb } from './drawing';
+import { drawFace, drawSubject, type Subject } from './subjects';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+// The seeded catalogue's pictures, drawn on first request: category tiles and shop logos carry a sign
+// of their kind, banners, offers and menus show food or goods, and people get a face.
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-type Rgb = [number, number, number];
-
-function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[row + 1 + x * 3] = r;
-      raw[row + 2 + x * 3] = g;
-      raw[row + 3 + x * 3] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // true colour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** What the pictures need to know of the seeded data. */
+export interface PictureFacts {
+  /** The category of a shop, by the shop's id. */
+  shopCategory(shopId: number): number | undefined;
+  /** A menu's English title, by the menu's id. */
+  menuTitle(menuId: number): string | undefined;
 }
 
 const palette: Rgb[] = [
@@ -62,47 +25,157 @@ const palette: Rgb[] = [
   [60, 60, 72],
 ];
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
+const white: Rgb = [255, 255, 255];
+
+/** The signs of each category, the first one standing for the category itself. */
+const categorySigns: Record<number, Subject[]> = {
+  1: ['cup', 'cake'],
+  2: ['bread', 'cake'],
+  3: ['burger', 'pizza', 'plate'],
+  4: ['cake', 'donut'],
+  5: ['fruit', 'box'],
+  6: ['flower'],
+};
+const otherSigns: Subject[] = ['box', 'fruit', 'cup'];
+const signsOf = (category: number | undefined) => (category && categorySigns[category]) || otherSigns;
+
+const titleSigns: [RegExp, Subject][] = [
+  [/hot|coffee|tea/i, 'cup'],
+  [/drink|juice/i, 'juice'],
+  [/dessert|sweet|cake/i, 'cake'],
+  [/starter|salad/i, 'salad'],
+  [/breakfast|bread/i, 'bread'],
+  [/mandi|rice|kabsa/i, 'plate'],
+  [/pizza/i, 'pizza'],
+  [/main|grill|dish|burger/i, 'burger'],
 ];
 
-const sizes: Record<string, [number, number]> = {
-  cat: [240, 240],
-  offer: [720, 360],
-  logo: [160, 160],
-  banner: [640, 320],
-  menu: [240, 320],
-  user: [120, 120],
-  place: [96, 96],
-};
+const placeSigns: [RegExp, Subject][] = [
+  [/pizza/, 'pizza'],
+  [/coffee|cafe/, 'cup'],
+  [/date|market|store/, 'fruit'],
+  [/shawarma|grill|restaurant/, 'plate'],
+];
+
+const hashOf = (text: string) => createHash('sha1').update(text).digest();
+const colourOf = (key: string): Rgb => palette[(hashOf(key)[0] ?? 0) % palette.length]!;
+const pale = (colour: Rgb) => mix(colour, white, 0.78);
+
+/** A ground that goes from one colour at the top left to another at the bottom right. */
+function gradient(width: number, height: number, from: Rgb, to: Rgb): Canvas {
+  return new Canvas(width, height, (x, y) => mix(from, to, (x / width + y / height) / 2));
+}
+
+function categoryTile(id: number): Buffer {
+  const colour = palette[(id * 3) % palette.length]!;
+  const c = gradient(240, 240, pale(colour), mix(pale(colour), colour, 0.35));
+  c.fill(ellipse(120, 120, 96), white, 0.55);
+  c.shadow(120, 196, 70, 10, 0.18);
+  drawSubject(c, signsOf(id)[0]!, 40, 38, 160);
+  return c.png();
+}
+
+function shopLogo(shopId: number, facts: PictureFacts): Buffer {
+  const colour = colourOf(`shop-${shopId}`);
+  const c = gradient(160, 160, colour, mix(colour, [0, 0, 0], 0.25));
+  c.fill(ellipse(80, 80, 62), white, 1);
+  c.fill(ellipse(80, 80, 62), white, 1, [ellipse(80, 80, 58)]);
+  c.fill(ellipse(80, 80, 58), pale(colour));
+  const signs = signsOf(facts.shopCategory(shopId));
+  drawSubject(c, signs[shopId % signs.length]!, 34, 34, 92);
+  return c.png();
+}
+
+function shopBanner(shopId: number, facts: PictureFacts): Buffer {
+  const colour = colourOf(`shop-${shopId}`);
+  const c = gradient(640, 320, mix(colour, white, 0.35), mix(colour, [0, 0, 0], 0.15));
+  const hash = hashOf(`banner-${shopId}`);
+  for (let i = 0; i < 7; i++) {
+    const x = ((hash[i] ?? 0) / 255) * 640;
+    const y = ((hash[i + 7] ?? 0) / 255) * 180;
+    c.fill(ellipse(x, y, 20 + ((hash[i + 14] ?? 0) % 40)), white, 0.12);
+  }
+  c.fill([...ellipse(320, 470, 520, 220)], [226, 190, 150]);
+  c.fill(ellipse(320, 470, 520, 220), [196, 150, 110], 1, [ellipse(320, 476, 516, 214)]);
+  const signs = signsOf(facts.shopCategory(shopId));
+  const places: [number, number, number][] = [
+    [40, 120, 150],
+    [230, 80, 190],
+    [450, 120, 150],
+  ];
+  places.forEach(([x, y, size], i) => {
+    c.shadow(x + size / 2, y + size * 0.86, size * 0.42, size * 0.08, 0.3);
+    drawSubject(c, signs[(shopId + i) % signs.length]!, x, y, size);
+  });
+  return c.png();
+}
+
+const offerSubjects: Subject[][] = [
+  ['burger', 'juice'],
+  ['pizza', 'juice'],
+  ['cake', 'cup'],
+];
+
+function offer(id: number): Buffer {
+  const colour = palette[(id * 5 + 1) % palette.length]!;
+  const c = gradient(720, 360, mix(colour, white, 0.25), mix(colour, [0, 0, 0], 0.2));
+  c.fill(ellipse(470, 180, 240), white, 0.14);
+  c.fill(ellipse(470, 180, 170), white, 0.14);
+  const [main, side] = offerSubjects[(id - 1 + offerSubjects.length) % offerSubjects.length]!;
+  c.shadow(440, 300, 130, 18, 0.3);
+  drawSubject(c, main!, 300, 40, 270);
+  c.shadow(630, 306, 50, 10, 0.3);
+  drawSubject(c, side!, 560, 150, 150);
+  drawSubject(c, 'percent', 60, 70, 190);
+  return c.png();
+}
+
+function menu(shopId: number, menuId: number, facts: PictureFacts): Buffer {
+  const title = facts.menuTitle(menuId) ?? '';
+  const signs = signsOf(facts.shopCategory(shopId));
+  const subject = titleSigns.find(([pattern]) => pattern.test(title))?.[1] ?? signs[menuId % signs.length]!;
+  const colour = colourOf(`menu-${menuId}`);
+  const c = gradient(240, 320, pale(colour), mix(pale(colour), colour, 0.45));
+  c.fill(ellipse(120, 170, 104), white, 0.9);
+  c.fill(ellipse(120, 170, 104), mix(colour, white, 0.4), 1, [ellipse(120, 170, 98)]);
+  drawSubject(c, subject, 35, 85, 170);
+  return c.png();
+}
+
+function person(key: string): Buffer {
+  const hash = hashOf(key);
+  const colour = palette[(hash[0] ?? 0) % palette.length]!;
+  const c = gradient(120, 120, pale(colour), mix(pale(colour), colour, 0.3));
+  c.place(0, 8, 120, () => drawFace(c, hash[1] ?? 0, colour));
+  return c.png();
+}
+
+function place(id: string): Buffer {
+  const subject = placeSigns.find(([pattern]) => pattern.test(id))?.[1] ?? 'box';
+  const c = new Canvas(96, 96, () => [250, 246, 238]);
+  drawSubject(c, subject, 10, 10, 76);
+  return c.png();
+}
 
 const cache = new Map<string, Buffer>();
 
 /** A picture for a seeded name ("shop-2-logo.png", "cat-3.png", ...), or nothing for other names. */
-export function seededPicture(name: string): Buffer | undefined {
+export function seededPicture(name: string, facts: PictureFacts): Buffer | undefined {
   const match = /^(cat|offer|shop|menu|user|place)-([\w-]+)\.png$/.exec(name);
   if (!match) return undefined;
   const cached = cache.get(name);
   if (cached) return cached;
-  const kind = match[1] === 'shop' ? (name.endsWith('-banner.png') ? 'banner' : 'logo') : (match[1] ?? 'cat');
-  const [width, height] = sizes[kind] ?? [200, 200];
-  const hash = createHash('sha1').update(name).digest();
-  const a = palette[(hash[0] ?? 0) % palette.length] ?? palette[0]!;
-  const b = mix(palette[(hash[1] ?? 1) % palette.length] ?? palette[1]!, [255, 255, 255], 0.55);
-  const round = kind === 'logo' || kind === 'user' || kind === 'cat' || kind === 'place';
-  const bytes = png(width, height, (x, y) => {
-    const ground = mix(a, b, (x + y) / (width + height));
-    if (round) {
-      const d = Math.hypot(x - width / 2, y - height / 2);
-      if (d < Math.min(width, height) * 0.28) return [255, 255, 255];
-      if (d < Math.min(width, height) * 0.34) return mix(a, [0, 0, 0], 0.25);
-      return ground;
-    }
-    // Banners, offers and menus: soft diagonal bands.
-    return Math.floor((x + 2 * y) / 48) % 2 === 0 ? ground : mix(ground, [255, 255, 255], 0.18);
-  });
+  const [, kind, rest = ''] = match;
+  const numbers = rest.split('-').map(Number);
+  const first = numbers[0] ?? 0;
+  let bytes: Buffer;
+  if (kind === 'cat') bytes = categoryTile(first);
+  else if (kind === 'offer') bytes = offer(first);
+  else if (kind === 'shop')
+    bytes = rest.endsWith('banner') ? shopBanner(first, facts) : shopLogo(first, facts);
+  else if (kind === 'menu') bytes = menu(first, numbers[1] ?? 0, facts);
+  else if (kind === 'user') bytes = person(name);
+  else bytes = place(rest);
   cache.set(name, bytes);
   return bytes;
 }
