@@ -34,8 +34,15 @@ export type FieldsOf<C> = C extends RecordClass<infer F> ? RecordInput<F> : neve
 type Values = Record<string, unknown>;
 
 /**
- * The base class of a record declared once: `class Times extends defineRecord('Times', {...}) {}`.
- * The name is the one read errors carry ("Times.id: expected an integer, got text").
+ * The base class of a record declared once. The name is the one read errors carry:
+ *
+ *     export class Offers extends defineRecord('Offers', {
+ *       id: field.integer,
+ *       image: field.textForm.initially('null'),
+ *       shop: field.recordOf(Shop).omittedWhenAbsent(),
+ *     }) {}
+ *
+ * gives `new Offers({ id: 1 })`, `Offers.fromJson(json)` and `offer.toJson()` (keys in this order).
  */
 export function defineRecord<F extends FieldList>(name: string, fields: F): RecordClass<F> {
   const entries = Object.entries(fields) as [string, Field<unknown, FieldKind>][];
