@@ -76,7 +76,7 @@ export class Field<T, Kind extends FieldKind = 'optional'> {
     });
   }
 
-  /** @internal The record's reader and writer use these. */
+  // The record class reads, builds and writes with the members below.
   readFrom(r: JsonReader, key: string): T | undefined {
     return this.options.read(r, key) ?? fresh(this.options.absentAs) ?? this.initialValue();
   }
