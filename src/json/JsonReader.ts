@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from './dates';
+import { parseWholeNumber } from './numbers';
 import { textForm } from './textForm';
 import { isJsonObject, type JsonObject } from './types';
 
@@ -24,14 +25,6 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 
 // A whole number in JavaScript's sense: JSON 3 and 3.0 decode alike, so both pass; 3.5 does not.
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
-/** Parses a whole number written in decimal digits (an optional sign, blanks around allowed). */
-export function parseWholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 /**
  * Reads the keys of one record by the rules the back end's records share. Each call reads one key;
@@ -104,6 +97,41 @@ export class JsonReader {
     return parseIsoDateTime(value) ?? this.fail(key, 'an ISO-8601 date-time', value);
   }
 
+  /**
+   * A number taken unchanged, whole or fractional; absent or null leaves it absent. JSON decoding
+   * keeps no trace of how a number was written, so 3 and 3.0 both pass.
+   */
+  fractional(key: string): number | undefined {
+    const value = this.present(key);
+    if (value === undefined || typeof value === 'number') return value;
+    throw new JsonReadError(`${this.recordName}.${key}: expected a number`);
+  }
+
+  /** A number that must be there. */
+  requiredFractional(key: string): number {
+    const value = this.fractional(key);
+    if (value === undefined)
+      throw new JsonReadError(`${this.recordName}.${key}: expected a number, got nothing`);
+    return value;
+  }
+
+  /** True or false taken unchanged; absent or null leaves it absent. */
+  boolean(key: string): boolean | undefined {
+    const value = this.present(key);
+    if (value === undefined || typeof value === 'boolean') return value;
+    throw new JsonReadError(`${this.recordName}.${key}: expected a boolean`);
+  }
+
+  /** A list of texts taken unchanged; absent or null leaves it absent. */
+  texts(key: string): string[] | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
+      throw new JsonReadError(`${this.recordName}.${key}: expected a list of texts`);
+    }
+    return value as string[];
+  }
+
   /** A nested record; absent or null leaves the field absent. */
   record<T>(key: string, read: (json: JsonObject) => T): T | undefined {
     const value = this.present(key);
@@ -116,7 +144,18 @@ export class JsonReader {
     const value = this.present(key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) return this.fail(key, 'a list', value);
-    return value.map((element, i) => read(asJsonObject(element, `${this.recordName}.${key}[${i}]`)));
+    return this.elements(key, value, read);
+  }
+
+  /** A list of records that must be there. */
+  requiredList<T>(key: string, read: (json: JsonObject) => T): T[] {
+    const value = this.present(key);
+    if (!Array.isArray(value)) throw new JsonReadError(`${this.recordName}.${key}: expected a list`);
+    return this.elements(key, value, read);
+  }
+
+  private elements<T>(key: string, list: unknown[], read: (json: JsonObject) => T): T[] {
+    return list.map((element, i) => read(asJsonObject(element, `${this.recordName}.${key}[${i}]`)));
   }
 }
 

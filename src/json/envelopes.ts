@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, JsonReader } from './JsonReader';
+import { asJsonObject, JsonReader } from './JsonReader';
 import type { JsonObject, JsonValue } from './types';
 
 /** A record class as a type token: envelopes pick the record's reader by it. */
@@ -64,9 +64,10 @@ export function readListEnvelope<T extends Writable>(
 ): { msg: string | undefined; data: (T | null)[] } {
   const r = new JsonReader(body, 'ListResponseModel');
   const msg = r.text('msg');
-  const data: unknown = r.json.data;
-  if (!Array.isArray(data)) throw new JsonReadError('ListResponseModel.data: expected a list');
-  return { msg, data: data.map((element, i) => readers.read(type, element, `ListResponseModel.data[${i}]`)) };
+  return {
+    msg,
+    data: r.requiredList('data', (element) => readers.read(type, element, 'ListResponseModel.data')),
+  };
 }
 
 export function readSingleEnvelope<T extends Writable>(

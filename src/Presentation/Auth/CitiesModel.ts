@@ -1,43 +1,12 @@
-import { JsonReader, type JsonObject } from '../../json';
-
-export interface CitiesModelFields {
-  id?: number;
-  name?: string;
-  enname?: string;
-  created_at?: string;
-  updated_at?: string;
-}
+import { defineRecord, field, type FieldsOf } from '../../json';
 
 /** One city; an account names its city by `id` ("city_id"). */
-export class CitiesModel implements CitiesModelFields {
-  id?: number;
-  name?: string;
-  enname?: string;
-  created_at?: string;
-  updated_at?: string;
+export class CitiesModel extends defineRecord('CitiesModel', {
+  id: field.integer,
+  name: field.text,
+  enname: field.text,
+  created_at: field.text,
+  updated_at: field.text,
+}) {}
 
-  constructor(fields: CitiesModelFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): CitiesModel {
-    const r = new JsonReader(json, 'CitiesModel');
-    return new CitiesModel({
-      id: r.integer('id'),
-      name: r.text('name'),
-      enname: r.text('enname'),
-      created_at: r.text('created_at'),
-      updated_at: r.text('updated_at'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      enname: this.enname ?? null,
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-    };
-  }
-}
+export type CitiesModelFields = FieldsOf<typeof CitiesModel>;

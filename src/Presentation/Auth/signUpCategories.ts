@@ -1,25 +1,20 @@
 import { Network } from '../../core/Api_utils/Network';
-import { JsonReader } from '../../json';
+import { defineRecord, field, JsonReader } from '../../json';
 
 /** An activity category as the provider's sign-up offers it. */
-export interface SignUpCategory {
-  id?: number;
+export class SignUpCategory extends defineRecord('Categories', {
+  id: field.integer,
   /** Arabic name. */
-  name?: string;
+  name: field.text,
   /** English name. */
-  enname?: string;
-}
+  enname: field.text,
+}) {}
 
 let network: Network | undefined;
 
 /** Tests point the categories' reads at their own back end. */
 export function setCategoriesNetwork(next: Network): void {
   network = next;
-}
-
-function readCategory(json: unknown): SignUpCategory {
-  const r = new JsonReader(json, 'Categories');
-  return { id: r.integer('id'), name: r.text('name'), enname: r.text('enname') };
 }
 
 /**
@@ -31,5 +26,5 @@ export async function loadCategories(): Promise<SignUpCategory[]> {
   network ??= new Network();
   const answer = await network.getData('home');
   const data = new JsonReader(answer.data, 'home answer').record('data', (json) => json);
-  return new JsonReader(data ?? {}, 'home data').list('categories', readCategory) ?? [];
+  return new JsonReader(data ?? {}, 'home data').list('categories', SignUpCategory.fromJson) ?? [];
 }

@@ -9,7 +9,7 @@ import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { describeFailure, log } from '../../../core/log';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
-import { parseWholeNumber } from '../../../json';
+import { parseReal, parseWholeNumber, realText } from '../../../json';
 import { HttpException } from '../../../model/HttpException';
 import { tr, useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
@@ -29,7 +29,6 @@ import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { CategoryDetailsModel, Reviews } from './CategoryDetailsModel';
 import { CatDetailsProvider } from './CatDetailsProvider';
-import { parseReal, realText } from './numbers';
 
 const backArrow = require('../../../../Resources/Icons/ArrowIconGrey.png');
 const clock = require('../../../../Resources/Icons/Clock.png');
