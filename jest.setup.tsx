@@ -38,6 +38,8 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
 initI18n();
+// The app's debug lines stay out of the test output, from the first import on.
+setLogSink(() => undefined);
 
 // The app draws nothing before its typefaces and icon font are loaded; tests start the same way.
 beforeAll(() => loadAsync(appFonts));
