@@ -47,7 +47,7 @@ afterEach(async () => {
 
 async function openHome() {
   renderPage(<HomePage />, createHolders());
-  await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+  await screen.findByTestId('category-cell-3');
 }
 
 const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
