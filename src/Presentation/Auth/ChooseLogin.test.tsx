@@ -16,7 +16,7 @@ async function signIn(digits: string, password = '123456') {
   renderPage(<ChooseLogin />);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByTestId('login-phone-input'), digits);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.changeText(screen.getByTestId('login-password-input'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
@@ -83,7 +83,7 @@ describe('login screen', () => {
     await signIn(digits, password);
     expect(await message()).toBe(text);
     expect(screen.queryByTestId('progress-barrier')).toBeNull();
-    expect(screen.getByTestId('login-password').props.value).toBe(password);
+    expect(screen.getByTestId('login-password-input').props.value).toBe(password);
   });
 
   it('reports a back end that is not there as a lost connection', async () => {

@@ -196,6 +196,7 @@ export function SignUp() {
                 onPress={() => getImage(setPicture)}
                 style={{ alignSelf: 'center' }}
                 accessibilityRole="button"
+                accessibilityLabel={translate('choosePicture')}
                 testID="sign-up-picture"
               >
                 {picture === undefined ? (

@@ -100,6 +100,8 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
         onPress={() => void toggleFavourite(favourites, shop.provider_id)}
         hitSlop={10}
         accessibilityRole="button"
+        accessibilityLabel={tr('favouriteMark')}
+        accessibilityState={{ checked: favourite }}
         testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
       >
         <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
