@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { textAlignFor } from '../core/design_utils/Main_text';
 import { toAsciiDigits } from '../helper/digits';
@@ -7,15 +7,7 @@ import { useTr } from '../i18n/i18n';
 
 /** What a field takes: it sets the longest text the field accepts, and whether it holds digits. */
 export type FieldKind =
-  | 'name'
-  | 'email'
-  | 'password'
-  | 'phone'
-  | 'digits'
-  | 'search'
-  | 'note'
-  | 'description'
-  | 'text';
+  'name' | 'email' | 'password' | 'phone' | 'digits' | 'search' | 'note' | 'description' | 'text';
 
 export const fieldMaxLength: Record<FieldKind, number> = {
   name: 60,
@@ -49,10 +41,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     <TextInput
       ref={ref}
       maxLength={maxLength ?? fieldMaxLength[kind]}
-      onChangeText={
-        onChangeText && ((text) => onChangeText(holdsDigits(kind) ? toAsciiDigits(text) : text))
-      }
-      style={[{ textAlign: textAlignFor('start', rtl) }, style]}
+      onChangeText={onChangeText && ((text) => onChangeText(holdsDigits(kind) ? toAsciiDigits(text) : text))}
+      style={StyleSheet.flatten([{ textAlign: textAlignFor('start', rtl) }, style])}
       {...props}
     />
   );

@@ -18,6 +18,7 @@ import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { AppTextInput } from '../../../widget/AppTextInput';
 import { useControllerText, useTextController } from '../../../widget/TextEditingController';
+import { RetryLine } from '../../../widget/RetryLine';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey } from './failureKey';
@@ -359,7 +360,7 @@ export function HomePage() {
         )}
       </View>
       <OffersCarousel offers={offers} />
-      {homeFailed && <Grey text={tr('pullToRetry')} testID="home-retry" />}
+      {homeFailed && <RetryLine onRetry={refresh} testID="home-retry" />}
       <View style={{ height: 16 }} />
     </View>
   );
