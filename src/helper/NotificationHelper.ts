@@ -70,7 +70,9 @@ export class NotificationHelper {
       log.debug(`push messaging unavailable: ${describeFailure(error)}`);
       return;
     }
-    fcm.requestPermission().catch((error: unknown) => log.debug(`push permission failed: ${describeFailure(error)}`));
+    fcm
+      .requestPermission()
+      .catch((error: unknown) => log.debug(`push permission failed: ${describeFailure(error)}`));
     fcm.onMessage((message) => NotificationHelper.handle(message, 'notification Message: '));
     fcm.onMessageOpenedApp((message) => NotificationHelper.handle(message, 'launch notification: '));
     try {
