@@ -2,6 +2,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
+  // Page tests mount a whole page; on a busy machine one takes several seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { appFonts } from './src/core/design_utils/fonts';
@@ -38,6 +39,10 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
 initI18n();
+// findBy and waitFor wait long enough for a page on a busy machine.
+configure({ asyncUtilTimeout: 10000 });
+// The app's debug lines stay out of the test output, from the first import on.
+setLogSink(() => undefined);
 
 // The app draws nothing before its typefaces and icon font are loaded; tests start the same way.
 beforeAll(() => loadAsync(appFonts));

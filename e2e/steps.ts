@@ -104,7 +104,7 @@ export async function reachLogin(
 /** Signs in on the login screen with the nine digits of a seeded phone (password "123456"). */
 export async function signIn(page: Page, digits: string, password = '123456'): Promise<void> {
   await page.getByTestId('login-phone-input').last().fill(digits);
-  await page.getByTestId('login-password').last().fill(password);
+  await page.getByTestId('login-password-input').last().fill(password);
   await page.getByTestId('login-submit').last().click();
 }
 

@@ -31,6 +31,7 @@ import { TicketProvider } from './Presentation/Drawer/TicketProvider';
 import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
+import { PageErrorBoundary } from './widget/PageErrorBoundary';
 import { PushBannerHost } from './widget/PushBanner';
 
 /** The app's shared state holders, created once in this order and kept for the app's life. */
@@ -78,7 +79,9 @@ function AppWindow() {
         testID="app-root"
         {...webDirection(rtl)}
       >
-        <PageStack first={<SplashPage />} />
+        <PageErrorBoundary>
+          <PageStack first={<SplashPage />} />
+        </PageErrorBoundary>
         <DialogHost />
         <PushBannerHost />
       </View>

@@ -90,6 +90,8 @@ describe('e-mail addresses', () => {
     ['plain', false],
     ['a@b', false],
     ['a b@c.com', false],
+    ['  a@b.co ', true],
+    ['\ta@b.co\n', true],
   ])('"%s" passes: %s', (text, passes) => {
     expect(InputValidators.validateEmail(text)).toBe(passes ? undefined : tr('invalidEmail'));
   });

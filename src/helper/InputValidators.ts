@@ -45,8 +45,10 @@ export class InputValidators {
     return text.length >= 1 && text.length <= 2 ? tr('userNameInvalid') : undefined;
   }
 
+  /** Blanks around the address are typing slips: they are trimmed, never a reason to refuse it. */
   static validateEmail(text: string): string | undefined {
-    if (text.length === 0 || emailPattern.test(text)) return undefined;
+    const email = text.trim();
+    if (email.length === 0 || emailPattern.test(email)) return undefined;
     return tr('invalidEmail');
   }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,15 +40,18 @@ let sound: RecordingSound;
 
 beforeAll(() => SizeConfig.init({ width: 400, height: 800 }, metrics.insets));
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The banner times itself; on the clock of the test, a busy machine cannot take it away early.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   source = new InAppPushSource();
   sound = new RecordingSound();
   setPushMessaging(source);
   setNotificationSound(sound);
 });
 
-/** Lets the helper connect to the messaging client, as it does after the first frame. */
-const settle = () => act(async () => undefined);
+afterEach(() => jest.useRealTimers());
+
+/** Waits until the helper listens to the messaging client, which it does after the first frame. */
+const settle = () => waitFor(() => expect(source.listening).toBe(true));
 
 const deliver = (title?: string) => act(() => source.deliver({ notification: { title, body: 'ignored' } }));
 
@@ -213,21 +216,16 @@ describe('push messages while the app is open', () => {
   });
 
   it('take the banner away after five seconds', async () => {
-    jest.useFakeTimers();
-    try {
-      render(
-        <Window>
-          <Shell />
-        </Window>,
-      );
-      await settle();
-      deliver('Short lived');
-      act(() => jest.advanceTimersByTime(4900));
-      expect(banners()).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1000));
-      expect(banners()).toHaveLength(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    render(
+      <Window>
+        <Shell />
+      </Window>,
+    );
+    await settle();
+    deliver('Short lived');
+    act(() => jest.advanceTimersByTime(4900));
+    expect(banners()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(banners()).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { showMessage as showFlash } from 'react-native-flash-message';
 
-import { debugLog } from '../core/log/debugLog';
+import { describeFailure, log } from '../core/log';
 import { notificationSound } from '../platform/notificationSound';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/pushMessaging';
 import { bannerDurationMs } from '../widget/PushBanner';
@@ -48,7 +48,7 @@ export class NotificationHelper {
     try {
       showFlash({ message: title, duration: bannerDurationMs, position: 'top', floating: true });
     } catch (error) {
-      debugLog(`banner failed: ${String(error)}`);
+      log.debug(`banner failed: ${describeFailure(error)}`);
     }
   }
 
@@ -67,19 +67,21 @@ export class NotificationHelper {
     try {
       await fcm.initialize();
     } catch (error) {
-      debugLog(`push messaging unavailable: ${String(error)}`);
+      log.debug(`push messaging unavailable: ${describeFailure(error)}`);
       return;
     }
-    fcm.requestPermission().catch((error: unknown) => debugLog(`push permission failed: ${String(error)}`));
+    fcm
+      .requestPermission()
+      .catch((error: unknown) => log.debug(`push permission failed: ${describeFailure(error)}`));
     fcm.onMessage((message) => NotificationHelper.handle(message, 'notification Message: '));
     fcm.onMessageOpenedApp((message) => NotificationHelper.handle(message, 'launch notification: '));
     try {
       // No screen to draw on in the background: the system's tray shows such messages.
       fcm.setBackgroundMessageHandler(async (message) =>
-        debugLog(`resume notification: ${message.notification?.title ?? ''}`),
+        log.debug(`resume notification: ${message.notification?.title ?? ''}`),
       );
     } catch (error) {
-      debugLog(`background push handler refused: ${String(error)}`);
+      log.debug(`background push handler refused: ${describeFailure(error)}`);
     }
   }
 
@@ -88,7 +90,7 @@ export class NotificationHelper {
     if (NotificationHelper._hasResumed || !registration) return;
     // A data-only message has no title to show; the notifications tab loads its record anyway.
     if (!message.notification) {
-      debugLog(`${logPrefix}(data only)`);
+      log.debug(`${logPrefix}(data only)`);
       return;
     }
     NotificationHelper._hasResumed = true;
@@ -96,11 +98,11 @@ export class NotificationHelper {
       NotificationHelper._hasResumed = false;
     });
     const title = message.notification.title ?? '';
-    debugLog(logPrefix + title);
+    log.debug(logPrefix + title);
     try {
       notificationSound().play();
     } catch (error) {
-      debugLog(`notification sound failed: ${String(error)}`);
+      log.debug(`notification sound failed: ${describeFailure(error)}`);
     }
     NotificationHelper._triggerDialog(title);
     registration.action?.();

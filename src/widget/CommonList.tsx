@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View, type ImageSourcePropType } from 'react-nat
 
 import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
-import { debugLog } from '../core/log/debugLog';
+import { log } from '../core/log';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { DialogCard } from './dialogs/DialogCard';
 import { showDialog } from './dialogs/DialogHost';
@@ -96,7 +96,7 @@ export function CommonList<T extends Item>({ icon, onChanged, ...list }: CommonL
       <DropDownList
         {...list}
         onChanged={(chosen: T) => {
-          debugLog(`${chosen}`);
+          log.debug(`chosen: ${String(chosen)}`);
           onChanged?.(chosen);
         }}
       />

@@ -171,3 +171,45 @@ describe('CommonTextField', () => {
     await act(() => changeLanguage('ar'));
   });
 });
+
+describe('the longest text a field takes', () => {
+  it.each([
+    ['a one-line field', {}, 100],
+    ['a description', { maxLines: 4 }, 500],
+    ['a name', { kind: 'name' as const }, 60],
+    ['a password', { isPassword: true }, 64],
+  ])('is set for %s', (_label, props, longest) => {
+    render(
+      <CommonTextField controller={new TextEditingController()} hint="hint" testID="field" {...props} />,
+    );
+    expect(screen.getByTestId('field-input').props.maxLength).toBe(longest);
+  });
+
+  it('keeps digits in ASCII for numbers and a password exactly as typed', () => {
+    const amount = new TextEditingController();
+    const password = new TextEditingController();
+    render(
+      <>
+        <CommonTextField controller={amount} hint="amount" keyboardType="number-pad" testID="amount" />
+        <CommonTextField controller={password} hint="password" isPassword testID="password" />
+      </>,
+    );
+    fireEvent.changeText(screen.getByTestId('amount-input'), '١٢٥');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'سر١٢٣');
+    expect([amount.text, password.text]).toEqual(['125', 'سر١٢٣']);
+  });
+
+  it('hands the keyboard’s Enter to the form', () => {
+    const submit = jest.fn();
+    render(
+      <CommonTextField
+        controller={new TextEditingController()}
+        hint="hint"
+        onSubmitEditing={submit}
+        testID="field"
+      />,
+    );
+    fireEvent(screen.getByTestId('field-input'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+});

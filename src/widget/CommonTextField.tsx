@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
@@ -14,6 +14,7 @@ import { colors } from '../core/design_utils/colors';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import type { Validation } from '../helper/InputValidators';
 import { useTr } from '../i18n/i18n';
+import { AppTextInput, type FieldKind } from './AppTextInput';
 import { FieldFrame, FieldMessage, fieldInputStyle, hintColor, hintText, LeadingDisc } from './FieldFrame';
 import { useFieldValidation, type ValidationMode } from './Form';
 import { useControllerText, type TextEditingController } from './TextEditingController';
@@ -27,9 +28,14 @@ export interface CommonTextFieldProps {
   /** A disabled field is read-only and takes no focus; a tap on it reaches the screen's own handler. */
   isEnabled?: boolean;
   isPassword?: boolean;
+  /** What the field takes, for its longest text; guessed from the other props when not given. */
+  kind?: FieldKind;
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
   onTap?: () => void;
+  /** The keyboard's Enter: the last field of a form submits it from here. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
   /** Shown after the text, e.g. a currency word. */
   suffixWidget?: ReactNode;
   validation?: Validation;
@@ -43,6 +49,15 @@ export function inputTapProps(onTap: (() => void) | undefined): Partial<TextInpu
   return Platform.OS === 'web' ? ({ onClick: onTap } as Partial<TextInputProps>) : { onPress: onTap };
 }
 
+const numberKeyboards: readonly KeyboardTypeOptions[] = ['number-pad', 'numeric', 'decimal-pad', 'phone-pad'];
+
+function guessedKind(isPassword: boolean, maxLines: number, keyboardType?: KeyboardTypeOptions): FieldKind {
+  if (isPassword) return 'password';
+  if (keyboardType === 'email-address') return 'email';
+  if (keyboardType && numberKeyboards.includes(keyboardType)) return 'digits';
+  return maxLines > 1 ? 'description' : 'text';
+}
+
 /** The app's framed text field, with an optional picture, check and show-or-hide toggle. */
 export function CommonTextField({
   controller,
@@ -50,15 +65,18 @@ export function CommonTextField({
   icon,
   isEnabled = true,
   isPassword = false,
+  kind,
   keyboardType,
   maxLines = 1,
   onTap,
+  onSubmitEditing,
+  returnKeyType,
   suffixWidget,
   validation,
   validationMode,
   testID,
 }: CommonTextFieldProps) {
-  const { rtl } = useTr();
+  const { tr, rtl } = useTr();
   const text = useControllerText(controller);
   const message = useFieldValidation(controller, validation, validationMode);
   // Set once from `isPassword`; only the toggle changes it afterwards.
@@ -70,7 +88,8 @@ export function CommonTextField({
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ flex: 1 }} pointerEvents={isEnabled ? 'auto' : 'none'}>
-            <TextInput
+            <AppTextInput
+              kind={kind ?? guessedKind(isPassword, maxLines, keyboardType)}
               value={text}
               onChangeText={(next) => controller.setText(next)}
               placeholder={hintText(hint)}
@@ -83,6 +102,8 @@ export function CommonTextField({
               numberOfLines={maxLines}
               autoCorrect={false}
               autoCapitalize="none"
+              onSubmitEditing={onSubmitEditing}
+              returnKeyType={returnKeyType}
               style={fieldInputStyle(rtl, maxLines)}
               testID={testID && `${testID}-input`}
               {...(isEnabled ? inputTapProps(onTap) : {})}
@@ -94,7 +115,7 @@ export function CommonTextField({
               onPress={() => setTextHidden((hidden) => !hidden)}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel={textHidden ? 'show password' : 'hide password'}
+              accessibilityLabel={tr(textHidden ? 'showPassword' : 'hidePassword')}
               style={{ paddingHorizontal: hu(1.5) }}
               testID="password-toggle"
             >

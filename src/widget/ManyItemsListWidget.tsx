@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
+import { useTr } from '../i18n/i18n';
 import { askDeleteConfirmation } from './DeleteConfirmation';
 
 export interface ManyItemsListWidgetProps {
@@ -10,7 +11,8 @@ export interface ManyItemsListWidgetProps {
   subtitle: string;
   /** The question asked before a delete. */
   deleteMessage: string;
-  textDirection: 'rtl' | 'ltr';
+  /** The direction of the row's text; the language's own when not given. */
+  textDirection?: 'rtl' | 'ltr';
   /** Told the confirmation's answer, either way; the caller deletes on true. */
   onDelete?: (confirmed: boolean) => void;
   /** A money icon; otherwise a time icon. */
@@ -30,13 +32,15 @@ export function ManyItemsListWidget({
   readOnly,
   testID,
 }: ManyItemsListWidgetProps) {
-  const rtl = textDirection === 'rtl';
+  const { tr, rtl: languageRtl } = useTr();
+  const rtl = textDirection ? textDirection === 'rtl' : languageRtl;
+  const direction = rtl ? 'rtl' : 'ltr';
   const side = rtl ? 'right' : 'left';
   return (
     <View
       style={{
         flexDirection: 'row',
-        direction: textDirection,
+        direction,
         alignItems: 'center',
         paddingVertical: 8,
         paddingHorizontal: 12,
@@ -49,7 +53,7 @@ export function ManyItemsListWidget({
         <Main_text
           text={title}
           fontWeight="bold"
-          style={{ textAlign: side, writingDirection: textDirection }}
+          style={{ textAlign: side, writingDirection: direction }}
           testID={testID && `${testID}-title`}
         />
         <Main_text
@@ -57,7 +61,7 @@ export function ManyItemsListWidget({
           color={colors.grey}
           fontWeight="400"
           size={13}
-          style={{ textAlign: side, writingDirection: textDirection }}
+          style={{ textAlign: side, writingDirection: direction }}
           testID={testID && `${testID}-subtitle`}
         />
       </View>
@@ -66,7 +70,7 @@ export function ManyItemsListWidget({
           onPress={() => void askDeleteConfirmation(deleteMessage, onDelete)}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={tr('delete')}
           testID={testID ? `${testID}-delete` : 'item-delete'}
         >
           <FontAwesome5 name="times-circle" size={22} color={colors.accent} />

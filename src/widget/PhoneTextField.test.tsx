@@ -19,7 +19,8 @@ describe('PhoneTextField', () => {
     ['a blank', '51 2', '512'],
     ['a hyphen', '51-2', '512'],
     ['a tenth digit', '5123456789', '512345678'],
-    ['Arabic-Indic digits', '٥١٢', ''],
+    ['Arabic-Indic digits', '٥١٢', '512'],
+    ['Persian digits', '۵۱۲', '512'],
     ['a pasted number with its country code', '+966 51 234 5678', '966512345'],
   ])('with %s, "%s" is kept as "%s"', (_label, typed, kept) => {
     expect(maskPhoneDigits(typed)).toBe(kept);
@@ -31,7 +32,7 @@ describe('PhoneTextField', () => {
     fireEvent.changeText(input(), '5');
     fireEvent.changeText(input(), '5x');
     expect(controller.text).toBe('5');
-    fireEvent.changeText(input(), '5123456789');
+    fireEvent.changeText(input(), '٥١٢٣٤٥٦٧٨٩');
     expect(controller.text).toBe('512345678');
     expect(input().props.value).toBe('512345678');
   });

@@ -1,10 +1,12 @@
-import { TextInput, View } from 'react-native';
+import { View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
+import { digitsOnly } from '../helper/digits';
 import { InputValidators, validateString } from '../helper/InputValidators';
 import { useTr } from '../i18n/i18n';
+import { AppTextInput } from './AppTextInput';
 import { FieldFrame, FieldMessage, fieldInputStyle, hintColor, LeadingDisc } from './FieldFrame';
 import { useFieldValidation } from './Form';
 import { useControllerText, type TextEditingController } from './TextEditingController';
@@ -12,10 +14,11 @@ import { useControllerText, type TextEditingController } from './TextEditingCont
 const flag = require('../../Resources/Icons/Ar.png');
 
 export const phoneDigits = 9;
+const pastedPhoneLength = 20;
 
-/** Keeps the ASCII digits of what was typed or pasted, up to the nine of a Saudi mobile number. */
+/** Keeps the digits of what was typed or pasted, as ASCII, up to the nine of a Saudi mobile number. */
 export function maskPhoneDigits(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, phoneDigits);
+  return digitsOnly(typed).slice(0, phoneDigits);
 }
 
 const validateTypedPhone = (text: string) =>
@@ -24,9 +27,14 @@ const validateTypedPhone = (text: string) =>
 /** The Saudi mobile number: nine digits beside a fixed "+966", checked as the person types. */
 export function PhoneTextField({
   controller,
+  onSubmitEditing,
+  returnKeyType,
   testID,
 }: {
   controller: TextEditingController;
+  /** The keyboard's Enter, for a form whose last field this is. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
   testID?: string;
 }) {
   const { tr, rtl } = useTr();
@@ -38,9 +46,14 @@ export function PhoneTextField({
       <LeadingDisc icon={flag} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingStart: hu(2) }}>
-          <TextInput
+          <AppTextInput
+            kind="phone"
+            // A pasted number may come with its country code and blanks; the mask keeps nine digits.
+            maxLength={pastedPhoneLength}
             value={text}
             onChangeText={(typed) => controller.setText(maskPhoneDigits(typed))}
+            onSubmitEditing={onSubmitEditing}
+            returnKeyType={returnKeyType}
             placeholder={`  ${tr('enterPhone')} - 5  `}
             placeholderTextColor={hintColor}
             keyboardType="phone-pad"

@@ -90,6 +90,8 @@ export function RateService({
           onPress={() => setFavourite((f) => !f)}
           hitSlop={8}
           accessibilityRole="checkbox"
+          accessibilityLabel={tr('favouriteMark')}
+          accessibilityState={{ checked: favourite }}
           testID="rate-favourite"
         >
           <FontAwesome5 name="heart" solid={favourite} size={20} color={colors.error} />

@@ -36,6 +36,7 @@ export function StarBar({
             onPress={() => onChoose(i + 1)}
             accessibilityRole="button"
             hitSlop={4}
+            accessibilityLabel={String(i + 1)}
             testID={`${testID}-${i + 1}`}
           >
             {picture}

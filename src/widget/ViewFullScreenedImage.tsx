@@ -30,7 +30,7 @@ export function ViewFullScreenedImage({
   height?: number;
   onClose: () => void;
 }) {
-  const { rtl } = useTr();
+  const { tr, rtl } = useTr();
   const [scale, setScale] = useState(1);
   const w = width ?? SizeConfig.screenWidth;
   const h = height ?? SizeConfig.screenHeight * 0.8;
@@ -65,7 +65,7 @@ export function ViewFullScreenedImage({
           padding: 10,
         }}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={tr('back')}
         testID="full-screen-image-back"
       >
         <FontAwesome5 name={rtl ? 'arrow-right' : 'arrow-left'} size={18} color={colors.white} />

@@ -16,7 +16,7 @@ async function signIn(digits: string, password = '123456') {
   renderPage(<ChooseLogin />);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByTestId('login-phone-input'), digits);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.changeText(screen.getByTestId('login-password-input'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
@@ -36,7 +36,7 @@ describe('login screen', () => {
 
   it('lets a plain user into the shell and writes the account keys', async () => {
     await signIn('500000001');
-    expect(await screen.findByTestId('shell', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('shell')).toBeTruthy();
     // No push token on this device: the form carries only the phone and the password.
     expect(backEnd.current.last('/api/login').parts).toEqual([
       { type: 'field', name: 'phone', value: '966500000001' },
@@ -62,7 +62,7 @@ describe('login screen', () => {
     ['500000004', 'page-terms', 'incomplete data goes to the terms page'],
   ])('%s: %s (%s) and leaves no account keys', async (digits, page) => {
     await signIn(digits);
-    expect(await screen.findByTestId(page, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     expect(await secureStore().readAll()).toEqual({ skip: 'false' });
   });
 
@@ -83,7 +83,7 @@ describe('login screen', () => {
     await signIn(digits, password);
     expect(await message()).toBe(text);
     expect(screen.queryByTestId('progress-barrier')).toBeNull();
-    expect(screen.getByTestId('login-password').props.value).toBe(password);
+    expect(screen.getByTestId('login-password-input').props.value).toBe(password);
   });
 
   it('reports a back end that is not there as a lost connection', async () => {

@@ -1,10 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
-import { cairo } from '../../core/design_utils/fonts';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
@@ -16,6 +14,7 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStore } from '../../platform/secureStore';
 import { useHolder } from '../../state/holders';
 import { sentence, showMessage } from '../../widget/HighPriorityDialog';
+import { PasswordField } from '../../widget/PasswordField';
 import { PhoneTextField } from '../../widget/PhoneTextField';
 import { useTextController } from '../../widget/TextEditingController';
 import { Nav } from '../ClientNavgationBottom/Nav';
@@ -63,10 +62,10 @@ async function leadOn(userProvider: UserProvider, phone: string): Promise<void> 
 /** Signs an account in by phone and password, or lets a guest in. */
 export function ChooseLogin() {
   useSizeConfig();
-  const { tr: translate, rtl } = useTr();
+  const { tr: translate } = useTr();
   const userProvider = useHolder(UserProvider);
   const phone = useTextController();
-  const [password, setPassword] = useState('');
+  const passwordField = useTextController();
   const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [deviceToken, setDeviceToken] = useState<string | undefined>();
@@ -85,6 +84,7 @@ export function ChooseLogin() {
     Keyboard.dismiss();
     setLoading(true);
     const sentPhone = validateString.formatPhoneWithMask(phone.text);
+    const password = passwordField.text;
     try {
       if (!InputValidators.isValidPhone(sentPhone) || !InputValidators.isValidPassword(password)) {
         throw new HttpException('inComplete');
@@ -111,32 +111,15 @@ export function ChooseLogin() {
       <BackGraound title={translate('EnterTheApp')} hideBack={false}>
         <PhoneTextField controller={phone} testID="login-phone" />
         <View style={{ height: 16 }} />
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: colors.accent,
-            borderRadius: 28,
-            paddingHorizontal: 16,
-            height: 52,
-          }}
-        >
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={hidden}
-            placeholder={translate('Password')}
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={{ flex: 1, fontFamily: cairo('400'), fontSize: 15, textAlign: rtl ? 'right' : 'left' }}
-            testID="login-password"
-          />
-          <Pressable onPress={() => setHidden((h) => !h)} hitSlop={10} testID="login-password-eye">
-            <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={18} color={colors.grey} />
-          </Pressable>
-        </View>
+        <PasswordField
+          controller={passwordField}
+          hint={translate('Password')}
+          hidden={hidden}
+          onToggle={() => setHidden((h) => !h)}
+          returnKeyType="go"
+          onSubmitEditing={() => void login()}
+          testID="login-password"
+        />
         <View style={{ height: 20 }} />
         <FramedButton text={translate('Login')} onTap={() => void login()} testID="login-submit" />
         <FramedButton

@@ -72,7 +72,7 @@ export function BannerSection({
         onPress={onRemove}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={tr('delete')}
         // The remove button sits in the top right corner in either language.
         style={{
           position: 'absolute',
@@ -131,10 +131,7 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
         onTap={() => void pickTime(language, (text) => editor.pickedClosing(text))}
         testID="close-time"
       />
-      {/* In Arabic the button stands at the left end of its line, otherwise at the right end. */}
-      <View
-        style={{ flexDirection: 'row', direction: 'ltr', justifyContent: arabic ? 'flex-start' : 'flex-end' }}
-      >
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
         <Pressable onPress={add} accessibilityRole="button" style={{ padding: 8 }} testID="period-add">
           <DescribedIcon
             iconData="plus"
@@ -152,7 +149,6 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
           title={(arabic ? period.day : period.enday) ?? ''}
           subtitle={`${translate('from')} ${period.start_time ?? ''} ${translate('to')} ${period.end_time ?? ''}`}
           deleteMessage={translate('shouldRemoveThisDay')}
-          textDirection={arabic ? 'rtl' : 'ltr'}
           isMoney={false}
           readOnly={false}
           onDelete={(confirmed) => confirmed && editor.removeAt(index)}

@@ -66,7 +66,12 @@ export function RegisterByPhoneAndSocial() {
   return (
     <ProgressOverlay loading={loading}>
       <BackGraound title={title} hideBack={false}>
-        <PhoneTextField controller={phone} testID="register-phone" />
+        <PhoneTextField
+          controller={phone}
+          returnKeyType="go"
+          onSubmitEditing={() => void register()}
+          testID="register-phone"
+        />
         <View style={{ height: 24 }} />
         <FramedButton text={title} onTap={() => void register()} testID="register-submit" />
       </BackGraound>

@@ -1,25 +1,19 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Platform, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
-import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
-import { InputValidators, validateString, type Validation } from '../../helper/InputValidators';
+import { InputValidators, validateString } from '../../helper/InputValidators';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
-import { FieldFrame, FieldMessage, fieldInputStyle, hintColor, hintText } from '../../widget/FieldFrame';
-import { Form, FormController, useFieldValidation } from '../../widget/Form';
+import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { PasswordField } from '../../widget/PasswordField';
 import { PhoneTextField } from '../../widget/PhoneTextField';
-import {
-  useControllerText,
-  useTextController,
-  type TextEditingController,
-} from '../../widget/TextEditingController';
+import { useTextController } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { UserProvider } from './UserProvider';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
@@ -29,61 +23,6 @@ function failureKey(error: unknown): TranslationKey {
   return error instanceof HttpException && error.message.includes('device')
     ? 'deviceDisconnected'
     : 'actionFailed';
-}
-
-// Android has a keyboard for visible passwords; elsewhere the plain one does.
-const passwordKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';
-
-/** A new-password field; both fields of the screen show or hide their text together. */
-function PasswordField({
-  controller,
-  hint,
-  validation,
-  hidden,
-  onToggle,
-  testID,
-}: {
-  controller: TextEditingController;
-  hint: string;
-  validation: Validation;
-  hidden: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
-  const { rtl } = useTr();
-  const text = useControllerText(controller);
-  const message = useFieldValidation(controller, validation, 'onUserInteraction');
-  return (
-    <FieldFrame filled testID={testID}>
-      <View style={{ flex: 1, paddingHorizontal: hu(1) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <TextInput
-            value={text}
-            onChangeText={(next) => controller.setText(next)}
-            placeholder={hintText(hint)}
-            placeholderTextColor={hintColor}
-            secureTextEntry={hidden}
-            keyboardType={passwordKeyboard}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[fieldInputStyle(rtl), { flex: 1 }]}
-            testID={`${testID}-input`}
-          />
-          <Pressable
-            onPress={onToggle}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'show password' : 'hide password'}
-            style={{ paddingHorizontal: hu(1.5) }}
-            testID={`${testID}-eye`}
-          >
-            <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={hu(4.5)} color={colors.grey} />
-          </Pressable>
-        </View>
-        <FieldMessage message={message} />
-      </View>
-    </FieldFrame>
-  );
 }
 
 /**
@@ -155,6 +94,8 @@ export function ResetPasswordScreen() {
             validation={(text) => InputValidators.validatePasswordConfirmation(newPassword.text, text)}
             hidden={hidden}
             onToggle={toggle}
+            returnKeyType="done"
+            onSubmitEditing={() => void next()}
             testID="reset-confirmation"
           />
           <View style={{ height: 24 }} />

@@ -151,7 +151,7 @@ export function SignUp() {
     const common: UserCompleteData = {
       fullName: name.text,
       fullEnname: enName.text === '' ? name.text : enName.text,
-      email: email.text,
+      email: email.text.trim(),
       cityId: city?.id,
       address: picked.formattedAddress,
       lat: String(picked.latitude),
@@ -196,6 +196,7 @@ export function SignUp() {
                 onPress={() => getImage(setPicture)}
                 style={{ alignSelf: 'center' }}
                 accessibilityRole="button"
+                accessibilityLabel={translate('choosePicture')}
                 testID="sign-up-picture"
               >
                 {picture === undefined ? (
@@ -276,6 +277,8 @@ export function SignUp() {
                     icon={icons.password}
                     isPassword
                     validation={(text) => InputValidators.validatePasswordConfirmation(text, password.text)}
+                    returnKeyType="done"
+                    onSubmitEditing={submit}
                     testID="sign-up-confirmation"
                   />
                 </>
@@ -329,6 +332,8 @@ function Field(props: {
   icon: ImageSourcePropType;
   validation: (text: string) => string | undefined;
   isPassword?: boolean;
+  returnKeyType?: 'done';
+  onSubmitEditing?: () => void;
   testID: string;
 }) {
   return <CommonTextField {...props} validationMode="onUserInteraction" />;

@@ -129,7 +129,7 @@ describe('logout', () => {
     await prepare();
     fireEvent.press(screen.getByTestId('tab-0'));
     fireEvent.press(screen.getByTestId('drawer-logOut'));
-    await screen.findByTestId('language-ar', {}, { timeout: 3000 });
+    await screen.findByTestId('language-ar');
     return user;
   }
 

@@ -126,6 +126,7 @@ function BottomBar({ tabs, selected, onTab }: { tabs: Tab[]; selected: number; o
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="tablist"
       style={{
         flexDirection: 'row',
         backgroundColor: colors.white,
@@ -144,8 +145,11 @@ function BottomBar({ tabs, selected, onTab }: { tabs: Tab[]; selected: number; o
             key={index}
             onPress={() => onTab(index)}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // role and aria-selected reach the page on the web too; accessibilityState does not.
+            role="tab"
+            aria-selected={active}
+            // The middle tab shows only its picture: it is the home tab.
+            accessibilityLabel={tr(tab.label ?? 'Home')}
             testID={`tab-${index}`}
           >
             {tab.label === null ? (

@@ -1,6 +1,6 @@
 import { Network } from '../../core/Api_utils/Network';
 import { DataUser } from '../../core/dataUser/DataUser';
-import { log } from '../../core/log';
+import { describeFailure, log } from '../../core/log';
 import { secureStore } from '../../platform/secureStore';
 
 /** What a holder that keeps account data does when the account signs out. */
@@ -20,7 +20,7 @@ export async function logout(holders: readonly object[]): Promise<void> {
   try {
     await new Network().getData('logout', { Authorization: `Bearer ${token ?? 'null'}` });
   } catch (error) {
-    log.debug(`logout request failed: ${String(error)}`);
+    log.debug(`logout request failed: ${describeFailure(error)}`);
   }
   await secureStore().deleteAll();
   for (const holder of holders) if (forgetsAccount(holder)) holder.forgetAccount();

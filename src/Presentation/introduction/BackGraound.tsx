@@ -7,6 +7,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { MirroredIcon } from '../../widget/MirroredIcon';
 
 const logo = require('../../../Resources/Icons/logo.png');
 const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
@@ -22,7 +23,7 @@ export function BackGraound({
   children: ReactNode;
 }) {
   const size = useSizeConfig();
-  const { rtl } = useTr();
+  const { tr } = useTr();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -57,20 +58,12 @@ export function BackGraound({
               <Pressable
                 onPress={() => Navigator.pop()}
                 accessibilityRole="button"
-                accessibilityLabel="back"
+                accessibilityLabel={tr('back')}
                 hitSlop={12}
                 testID="frame-back"
                 style={{ backgroundColor: colors.dark, borderRadius: 18, padding: 6 }}
               >
-                <Image
-                  source={backArrow}
-                  style={{
-                    width: 24,
-                    height: 24,
-                    tintColor: colors.white,
-                    transform: [{ scaleX: rtl ? -1 : 1 }],
-                  }}
-                />
+                <MirroredIcon source={backArrow} size={24} style={{ tintColor: colors.white }} />
               </Pressable>
               <View style={{ flex: 1 }} />
             </>

@@ -6,6 +6,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { MirroredIcon } from '../../widget/MirroredIcon';
 import { ChooseLanguage } from './ChooseLanguage';
 
 const pictures = [
@@ -95,7 +96,6 @@ function ArrowBar({
   onTap: () => void;
   testID: string;
 }) {
-  const { rtl } = useTr();
   const height = 52;
   return (
     <Pressable
@@ -125,7 +125,7 @@ function ArrowBar({
           justifyContent: 'center',
         }}
       >
-        <Image source={arrow} style={{ width: 20, height: 20, transform: [{ scaleX: rtl ? -1 : 1 }] }} />
+        <MirroredIcon source={arrow} size={20} />
       </View>
     </Pressable>
   );

@@ -1,8 +1,9 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { MirroredIcon } from '../../widget/MirroredIcon';
 import { vu } from '../SizedConfig/SizeConfig';
 import { colors } from './colors';
 import { Main_text } from './Main_text';
@@ -12,7 +13,7 @@ const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
 /** The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow. */
 export function CustomAppBar({ title, leading }: { title: string; leading?: boolean }) {
   const insets = useSafeAreaInsets();
-  const { rtl } = useTr();
+  const { tr } = useTr();
   return (
     <View
       style={{
@@ -35,13 +36,10 @@ export function CustomAppBar({ title, leading }: { title: string; leading?: bool
             onPress={() => Navigator.pop()}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr('back')}
             testID="app-bar-back"
           >
-            <Image
-              source={backArrow}
-              style={{ width: 24, height: 24, transform: [{ scaleX: rtl ? -1 : 1 }] }}
-            />
+            <MirroredIcon source={backArrow} size={24} />
           </Pressable>
         )}
       </View>

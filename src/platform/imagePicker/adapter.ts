@@ -1,3 +1,4 @@
+import { rememberPickedName } from '../files/pickedNames';
 import type { ImagePicker } from './ImagePicker';
 
 // The web build picks a file with a file input and hands back an object URL of the chosen file as
@@ -20,7 +21,10 @@ export function createImagePicker(): ImagePicker {
         input.style.display = 'none';
         const finish = (file: File | undefined) => {
           input.remove();
-          resolve(file ? { path: URL.createObjectURL(file) } : undefined);
+          if (!file) return resolve(undefined);
+          const path = URL.createObjectURL(file);
+          rememberPickedName(path, file.name);
+          resolve({ path });
         };
         input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
         input.addEventListener('cancel', () => finish(undefined), { once: true });

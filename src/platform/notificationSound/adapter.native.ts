@@ -1,6 +1,6 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import { debugLog } from '../../core/log/debugLog';
+import { describeFailure, log } from '../../core/log';
 import type { NotificationSound } from './NotificationSound';
 
 // The phones give apps no way to play the system's own notification sound, so the app has its chime.
@@ -19,7 +19,7 @@ class ChimeSound implements NotificationSound {
         () => player.play(),
       );
     } catch (error) {
-      debugLog(`notification sound failed: ${String(error)}`);
+      log.debug(`notification sound failed: ${describeFailure(error)}`);
     }
   }
 }

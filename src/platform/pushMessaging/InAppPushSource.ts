@@ -46,6 +46,11 @@ export class InAppPushSource implements PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  /** Whether anyone listens for messages arriving while the app is open. */
+  get listening(): boolean {
+    return this.foreground.size > 0;
+  }
+
   /** A message arriving while the app is open. */
   deliver(message: PushMessage): void {
     for (const handler of [...this.foreground]) handler(message);

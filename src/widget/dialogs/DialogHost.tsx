@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
+import { useTr } from '../../i18n/i18n';
 
 type Render = (close: () => void) => ReactNode;
 
@@ -48,6 +49,7 @@ function subscribe(listener: () => void) {
 
 /** Where the open dialogs are drawn, above every page. */
 export function DialogHost() {
+  const { tr } = useTr();
   const dialogs = useSyncExternalStore(
     subscribe,
     () => open,
@@ -60,7 +62,7 @@ export function DialogHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
             onPress={dialog.close}
-            accessibilityLabel="dismiss"
+            accessibilityLabel={tr('closeLabel')}
             testID="dialog-barrier"
           />
           <View style={styles.center} pointerEvents="box-none">

@@ -92,6 +92,8 @@ export function AddMenuScreen() {
                 justifyContent: 'center',
               },
             ]}
+            accessibilityRole="button"
+            accessibilityLabel={translate('choosePicture')}
             testID="menu-picture"
           >
             {picture ? (

@@ -51,6 +51,7 @@ export function HomeCell({
             justifyContent: 'center',
           }}
           accessibilityRole="button"
+          accessibilityLabel={tr('delete')}
           testID={testID ? `${testID}-delete` : 'home-cell-delete'}
         >
           <FontAwesome5 name="trash-alt" size={14} color={colors.white} />

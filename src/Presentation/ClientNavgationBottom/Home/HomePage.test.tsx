@@ -47,7 +47,7 @@ afterEach(async () => {
 
 async function openHome() {
   renderPage(<HomePage />, createHolders());
-  await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+  await screen.findByTestId('category-cell-3');
 }
 
 const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
@@ -147,12 +147,15 @@ describe('home tab', () => {
     expect(screen.getByTestId('home-retry')).toHaveTextContent(tr('pullToRetry'));
   });
 
-  it('recovers from a failed load by a pull', async () => {
+  it.each([
+    ['a pull', () => fireEvent(screen.getByTestId('home-list'), 'refresh')],
+    ['a tap on the retry line', () => fireEvent.press(screen.getByTestId('home-retry'))],
+  ])('recovers from a failed load by %s', async (_, retry) => {
     failPath('/api/home', '500', 1);
     renderPage(<HomePage />, createHolders());
     await screen.findByTestId('dialog-message');
     act(() => closeAllDialogs());
-    await act(async () => fireEvent(screen.getByTestId('home-list'), 'refresh'));
+    await act(async () => retry());
     expect(await screen.findByTestId('category-cell-3')).toBeTruthy();
     expect(screen.queryByTestId('home-retry')).toBeNull();
   });

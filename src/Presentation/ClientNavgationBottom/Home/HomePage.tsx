@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -16,7 +16,9 @@ import { useHolder, useHolderRead } from '../../../state/holders';
 import { inputTapProps } from '../../../widget/CommonTextField';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
+import { AppTextInput } from '../../../widget/AppTextInput';
 import { useControllerText, useTextController } from '../../../widget/TextEditingController';
+import { RetryLine } from '../../../widget/RetryLine';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey } from './failureKey';
@@ -200,7 +202,7 @@ function SearchPanel({
 /** The home tab of a user or a guest: the search with its panel, the offers and the categories. */
 export function HomePage() {
   useSizeConfig();
-  const { tr, language, rtl } = useTr();
+  const { tr, language } = useTr();
   const insets = useSafeAreaInsets();
   const homeProvider = useHolder(HomeProvider);
   const favourites = useHolderRead(FavprovProvider);
@@ -324,7 +326,8 @@ export function HomePage() {
           }}
         >
           <FontAwesome5 name="search" size={16} color={colors.grey} />
-          <TextInput
+          <AppTextInput
+            kind="search"
             value={searchText}
             onChangeText={onChanged}
             placeholder={tr('searchByLocation')}
@@ -339,7 +342,6 @@ export function HomePage() {
               flex: 1,
               fontFamily: cairo('400'),
               fontSize: 15,
-              textAlign: rtl ? 'right' : 'left',
               outlineStyle: 'solid',
               outlineWidth: 0,
             }}
@@ -358,7 +360,7 @@ export function HomePage() {
         )}
       </View>
       <OffersCarousel offers={offers} />
-      {homeFailed && <Grey text={tr('pullToRetry')} testID="home-retry" />}
+      {homeFailed && <RetryLine onRetry={refresh} testID="home-retry" />}
       <View style={{ height: 16 }} />
     </View>
   );

@@ -97,6 +97,7 @@ export function ProviderHomeScreen() {
           elevation: 4,
         }}
         accessibilityRole="button"
+        accessibilityLabel={translate('addMenuLabel')}
         testID="menus-add"
       >
         <FontAwesome5 name="plus" size={20} color={colors.white} />

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, TextInput, View, FlatList } from 'react-native';
+import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../config/settings';
@@ -15,11 +15,13 @@ import { tr, useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
+import { AppTextInput } from '../../../widget/AppTextInput';
 import { CommonButton } from '../../../widget/CommonButton';
 import { DescribedIcon } from '../../../widget/DescribedIcon';
 import { DialogCard } from '../../../widget/dialogs/DialogCard';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { MirroredIcon } from '../../../widget/MirroredIcon';
 import { RateService, ServiceType } from '../../../widget/RateService';
 import { StarBar } from '../../../widget/StarBar';
 import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
@@ -144,7 +146,7 @@ async function rate(
 }
 
 function TitleBar() {
-  const { rtl } = useTr();
+  const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const details = useHolder(CatDetailsProvider).categoryDetailsModel;
   return (
@@ -160,8 +162,14 @@ function TitleBar() {
       }}
       testID="shop-title-bar"
     >
-      <Pressable onPress={() => Navigator.pop()} hitSlop={12} accessibilityRole="button" testID="shop-back">
-        <Image source={backArrow} style={{ width: 24, height: 24, transform: [{ scaleX: rtl ? -1 : 1 }] }} />
+      <Pressable
+        onPress={() => Navigator.pop()}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        testID="shop-back"
+      >
+        <MirroredIcon source={backArrow} size={24} />
       </Pressable>
       {details?.logo !== undefined && (
         <Pressable
@@ -191,7 +199,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function Body({ providerId, comment }: { providerId: string; comment: TextEditingController }) {
-  const { tr: translate, language, rtl } = useTr();
+  const { tr: translate, language } = useTr();
   const holder = useHolder(CatDetailsProvider);
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
@@ -246,7 +254,8 @@ function Body({ providerId, comment }: { providerId: string; comment: TextEditin
         <ReviewList details={details} all={false} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <TextInput
+        <AppTextInput
+          kind="note"
           value={commentText}
           onChangeText={(text) => comment.setText(text)}
           placeholder={`${translate('noteHere')} ...`}
@@ -259,7 +268,6 @@ function Body({ providerId, comment }: { providerId: string; comment: TextEditin
             borderColor: colors.lightGrey,
             paddingHorizontal: 14,
             fontFamily: cairo('400'),
-            textAlign: rtl ? 'right' : 'left',
           }}
           testID="shop-comment"
         />

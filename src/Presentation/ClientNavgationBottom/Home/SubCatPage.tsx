@@ -19,6 +19,7 @@ import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { RetryLine } from '../../../widget/RetryLine';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { CatDetailsProvider } from './CatDetailsProvider';
 import { failureKey } from './failureKey';
@@ -99,6 +100,8 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
         onPress={() => void toggleFavourite(favourites, shop.provider_id)}
         hitSlop={10}
         accessibilityRole="button"
+        accessibilityLabel={tr('favouriteMark')}
+        accessibilityState={{ checked: favourite }}
         testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
       >
         <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
@@ -112,9 +115,13 @@ function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () 
   const shops = useHolder(SubCategoriesProvider);
   useHolder(FavprovProvider);
   if (shops.loading && !failure) return <Loading />;
-  const centred = (text: string, testID: string) => (
+  const centred = (text: string, testID: string, onRetry?: () => void) => (
     <View style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}>
-      <Main_text text={text} color={colors.grey} testID={testID} />
+      {onRetry ? (
+        <RetryLine text={text} onRetry={onRetry} testID={testID} />
+      ) : (
+        <Main_text text={text} color={colors.grey} testID={testID} />
+      )}
     </View>
   );
   return (
@@ -124,7 +131,7 @@ function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () 
       renderItem={({ item }) => <ShopCard shop={item} />}
       ListEmptyComponent={
         failure
-          ? centred(`${tr(failure)}\n${tr('pullToRetry')}`, 'shops-failure')
+          ? centred(`${tr(failure)}\n${tr('pullToRetry')}`, 'shops-failure', onRefresh)
           : centred(tr('noProviders'), 'no-providers')
       }
       contentContainerStyle={{ paddingVertical: 8 }}
