@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 
 import { cachImage as CachImage } from '../core/design_utils/cachImage';
 import { colors } from '../core/design_utils/colors';
@@ -33,34 +33,54 @@ export function RateService({
   onCancel,
 }: {
   serviceType: ServiceType;
-  onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void;
+  /** A promise it gives keeps the card sending (a spinner, no second send) until it settles. */
+  onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void | Promise<void>;
   imageUrl: string;
   onCancel?: () => void;
 }) {
   const { tr, rtl } = useTr();
   const [rating, setRating] = useState<number | undefined>();
   const [favourite, setFavourite] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Read by a second tap in the same frame, before the spinner has replaced the button.
+  const underWay = useRef(false);
   const comment = useTextController();
   const commentText = useControllerText(comment);
   const delivery = serviceType === ServiceType.delivery;
   const buttonWidth = SizeConfig.screenWidth * 0.3;
 
+  // A comment of blanks alone counts as none.
+  const commentEmpty = commentText.trim() === '';
+
+  const send = async (rated: number, text: string | undefined) => {
+    underWay.current = true;
+    setSending(true);
+    try {
+      await onSubmit(rated, text, favourite);
+    } catch {
+      // The caller tells its own failures.
+    } finally {
+      underWay.current = false;
+      setSending(false);
+      comment.clear();
+    }
+  };
+
   const submit = () => {
+    if (underWay.current) return;
     if (rating === undefined) {
       void showMessage(tr('invalidRate'), true);
       return;
     }
     if (!delivery) {
-      onSubmit(rating, undefined, favourite);
-      comment.clear();
+      void send(rating, undefined);
       return;
     }
-    if (commentText === '') {
+    if (commentEmpty) {
       void showMessage(tr('invalidReview'), true);
       return;
     }
-    onSubmit(rating, commentText, favourite);
-    comment.clear();
+    void send(rating, commentText);
   };
 
   return (
@@ -118,7 +138,7 @@ export function RateService({
             }}
             testID="rate-comment"
           />
-          {commentText === '' && (
+          {commentEmpty && (
             <Main_text
               text={tr('cantEmpty')}
               color={colors.error}
@@ -130,7 +150,13 @@ export function RateService({
         </View>
       )}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
-        <CommonButton text={tr('send')} width={buttonWidth} onTap={submit} testID="rate-send" />
+        <CommonButton
+          text={sending ? '' : tr('send')}
+          width={buttonWidth}
+          onTap={submit}
+          child={sending ? <ActivityIndicator color={colors.white} testID="rate-sending" /> : undefined}
+          testID="rate-send"
+        />
         {!delivery && (
           <CommonButton text={tr('cancel')} width={buttonWidth} onTap={onCancel} testID="rate-cancel" />
         )}

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
+import { showFailure } from '../../core/Errors/failureRule';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators, validateString, type Validation } from '../../helper/InputValidators';
-import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
+import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
@@ -23,13 +23,6 @@ import {
 import { BackGraound } from '../introduction/BackGraound';
 import { UserProvider } from './UserProvider';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
-
-/** A lost connection has its own message; any other failure is the screen's general one. */
-function failureKey(error: unknown): TranslationKey {
-  return error instanceof HttpException && error.message.includes('device')
-    ? 'deviceDisconnected'
-    : 'actionFailed';
-}
 
 // Android has a keyboard for visible passwords; elsewhere the plain one does.
 const passwordKeyboard = Platform.OS === 'android' ? 'visible-password' : 'default';
@@ -112,7 +105,7 @@ export function ResetPasswordScreen() {
       await userProvider.resetPassSend(validateString.formatPhoneWithMask(phone.text));
     } catch (error) {
       setLoading(false);
-      void showMessage(tr(failureKey(error)), true);
+      void showFailure(error);
       return;
     }
     const verified = Navigator.pushForResult<boolean>(<VerificationCodeScreen forRegistration={false} />);
@@ -125,7 +118,7 @@ export function ResetPasswordScreen() {
       await userProvider.resetForgetPass(newPassword.text);
     } catch (error) {
       // The code was right but the password did not change: the person must know to try again.
-      void showMessage(tr(failureKey(error)), true);
+      void showFailure(error);
       return;
     }
     await showMessage(tr('resetPassSuccess'), false);
