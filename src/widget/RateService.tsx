@@ -52,18 +52,19 @@ export function RateService({
   // A comment of blanks alone counts as none.
   const commentEmpty = commentText.trim() === '';
 
-  const send = async (rated: number, text: string | undefined) => {
+  const send = (rated: number, text: string | undefined) => {
+    const result = onSubmit(rated, text, favourite);
+    comment.clear();
+    if (!result) return;
     underWay.current = true;
     setSending(true);
-    try {
-      await onSubmit(rated, text, favourite);
-    } catch {
+    void result
       // The caller tells its own failures.
-    } finally {
-      underWay.current = false;
-      setSending(false);
-      comment.clear();
-    }
+      .catch(() => undefined)
+      .finally(() => {
+        underWay.current = false;
+        setSending(false);
+      });
   };
 
   const submit = () => {
@@ -73,14 +74,14 @@ export function RateService({
       return;
     }
     if (!delivery) {
-      void send(rating, undefined);
+      send(rating, undefined);
       return;
     }
     if (commentEmpty) {
       void showMessage(tr('invalidReview'), true);
       return;
     }
-    void send(rating, commentText);
+    send(rating, commentText);
   };
 
   return (
