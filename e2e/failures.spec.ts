@@ -53,6 +53,7 @@ const signInCases: { mode: Mode; login: keyof typeof texts.en; other: 'own' | 'a
 
 const palmShop = (page: Page) => page.getByTestId('shop-card').filter({ hasText: 'مطعم النخيل' });
 
+/** From the home tab, the restaurants and the page of one of them. */
 async function openPalmShop(page: Page): Promise<void> {
   await page.getByTestId('category-cell-3').click();
   await expect(palmShop(page)).toBeVisible();
@@ -104,23 +105,23 @@ for (const language of ['ar', 'en'] as const) {
   test(`the shop page shows a failed load and loads again on a pull in ${language}`, async ({ page }) => {
     await placeDeviceAt(page);
     await openAsGuest(page, language);
+    await page.getByTestId('category-cell-3').click();
     for (const mode of ['error', '500', 'malformed'] as const) {
       await failBackEndPath(page, '/api/showprovider', mode);
-      await openPalmShop(page);
+      await palmShop(page).click();
       await expectMessage(page, t.actionFailed);
       await closeMessage(page);
       await expect(page.getByTestId('shop-failure')).toHaveText(`${t.actionFailed}\n${t.pullToRetry}`);
       await page.getByTestId('shop-back').click();
     }
-    await screenshot(page, `shop-failed-list-${language}`);
 
     await resetBackEnd(page);
-    await openPalmShop(page);
+    await palmShop(page).click();
     await expect(page.getByTestId('shop-page')).toBeVisible();
     await page.getByTestId('shop-back').click();
 
     await stopBackEnd(page);
-    await openPalmShop(page);
+    await palmShop(page).click();
     await expectMessage(page, t.disconnected);
     await closeMessage(page);
     await expect(page.getByTestId('shop-failure')).toContainText(t.disconnected);

@@ -9,7 +9,6 @@ import { cairo } from '../../../core/design_utils/fonts';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { failureKey, showFailure } from '../../../core/Errors/failureRule';
-import { describeFailure, log } from '../../../core/log';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseWholeNumber } from '../../../json';
 import { tr, useTr, type Language, type TranslationKey } from '../../../i18n/i18n';
@@ -116,7 +115,7 @@ async function rate(
   rating: number,
   favourite: boolean,
   close: () => void,
-  page: { providerId: string; comment: TextEditingController },
+  page: { comment: TextEditingController; reload: () => void },
   holders: { details: CatDetailsProvider; favourites: FavprovProvider },
 ) {
   const shown = holders.details.categoryDetailsModel;
@@ -139,9 +138,8 @@ async function rate(
   }
   close();
   page.comment.clear();
-  holders.details
-    .getDataDetails(parseWholeNumber(page.providerId))
-    .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));
+  // Through the page's own load, so a failed reload is shown and can be pulled again.
+  page.reload();
 }
 
 function TitleBar() {
@@ -251,7 +249,7 @@ function Body({
           imageUrl={picture(details.logo)}
           onCancel={close}
           onSubmit={(rating, _comment, favourite) =>
-            rate(rating, favourite, close, { providerId, comment }, { details: holder, favourites })
+            rate(rating, favourite, close, { comment, reload: onReload }, { details: holder, favourites })
           }
         />
       </View>

@@ -212,6 +212,9 @@ describe('shop page', () => {
     await rate(2, false);
     expect(screen.queryByTestId('rate-service')).toBeNull();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    act(() => closeAllDialogs());
+    fireEvent.changeText(screen.getByTestId('shop-comment'), 'مرة أخرى');
+    expect(screen.getByTestId('shop-page')).toBeTruthy();
   });
 
   it('"orderNow" opens the new-order form with the shop and its coupons', async () => {
