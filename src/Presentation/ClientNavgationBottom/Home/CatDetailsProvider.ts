@@ -27,7 +27,10 @@ export class CatDetailsProvider extends NetworkHolder {
     this.notifyListeners();
   }
 
-  /** Posts a rating; `loading` stays set until the next details load, which the page starts. */
+  /**
+   * Posts a rating; `loading` stays set until the next details load, which the page starts. A
+   * refused rating starts no load, so it clears the flag and the shop stays shown.
+   */
   async postRateData(comment: string, providerId: string, rate: string): Promise<void> {
     this.loading = true;
     const form = new MultipartForm([
@@ -35,6 +38,11 @@ export class CatDetailsProvider extends NetworkHolder {
       ['rate', rate],
       ['comment', comment],
     ]);
-    await this.network.postData(form, 'addproviderrate', await bearerHeaders());
+    try {
+      await this.network.postData(form, 'addproviderrate', await bearerHeaders());
+    } catch (error) {
+      this.loading = false;
+      throw error;
+    }
   }
 }
