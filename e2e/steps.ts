@@ -72,14 +72,18 @@ export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();
 }
 
-/** Makes a back-end path fail the given way ("error" answer, HTTP "500", or "hang"). */
+/**
+ * Makes a back-end path fail the given way: an "error" answer, HTTP "500", no answer ("hang"), a
+ * body that is no JSON ("malformed"), or its usual answer after `delayMs` ("slow").
+ */
 export async function failBackEndPath(
   page: Page,
   path: string,
-  mode: 'error' | '500' | 'hang',
+  mode: 'error' | '500' | 'hang' | 'malformed' | 'slow',
   times?: number,
+  delayMs?: number,
 ): Promise<void> {
-  await page.request.post(`${backEnd}/__control/fail`, { data: { path, mode, times } });
+  await page.request.post(`${backEnd}/__control/fail`, { data: { path, mode, times, delayMs } });
 }
 
 /** From a fresh start to the login screen, through "Skip", the language and the user type. */

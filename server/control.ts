@@ -10,11 +10,11 @@ export function controlRoutes(app: FastifyInstance): void {
     clearFailures();
     return { ok: true };
   });
-  app.post<{ Body: { path: string; mode: FailureMode; times?: number } }>(
+  app.post<{ Body: { path: string; mode: FailureMode; times?: number; delayMs?: number } }>(
     '/__control/fail',
     async (request) => {
-      const { path, mode, times } = request.body;
-      failPath(path, mode, times);
+      const { path, mode, times, delayMs } = request.body;
+      failPath(path, mode, times, delayMs);
       return { ok: true };
     },
   );

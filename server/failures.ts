@@ -1,16 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
-/** How a path is made to fail: an {"msg": "error"} answer, an HTTP 500, or no answer at all. */
-export type FailureMode = 'error' | '500' | 'hang';
+/**
+ * How a path is made to fail: an {"msg": "error"} answer, an HTTP 500, no answer at all, an
+ * answer that is not JSON ("malformed"), or the usual answer after a pause ("slow").
+ */
+export type FailureMode = 'error' | '500' | 'hang' | 'malformed' | 'slow';
 
-const failures = new Map<string, { mode: FailureMode; remaining: number }>();
+/** How long a "slow" path waits before it answers, unless told otherwise. */
+const slowMs = 1_500;
+
+const failures = new Map<string, { mode: FailureMode; remaining: number; delayMs: number }>();
 
 export function clearFailures(): void {
   failures.clear();
 }
 
-export function failPath(path: string, mode: FailureMode, times = Infinity): void {
-  failures.set(path, { mode, remaining: times });
+export function failPath(path: string, mode: FailureMode, times = Infinity, delayMs = slowMs): void {
+  failures.set(path, { mode, remaining: times, delayMs });
 }
 
 /** Answers a request the way its path was told to fail, if it was. */
@@ -24,7 +30,14 @@ export function installFailures(app: FastifyInstance): void {
       // Never answers; the client's own time-out ends the request.
       return new Promise<void>(() => undefined);
     }
+    if (failure.mode === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+      return;
+    }
     if (failure.mode === '500') return reply.code(500).send({ message: 'Server Error' });
+    if (failure.mode === 'malformed') {
+      return reply.type('application/json').send('<html>Bad Gateway</html>');
+    }
     return reply.send({ msg: 'error', data: 'failed on purpose' });
   });
 }

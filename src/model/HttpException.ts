@@ -1,9 +1,17 @@
+import type { HttpFailureKind } from '../core/http/HttpFailure';
+
 /**
- * The app's own failure, a message text. Callers tell a lost connection by "device" in the message
- * ("deviceDisconnected"); every other message is a screen's own case.
+ * Why a request of the app failed: the back end refused it (an answer whose "msg" is "error", or
+ * the app's own check), or the transport failed the way `HttpFailure` tells.
  */
+export type HttpExceptionReason = 'refused' | HttpFailureKind;
+
+/** The app's own failure, a message text and the reason behind it (see `failureKey`). */
 export class HttpException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly reason: HttpExceptionReason = 'refused',
+  ) {
     super(message);
     this.name = 'HttpException';
   }

@@ -1,17 +1,17 @@
 import { Network } from '../core/Api_utils/Network';
-import { ChangeNotifier } from './ChangeNotifier';
+import { Holder } from './Holder';
 
 /**
- * The shared start of the app's data holders: their own REST client and a loading flag. A load
- * sets the flag quietly and clears it with one notification once its answer is stored.
+ * A holder with its own REST client. A load sets the loading flag quietly and clears it with one
+ * notification once its answer is stored. At logout the client forgets the headers it kept, so
+ * no token of the account goes out with a later request.
  */
-export abstract class NetworkHolder extends ChangeNotifier {
-  loading = false;
-
+export abstract class NetworkHolder extends Holder {
   constructor(readonly network: Network = new Network()) {
     super();
   }
 
-  /** Drops what the holder keeps of the signed-in account (at logout). */
-  abstract forgetAccount(): void;
+  override forgetAccount(): void {
+    this.network.forgetHeaders();
+  }
 }

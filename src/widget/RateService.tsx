@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 
 import { cachImage as CachImage } from '../core/design_utils/cachImage';
 import { colors } from '../core/design_utils/colors';
@@ -33,34 +33,55 @@ export function RateService({
   onCancel,
 }: {
   serviceType: ServiceType;
-  onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void;
+  /** A promise it gives keeps the card sending (a spinner, no second send) until it settles. */
+  onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void | Promise<void>;
   imageUrl: string;
   onCancel?: () => void;
 }) {
   const { tr, rtl } = useTr();
   const [rating, setRating] = useState<number | undefined>();
   const [favourite, setFavourite] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Read by a second tap in the same frame, before the spinner has replaced the button.
+  const underWay = useRef(false);
   const comment = useTextController();
   const commentText = useControllerText(comment);
   const delivery = serviceType === ServiceType.delivery;
   const buttonWidth = SizeConfig.screenWidth * 0.3;
 
+  // A comment of blanks alone counts as none.
+  const commentEmpty = commentText.trim() === '';
+
+  const send = (rated: number, text: string | undefined) => {
+    const result = onSubmit(rated, text, favourite);
+    comment.clear();
+    if (!result) return;
+    underWay.current = true;
+    setSending(true);
+    void result
+      // The caller tells its own failures.
+      .catch(() => undefined)
+      .finally(() => {
+        underWay.current = false;
+        setSending(false);
+      });
+  };
+
   const submit = () => {
+    if (underWay.current) return;
     if (rating === undefined) {
       void showMessage(tr('invalidRate'), true);
       return;
     }
     if (!delivery) {
-      onSubmit(rating, undefined, favourite);
-      comment.clear();
+      send(rating, undefined);
       return;
     }
-    if (commentText === '') {
+    if (commentEmpty) {
       void showMessage(tr('invalidReview'), true);
       return;
     }
-    onSubmit(rating, commentText, favourite);
-    comment.clear();
+    send(rating, commentText);
   };
 
   return (
@@ -120,7 +141,7 @@ export function RateService({
             }}
             testID="rate-comment"
           />
-          {commentText === '' && (
+          {commentEmpty && (
             <Main_text
               text={tr('cantEmpty')}
               color={colors.error}
@@ -132,7 +153,13 @@ export function RateService({
         </View>
       )}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
-        <CommonButton text={tr('send')} width={buttonWidth} onTap={submit} testID="rate-send" />
+        <CommonButton
+          text={sending ? '' : tr('send')}
+          width={buttonWidth}
+          onTap={submit}
+          child={sending ? <ActivityIndicator color={colors.white} testID="rate-sending" /> : undefined}
+          testID="rate-send"
+        />
         {!delivery && (
           <CommonButton text={tr('cancel')} width={buttonWidth} onTap={onCancel} testID="rate-cancel" />
         )}

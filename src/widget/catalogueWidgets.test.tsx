@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DataUser } from '../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../i18n/i18n';
@@ -33,8 +33,7 @@ describe('stars', () => {
 });
 
 describe('rating card', () => {
-  function card(serviceType: ServiceType) {
-    const onSubmit = jest.fn();
+  function card(serviceType: ServiceType, onSubmit: jest.Mock<void | Promise<void>> = jest.fn()) {
     const onCancel = jest.fn();
     renderPage(
       <RateService
@@ -89,6 +88,33 @@ describe('rating card', () => {
     expect(message()).toHaveTextContent(tr('invalidReview'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('star-filled')).toHaveLength(5);
+  });
+
+  it('counts a comment of blanks alone as none', () => {
+    const { onSubmit } = card(ServiceType.delivery);
+    fireEvent.press(screen.getByTestId('rate-stars-3'));
+    fireEvent.changeText(screen.getByTestId('rate-comment'), '  \n ');
+    expect(screen.getByTestId('rate-comment-error')).toHaveTextContent(tr('cantEmpty'));
+    fireEvent.press(screen.getByTestId('rate-send'));
+    expect(message()).toHaveTextContent(tr('invalidReview'));
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('shows progress and sends nothing more while a submit is under way', async () => {
+    let settle: () => void = () => undefined;
+    const { onSubmit } = card(
+      ServiceType.provider,
+      jest.fn(() => new Promise<void>((resolve) => (settle = resolve))),
+    );
+    fireEvent.press(screen.getByTestId('rate-stars-4'));
+    fireEvent.press(screen.getByTestId('rate-send'));
+    expect(await screen.findByTestId('rate-sending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-send'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    await waitFor(() => expect(screen.queryByTestId('rate-sending')).toBeNull());
+    fireEvent.press(screen.getByTestId('rate-send'));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
+import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators, validateString } from '../../helper/InputValidators';
 import { tr, useTr } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { secureStore } from '../../platform/secureStore';
@@ -20,7 +20,7 @@ import { useTextController } from '../../widget/TextEditingController';
 import { Nav } from '../ClientNavgationBottom/Nav';
 import { TermsConditions } from '../Drawer/TermsConditions';
 import { BackGraound } from '../introduction/BackGraound';
-import { decideAfterLogin, loginFailureKey } from './loginDecision';
+import { decideAfterLogin } from './loginDecision';
 import { RegisterByPhoneAndSocial } from './RegisterByPhoneAndSocial';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { UserProvider } from './UserProvider';
@@ -85,10 +85,12 @@ export function ChooseLogin() {
     setLoading(true);
     const sentPhone = validateString.formatPhoneWithMask(phone.text);
     const password = passwordField.text;
+    if (!InputValidators.isValidPhone(sentPhone) || !InputValidators.isValidPassword(password)) {
+      setLoading(false);
+      void showMessage(tr('completeFields'), true);
+      return;
+    }
     try {
-      if (!InputValidators.isValidPhone(sentPhone) || !InputValidators.isValidPassword(password)) {
-        throw new HttpException('inComplete');
-      }
       await userProvider.login(sentPhone, password, deviceToken);
       const provider = userProvider.authModel?.data?.type === 'provider';
       DataUser.instance.setKey({ key: 'provider', value: provider ? 'true' : 'false' });
@@ -96,8 +98,8 @@ export function ChooseLogin() {
       setLoading(false);
     } catch (error) {
       setLoading(false);
-      const message = error instanceof HttpException ? error.message : String(error);
-      void showMessage(tr(loginFailureKey(message)), true);
+      // The back end refuses a sign-in with a wrong phone or password.
+      void showFailure(error, 'incorrectCredentials');
     }
   };
 

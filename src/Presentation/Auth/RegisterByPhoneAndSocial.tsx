@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
+import { showFailure } from '../../core/Errors/failureRule';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { InputValidators, validateString } from '../../helper/InputValidators';
-import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
+import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { useHolderRead } from '../../state/holders';
@@ -16,12 +16,6 @@ import { BackGraound } from '../introduction/BackGraound';
 import { FramedButton } from './ChooseLogin';
 import { UserProvider } from './UserProvider';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
-
-/** A refused registration means a known phone; a failure that is not the app's own is just a failure. */
-function registrationFailureKey(error: unknown): TranslationKey {
-  if (!(error instanceof HttpException)) return 'actionFailed';
-  return error.message.includes('device') ? 'deviceDisconnected' : 'phoneNumberExist';
-}
 
 /** Registers a new account of the chosen role by its phone number; the back end then sends a code. */
 export function RegisterByPhoneAndSocial() {
@@ -59,7 +53,8 @@ export function RegisterByPhoneAndSocial() {
       setLoading(false);
     } catch (error) {
       setLoading(false);
-      void showMessage(tr(registrationFailureKey(error)), true);
+      // The back end refuses a registration of a phone it already knows.
+      void showFailure(error, 'phoneNumberExist');
     }
   };
 

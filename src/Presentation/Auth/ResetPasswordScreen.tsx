@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { showFailure } from '../../core/Errors/failureRule';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators, validateString } from '../../helper/InputValidators';
-import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
+import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
@@ -17,13 +17,6 @@ import { useTextController } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { UserProvider } from './UserProvider';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
-
-/** A lost connection has its own message; any other failure is the screen's general one. */
-function failureKey(error: unknown): TranslationKey {
-  return error instanceof HttpException && error.message.includes('device')
-    ? 'deviceDisconnected'
-    : 'actionFailed';
-}
 
 /**
  * A forgotten password: the phone and the new password twice, a code sent to the phone and checked
@@ -51,7 +44,7 @@ export function ResetPasswordScreen() {
       await userProvider.resetPassSend(validateString.formatPhoneWithMask(phone.text));
     } catch (error) {
       setLoading(false);
-      void showMessage(tr(failureKey(error)), true);
+      void showFailure(error);
       return;
     }
     const verified = Navigator.pushForResult<boolean>(<VerificationCodeScreen forRegistration={false} />);
@@ -64,7 +57,7 @@ export function ResetPasswordScreen() {
       await userProvider.resetForgetPass(newPassword.text);
     } catch (error) {
       // The code was right but the password did not change: the person must know to try again.
-      void showMessage(tr(failureKey(error)), true);
+      void showFailure(error);
       return;
     }
     await showMessage(tr('resetPassSuccess'), false);

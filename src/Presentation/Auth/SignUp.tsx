@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
+import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
 import { tr, useTr } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
 import { permissions } from '../../platform/permissions';
@@ -52,12 +52,6 @@ async function whenLocationAllowed(open: () => void): Promise<void> {
   else if (status === 'denied' || status === 'permanentlyDenied' || status === 'restricted') {
     void showMessage(tr('locDenied'), true);
   }
-}
-
-function sendFailureKey(error: unknown) {
-  return error instanceof HttpException && error.message.includes('device')
-    ? 'deviceDisconnected'
-    : 'actionFailed';
 }
 
 /** The form that completes a new account: a user's profile, or a provider's profile and shop. */
@@ -177,7 +171,7 @@ export function SignUp() {
     } catch (error) {
       // Everything entered and picked stays, so the person can send again.
       setLoading(false);
-      void showMessage(tr(sendFailureKey(error)), true);
+      void showFailure(error);
     }
   };
 

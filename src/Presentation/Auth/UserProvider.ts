@@ -1,13 +1,13 @@
-import { Network } from '../../core/Api_utils/Network';
 import { MultipartForm, type FormValue } from '../../core/forms/MultipartForm';
 import type { HeaderMap } from '../../core/http/HttpClient';
+import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { describeFailure, log } from '../../core/log';
 import { LocalAccountDataHelper } from '../../helper/LocalAccountDataHelper';
 import { asJsonObject, JsonReader, textForm, type JsonObject } from '../../json';
 import { HttpException } from '../../model/HttpException';
 import { fileParts } from '../../platform/files';
 import { secureStore } from '../../platform/secureStore';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { NetworkHolder } from '../../state/NetworkHolder';
 import type { Times } from '../ClientNavgationBottom/Home/Times';
 import { rewriteDayHalf } from './dayHalf';
 import type { Accounts } from './models/Accounts';
@@ -89,17 +89,13 @@ const present = (path: string | undefined): path is string => path !== undefined
  * The signed-in account: the last sign-in answer, the profile and the whole account record, and
  * every REST call of the account (sign-in steps, profile loads, complete-data requests, edits).
  */
-export class UserProvider extends ChangeNotifier {
+export class UserProvider extends NetworkHolder {
   private heldProfile: ProfileModel | undefined;
   private profileFill: Promise<void> | undefined;
   accountData: CompleteDataModel | undefined;
   authModel: AuthModel | undefined;
   /** The profile load the last sign-in started; the login screen waits for it before writing keys. */
   private signInProfile: Promise<void> = Promise.resolve();
-
-  constructor(readonly network: Network = new Network()) {
-    super();
-  }
 
   /**
    * The held profile. When none is held this gives none and starts reading the secure store; once
@@ -125,19 +121,19 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** Forgets the signed-in account in memory; the logout calls it after emptying the store. */
-  forgetAccount(): void {
+  override forgetAccount(): void {
     this.authModel = undefined;
     this.accountData = undefined;
     this.heldProfile = undefined;
+    super.forgetAccount();
     this.notifyListeners();
   }
 
   // ---- shared rules ----
 
   /** The last sign-in answer's token first, then the stored "api_token", else the text null. */
-  private async bearer(): Promise<HeaderMap> {
-    const token = this.authModel?.data?.api_token ?? (await secureStore().read('api_token'));
-    return { Authorization: `Bearer ${token ?? 'null'}` };
+  private bearer(): Promise<HeaderMap> {
+    return bearerHeaders({ token: this.authModel?.data?.api_token });
   }
 
   /** An answer whose "msg" is "error" fails with the text form of its "data". */

@@ -3,12 +3,12 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { DataUser } from '../../core/dataUser/DataUser';
+import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
-import { HttpException } from '../../model/HttpException';
+import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
@@ -21,11 +21,6 @@ import { UserProvider } from './UserProvider';
 export const codeLength = 4;
 
 const dot = require('../../../Resources/Icons/ScrollPoint3.png');
-
-function codeFailureKey(error: unknown): TranslationKey {
-  if (!(error instanceof HttpException)) return 'actionFailed';
-  return error.message.includes('device') ? 'deviceDisconnected' : 'wrongVerificationNumber';
-}
 
 /**
  * Checks the code sent to the phone of the last sign-in answer. After a registration it leads to
@@ -62,7 +57,7 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
       code.clear();
     } catch (error) {
       setLoading(false);
-      void showMessage(tr(codeFailureKey(error)), true);
+      void showFailure(error, 'wrongVerificationNumber');
     }
   };
 

@@ -1,4 +1,4 @@
-import { decideAfterLogin, loginFailureKey } from './loginDecision';
+import { decideAfterLogin } from './loginDecision';
 
 const ready = { confirmed: '1', complete: '1', is_blocked: '0', type: 'user' };
 
@@ -23,13 +23,5 @@ describe('after a sign-in', () => {
     ['offers off', { ...ready, offer_notify: '0' }, { to: 'shell', messages: ['pleaseActiveNotifications'] }],
   ])('%s', (_label, flags, expected) => {
     expect(decideAfterLogin(flags)).toEqual(expected);
-  });
-
-  it.each([
-    ['deviceDisconnected', 'deviceDisconnected'],
-    ['inComplete', 'completeFields'],
-    ['{msg: error, data: wrong password}', 'incorrectCredentials'],
-  ])('a failure "%s" shows %s', (message, key) => {
-    expect(loginFailureKey(message)).toBe(key);
   });
 });

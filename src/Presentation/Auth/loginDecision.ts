@@ -25,10 +25,3 @@ export function decideAfterLogin(flags: LoginFlags): LoginDecision {
   if (flags.app_notify === '0' || flags.offer_notify === '0') messages.push('pleaseActiveNotifications');
   return { to: 'shell', messages };
 }
-
-/** Which message a failed sign-in shows, from the failure's text. */
-export function loginFailureKey(message: string): TranslationKey {
-  if (message.includes('device')) return 'deviceDisconnected';
-  if (message.includes('inComplete')) return 'completeFields';
-  return 'incorrectCredentials';
-}

@@ -86,7 +86,13 @@ describe('registration by phone', () => {
   it.each<[string, TranslationKey, string, () => void]>([
     ['a registered phone', 'phoneNumberExist', '500000001', () => undefined],
     ['any refusal', 'phoneNumberExist', '512345678', () => failPath('/api/userregister', 'error')],
-    ['a server failure', 'phoneNumberExist', '512345678', () => failPath('/api/userregister', '500')],
+    ['a server failure', 'actionFailed', '512345678', () => failPath('/api/userregister', '500')],
+    [
+      'an answer that is no JSON',
+      'actionFailed',
+      '512345678',
+      () => failPath('/api/userregister', 'malformed'),
+    ],
   ])('%s shows %s and keeps the phone', async (_case, key, digits, arrange) => {
     arrange();
     openRegistration('false');

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
+import { showProgress } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
@@ -109,7 +110,13 @@ export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; clos
   const provider = dataUser.isProvider;
   const holders = useAllHolders();
   const signOut = async () => {
-    await logout(holders);
+    // The back end may take its whole time-out to answer; the person sees that something happens.
+    const hideProgress = showProgress();
+    try {
+      await logout(holders);
+    } finally {
+      hideProgress();
+    }
     Navigator.resetTo(<ChooseLanguage hideBack />);
   };
   const pushThenClose = (page: ReactElement) => {

@@ -1,6 +1,7 @@
 import { Network } from '../../core/Api_utils/Network';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { describeFailure, log } from '../../core/log';
+import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { secureStore } from '../../platform/secureStore';
 
 /** What a holder that keeps account data does when the account signs out. */
@@ -16,9 +17,8 @@ const forgetsAccount = (holder: object): holder is ForgetsAccount =>
  * back end answered, so nothing of it survives for the next person (a guest included).
  */
 export async function logout(holders: readonly object[]): Promise<void> {
-  const token = await secureStore().read('api_token');
   try {
-    await new Network().getData('logout', { Authorization: `Bearer ${token ?? 'null'}` });
+    await new Network().getData('logout', await bearerHeaders());
   } catch (error) {
     log.debug(`logout request failed: ${describeFailure(error)}`);
   }

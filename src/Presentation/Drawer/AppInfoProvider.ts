@@ -1,24 +1,16 @@
-import { Network } from '../../core/Api_utils/Network';
+import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { ResponseModel } from '../../core/Network/ResponseModel';
-import { secureStore } from '../../platform/secureStore';
-import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { NetworkHolder } from '../../state/NetworkHolder';
 import { AppInfoModel } from './AppInfoModel';
 
 /** The app information, fetched once and kept for the app's life. */
-export class AppInfoProvider extends ChangeNotifier {
+export class AppInfoProvider extends NetworkHolder {
   appInfo: AppInfoModel | undefined;
-
-  constructor(readonly network: Network = new Network()) {
-    super();
-  }
 
   /** Loads the information the first time; every call then notifies. Failures reach the caller. */
   async getAppSetting(): Promise<void> {
     if (!this.appInfo) {
-      const token = await secureStore().read('api_token');
-      const answer = await this.network.getData('settinginfo', {
-        Authorization: `Bearer ${token ?? 'null'}`,
-      });
+      const answer = await this.network.getData('settinginfo', await bearerHeaders());
       const record = ResponseModel.fromJson(answer.data, AppInfoModel).data;
       if (record) this.appInfo = record;
     }

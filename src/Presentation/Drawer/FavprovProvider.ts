@@ -1,41 +1,39 @@
 import { describeFailure, log } from '../../core/log';
 import { MultipartForm } from '../../core/forms/MultipartForm';
-import { JsonReader, JsonReadError } from '../../json';
-import { secureStore } from '../../platform/secureStore';
+import { bearerHeaders } from '../../core/Network/bearerHeaders';
+import { readDataList } from '../../core/Network/envelopeData';
 import { NetworkHolder } from '../../state/NetworkHolder';
+import { NewestOnly } from '../../state/NewestOnly';
 import { FavProviderModel } from './FavProviderModel';
-
-const bearer = (token: string | undefined) => ({ Authorization: `Bearer ${token ?? 'null'}` });
 
 /** The account's favourite shops; the back end toggles a shop in or out of them. */
 export class FavprovProvider extends NetworkHolder {
   favourites: FavProviderModel[] = [];
-  private lastLoad = 0;
+  // Only the newest load fills the list, so it always holds the records of one answer.
+  private readonly loads = new NewestOnly();
+  /** The shops whose toggle has not answered yet. */
+  private readonly toggling = new Set<number>();
 
   // Named as the favourite pages call it: `holder.setStatus = true`.
   set setStatus(loading: boolean) {
-    this.loading = loading;
-    this.notifyListeners();
+    this.setLoading(loading);
   }
 
   /** Completes at once; the list refills when the answer arrives. Failures are kept quiet. */
   getFavproviderData(): Promise<void> {
-    const load = ++this.lastLoad;
+    const isNewest = this.loads.begin();
     this.loading = true;
     this.favourites = [];
-    void this.load(load).catch((error: unknown) =>
+    void this.load(isNewest).catch((error: unknown) =>
       log.debug(`favourite shops failed: ${describeFailure(error)}`),
     );
     return Promise.resolve();
   }
 
-  private async load(load: number): Promise<void> {
-    const token = await secureStore().read('api_token');
-    const answer = await this.network.getData('myfavproviders', bearer(token));
-    // Only the newest load fills the list, so it always holds the records of one answer.
-    if (load !== this.lastLoad) return;
-    const data = new JsonReader(answer.data, 'myfavproviders answer').json.data;
-    if (!Array.isArray(data)) throw new JsonReadError('myfavproviders answer.data: expected a list');
+  private async load(isNewest: () => boolean): Promise<void> {
+    const answer = await this.network.getData('myfavproviders', await bearerHeaders());
+    if (!isNewest()) return;
+    const data = readDataList(answer.data, 'myfavproviders answer');
     const list: FavProviderModel[] = [];
     this.favourites = list;
     for (const element of data) list.push(FavProviderModel.fromJson(element));
@@ -45,22 +43,40 @@ export class FavprovProvider extends NetworkHolder {
 
   /** Adds the shop to the favourites, or removes it when it is one; completes at once. */
   postFavproviderData(providerId: number): Promise<void> {
-    this.loading = true;
     void this.toggle(providerId).catch((error: unknown) =>
       log.debug(`favourite toggle failed: ${describeFailure(error)}`),
     );
     return Promise.resolve();
   }
 
-  private async toggle(providerId: number): Promise<void> {
-    const token = await secureStore().read('api_token');
-    await this.network.postData(
-      new MultipartForm([['provider_id', providerId]]),
-      'addprovidertofavourites',
-      bearer(token),
-    );
-    void this.getFavproviderData();
+  /** Whether a toggle of this shop is under way. */
+  isToggling(providerId: number | undefined): boolean {
+    return providerId !== undefined && this.toggling.has(providerId);
+  }
+
+  /**
+   * Toggles the shop and completes with the back end's answer; a failure reaches the caller. A
+   * second toggle of the same shop while the first is under way sends nothing.
+   */
+  async toggle(providerId: number): Promise<void> {
+    if (this.toggling.has(providerId)) return;
+    this.toggling.add(providerId);
+    this.loading = true;
     this.notifyListeners();
+    try {
+      await this.network.postData(
+        new MultipartForm([['provider_id', providerId]]),
+        'addprovidertofavourites',
+        await bearerHeaders(),
+      );
+    } catch (error) {
+      this.loading = false;
+      throw error;
+    } finally {
+      this.toggling.delete(providerId);
+      this.notifyListeners();
+    }
+    void this.getFavproviderData();
   }
 
   /** The entry of a shop, or an empty record when it is not in the list. */
@@ -68,9 +84,9 @@ export class FavprovProvider extends NetworkHolder {
     return this.favourites.find((f) => f.provider_id === providerId) ?? new FavProviderModel();
   }
 
-  forgetAccount(): void {
+  override forgetAccount(): void {
     this.favourites = [];
     this.loading = false;
-    this.network.client.headers = {};
+    super.forgetAccount();
   }
 }

@@ -36,6 +36,11 @@ export class Network {
     if (headers) this.client.headers = headers;
   }
 
+  /** Forgets the headers that earlier calls left as the client's defaults. */
+  forgetHeaders(): void {
+    this.client.forgetHeaders();
+  }
+
   /** The answer unchanged; a failure of the HTTP layer reaches the caller as `HttpFailure`. */
   getData(path: string, headers?: HeaderMap): Promise<HttpAnswer> {
     this.prepare(headers);
@@ -50,8 +55,8 @@ export class Network {
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       log.debug(`POST ${path} failed: ${error.message}`);
-      if (error.message.includes('Failed host lookup')) throw new HttpException('deviceDisconnected');
-      throw new HttpException(`${error.message}\n${error.response?.statusText ?? 'null'}`);
+      if (error.kind === 'unreachable') throw new HttpException('deviceDisconnected', error.kind);
+      throw new HttpException(`${error.message}\n${error.response?.statusText ?? 'null'}`, error.kind);
     }
     // Read as JSON whatever type the answer declares; a body that is not JSON fails here as it is.
     const answer: unknown = JSON.parse(String(text));

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
-import { secureStore } from '../../platform/secureStore';
 import type { HeaderMap } from '../http/HttpClient';
+import { bearerHeaders } from './bearerHeaders';
 
 /** The back end's root and the chat client's default headers; also the JSON-with-bearer headers. */
 export class APIIdentifiers {
@@ -14,11 +14,6 @@ export class APIIdentifiers {
 
   /** JSON content type and accept with the stored token (the text null when there is none). */
   static async authHeaders(): Promise<Record<string, string>> {
-    const token = await secureStore().read('api_token');
-    return {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token ?? 'null'}`,
-    };
+    return { 'Content-Type': 'application/json', Accept: 'application/json', ...(await bearerHeaders()) };
   }
 }

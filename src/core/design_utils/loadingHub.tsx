@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../i18n/i18n';
+import { showBlockingDialog } from '../../widget/dialogs/DialogHost';
 import { colors } from './colors';
 import { Main_text } from './Main_text';
 
@@ -26,6 +27,9 @@ export function LoadingHub() {
 }
 
 export const loadingHub = LoadingHub;
+
+/** The progress card over the whole screen until the function given back is called. */
+export const showProgress = (): (() => void) => showBlockingDialog(() => <LoadingHub />);
 
 /** While `loading`, a grey barrier covers the content, swallows every tap and shows the card. */
 export function ProgressOverlay({ loading, children }: { loading: boolean; children: ReactNode }) {

@@ -44,6 +44,11 @@ export class HttpClient {
     this.defaultHeaders = { ...headers };
   }
 
+  /** Drops the default headers a call left behind (a bearer of an account that signed out). */
+  forgetHeaders(): void {
+    this.defaultHeaders = {};
+  }
+
   /** The base URL followed by the path (an absolute address is used as it is). */
   address(path: string): string {
     return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : joinUrl(this.baseUrl, path);

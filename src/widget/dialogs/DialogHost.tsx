@@ -10,6 +10,8 @@ interface OpenDialog {
   id: number;
   render: Render;
   close: () => void;
+  /** Whether a tap beside the dialog closes it. */
+  dismissible: boolean;
 }
 
 let open: OpenDialog[] = [];
@@ -27,14 +29,24 @@ function publish(next: OpenDialog[]) {
  */
 export function showDialog(render: Render): Promise<void> {
   return new Promise((resolve) => {
-    const id = ++lastId;
-    const close = () => {
-      if (!open.some((d) => d.id === id)) return;
-      publish(open.filter((d) => d.id !== id));
-      resolve();
-    };
-    publish([...open, { id, render, close }]);
+    openDialog(render, true, resolve);
   });
+}
+
+/** Covers the page with a dialog that no tap beside it closes; call the function given back to close it. */
+export function showBlockingDialog(render: () => ReactNode): () => void {
+  return openDialog(render, false, () => undefined);
+}
+
+function openDialog(render: Render, dismissible: boolean, onClosed: () => void): () => void {
+  const id = ++lastId;
+  const close = () => {
+    if (!open.some((d) => d.id === id)) return;
+    publish(open.filter((d) => d.id !== id));
+    onClosed();
+  };
+  publish([...open, { id, render, close, dismissible }]);
+  return close;
 }
 
 /** Closes every open dialog (a page reset, tests). */
@@ -61,7 +73,7 @@ export function DialogHost() {
         <View key={dialog.id} style={StyleSheet.absoluteFill}>
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
-            onPress={dialog.close}
+            onPress={dialog.dismissible ? dialog.close : undefined}
             accessibilityLabel={tr('closeLabel')}
             testID="dialog-barrier"
           />

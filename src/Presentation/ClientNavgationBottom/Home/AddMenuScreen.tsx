@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
+import { showFailure } from '../../../core/Errors/failureRule';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
 import { ProgressOverlay } from '../../../core/design_utils/loadingHub';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
@@ -19,12 +20,6 @@ import { Form, FormController } from '../../../widget/Form';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { useTextController } from '../../../widget/TextEditingController';
 import { MenusProvider } from './MenusProvider';
-
-/** The failure's own text when it is a lost connection, else the general failure. */
-export const failureText = (error: unknown) =>
-  String(error instanceof Error ? error.message : error).includes('device')
-    ? tr('deviceDisconnected')
-    : tr('actionFailed');
 
 /** A new menu: two titles and a picture. */
 export function AddMenuScreen() {
@@ -51,7 +46,7 @@ export function AddMenuScreen() {
       Navigator.pop();
     } catch (error) {
       setBusy(false);
-      void showMessage(failureText(error), true);
+      void showFailure(error);
     }
   };
 

@@ -14,14 +14,14 @@ import { useTr, type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { inputTapProps } from '../../../widget/CommonTextField';
-import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { AppTextInput } from '../../../widget/AppTextInput';
 import { useControllerText, useTextController } from '../../../widget/TextEditingController';
 import { RetryLine } from '../../../widget/RetryLine';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
-import { failureKey } from './failureKey';
+import { failureKey, showFailure } from '../../../core/Errors/failureRule';
+import { NewestOnly } from '../../../state/NewestOnly';
 import { GoogleSearchController } from './google/GoogleSearchController';
 import { GoogleSearchModel, type Results } from './google/GoogleSearchModel';
 import { HomeCell } from './HomeCell';
@@ -212,9 +212,9 @@ export function HomePage() {
     shopSearcher: new SearchHomeController(),
     placeSearcher: new GoogleSearchController(),
     locationAccess: createLocationAccess(),
+    placeSearches: new NewestOnly(),
   }));
   const allShops = useRef<Data[]>([]);
-  const lastPlaceSearch = useRef(0);
   const [shownShops, setShownShops] = useState<Data[]>([]);
   const [shopsLoading, setShopsLoading] = useState(true);
   const [shopsFailure, setShopsFailure] = useState<TranslationKey>();
@@ -240,13 +240,10 @@ export function HomePage() {
     [tools, shopsLoaded, shopsFailed],
   );
 
-  const homeFailedWith = useCallback(
-    (error: unknown) => {
-      setHomeFailed(true);
-      void showMessage(tr(failureKey(error)), true);
-    },
-    [tr],
-  );
+  const homeFailedWith = useCallback((error: unknown) => {
+    setHomeFailed(true);
+    void showFailure(error);
+  }, []);
   const startHome = useCallback(() => {
     homeProvider.getHomeData().catch(homeFailedWith);
     void favourites.getFavproviderData();
@@ -260,8 +257,7 @@ export function HomePage() {
 
   // Only the newest search text's answer is shown, whichever search finishes last.
   const getGoogleData = async (text: string) => {
-    const call = ++lastPlaceSearch.current;
-    const newest = () => call === lastPlaceSearch.current;
+    const newest = tools.placeSearches.begin();
     setPlacesLoading(true);
     try {
       if (!(await tools.locationAccess())) {

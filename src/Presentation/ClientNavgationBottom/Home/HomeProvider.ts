@@ -2,7 +2,10 @@ import { JsonReader } from '../../../json';
 import { NetworkHolder } from '../../../state/NetworkHolder';
 import { HomeModel } from './HomeModel';
 
-/** The offers and activity categories of the home tab (also the category pickers of the forms). */
+/**
+ * The offers and activity categories of the home tab (also the category pickers of the forms).
+ * The catalogue belongs to no account: at logout only the headers its client kept are dropped.
+ */
 export class HomeProvider extends NetworkHolder {
   homeModel?: HomeModel;
 
@@ -15,10 +18,5 @@ export class HomeProvider extends NetworkHolder {
     this.loading = false;
     this.notifyListeners();
     return model;
-  }
-
-  /** The catalogue belongs to no account; only the bearer header a client kept is dropped. */
-  forgetAccount(): void {
-    this.network.client.headers = {};
   }
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
+import { showFailure } from '../../../core/Errors/failureRule';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
@@ -11,7 +12,7 @@ import { tr, useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
 import { showMessage } from '../../../widget/HighPriorityDialog';
-import { AddMenuScreen, failureText } from './AddMenuScreen';
+import { AddMenuScreen } from './AddMenuScreen';
 import { HomeCell } from './HomeCell';
 import type { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
@@ -23,7 +24,7 @@ async function deleteMenu(menus: MenusProvider, menu: MenuModel): Promise<void> 
     await menus.deleteMenu(menu);
     void showMessage(tr('menuRemoveSuccess'), false);
   } catch (error) {
-    void showMessage(failureText(error), true);
+    void showFailure(error);
   }
 }
 

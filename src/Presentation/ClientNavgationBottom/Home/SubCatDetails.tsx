@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +8,10 @@ import { colors } from '../../../core/design_utils/colors';
 import { cairo } from '../../../core/design_utils/fonts';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
-import { describeFailure, log } from '../../../core/log';
+import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseReal, parseWholeNumber, realText } from '../../../json';
-import { HttpException } from '../../../model/HttpException';
-import { tr, useTr, type Language } from '../../../i18n/i18n';
+import { tr, useTr, type Language, type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
@@ -23,6 +23,7 @@ import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { MirroredIcon } from '../../../widget/MirroredIcon';
 import { RateService, ServiceType } from '../../../widget/RateService';
+import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
 import { openFullScreenImage } from '../../../widget/ViewFullScreenedImage';
@@ -107,12 +108,15 @@ function openAllReviews(details: CategoryDetailsModel) {
   ));
 }
 
-/** The rating card's submit: favourite first when asked for, then the rating, then a reload. */
+/**
+ * The rating card's submit: favourite first when asked for, then the rating, then a reload. The
+ * first failure closes the card and is shown by the failure rule.
+ */
 async function rate(
   rating: number,
   favourite: boolean,
   close: () => void,
-  page: { providerId: string; comment: TextEditingController },
+  page: { comment: TextEditingController; reload: () => void },
   holders: { details: CatDetailsProvider; favourites: FavprovProvider },
 ) {
   const shown = holders.details.categoryDetailsModel;
@@ -123,32 +127,28 @@ async function rate(
     return;
   }
   const shopId = String(shown?.provider_id ?? 'null');
-  if (favourite && holders.favourites.entryOf(shopId).fav !== 1 && shown?.provider_id !== undefined) {
-    void holders.favourites.postFavproviderData(shown.provider_id);
-  }
   try {
+    if (favourite && holders.favourites.entryOf(shopId).fav !== 1 && shown?.provider_id !== undefined) {
+      await holders.favourites.toggle(shown.provider_id);
+    }
     await holders.details.postRateData(page.comment.text, shopId, realText(rating));
   } catch (error) {
     close();
-    const message = error instanceof HttpException ? error.message : 'actionFailed';
-    const lost = message.includes('device');
-    void showMessage(
-      lost ? tr('deviceDisconnected') : message === 'actionFailed' ? tr('actionFailed') : message,
-      true,
-    );
+    void showFailure(error);
     return;
   }
   close();
   page.comment.clear();
-  holders.details
-    .getDataDetails(parseWholeNumber(page.providerId))
-    .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));
+  // Through the page's own load, so a failed reload is shown and can be pulled again.
+  page.reload();
 }
 
 function TitleBar() {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
-  const details = useHolder(CatDetailsProvider).categoryDetailsModel;
+  const holder = useHolder(CatDetailsProvider);
+  // While a shop loads (or failed to), the shop shown before is no longer this page's.
+  const details = holder.loading ? undefined : holder.categoryDetailsModel;
   return (
     <View
       style={{
@@ -198,18 +198,54 @@ function Heading({ text }: { text: string }) {
   return <Main_text text={text} fontWeight="bold" align="start" color={colors.accent} />;
 }
 
-function Body({ providerId, comment }: { providerId: string; comment: TextEditingController }) {
+/** A failed load: the failure and a pull to load again, as the category list offers. */
+function LoadFailure({ failure, onReload }: { failure: TranslationKey; onReload: () => void }) {
+  const { tr: translate } = useTr();
+  return (
+    <RefreshableFlatList<never>
+      data={[]}
+      renderItem={() => null}
+      ListEmptyComponent={
+        <View
+          style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Main_text
+            text={`${translate(failure)}\n${translate('pullToRetry')}`}
+            color={colors.grey}
+            testID="shop-failure"
+          />
+        </View>
+      }
+      onRefresh={onReload}
+      testID="shop-reload"
+    />
+  );
+}
+
+function Body({
+  providerId,
+  comment,
+  failure,
+  onReload,
+}: {
+  providerId: string;
+  comment: TextEditingController;
+  failure?: TranslationKey;
+  onReload: () => void;
+}) {
   const { tr: translate, language } = useTr();
   const holder = useHolder(CatDetailsProvider);
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
   const details = holder.categoryDetailsModel;
+  if (failure) return <LoadFailure failure={failure} onReload={onReload} />;
   if (holder.loading || !details) return <Loading />;
   const width = SizeConfig.screenWidth - 32;
   const reviews = details.reviews ?? [];
 
   const onComment = () => {
-    if (comment.text === '') {
+    // A comment of blanks alone says nothing.
+    if (comment.text.trim() === '') {
       void showMessage(`${translate('invalidFeedback')} ${shopNameIn(details, language)}`, true);
       return;
     }
@@ -220,7 +256,7 @@ function Body({ providerId, comment }: { providerId: string; comment: TextEditin
           imageUrl={picture(details.logo)}
           onCancel={close}
           onSubmit={(rating, _comment, favourite) =>
-            void rate(rating, favourite, close, { providerId, comment }, { details: holder, favourites })
+            rate(rating, favourite, close, { comment, reload: onReload }, { details: holder, favourites })
           }
         />
       </View>
@@ -306,7 +342,10 @@ function Body({ providerId, comment }: { providerId: string; comment: TextEditin
   );
 }
 
-/** A shop's page as a user or guest sees it; everything shown is `CatDetailsProvider`'s. */
+/**
+ * A shop's page as a user or guest sees it; everything shown is `CatDetailsProvider`'s. The shop
+ * loads as the page is first built; a failed load is shown and a pull loads it again.
+ */
 export function SubCatDetails({
   providerId,
   comment,
@@ -315,10 +354,24 @@ export function SubCatDetails({
   comment: TextEditingController;
 }) {
   useSizeConfig();
+  const holder = useHolderRead(CatDetailsProvider);
+  const [failure, setFailure] = useState<TranslationKey>();
+  const load = () => {
+    holder.getDataDetails(parseWholeNumber(providerId)).catch((error: unknown) => {
+      setFailure(failureKey(error));
+      void showFailure(error);
+    });
+  };
+  // Started while the page is first built, so no shop shown before appears behind the spinner.
+  useState(load);
+  const reload = () => {
+    setFailure(undefined);
+    load();
+  };
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
       <TitleBar />
-      <Body providerId={providerId} comment={comment} />
+      <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
     </View>
   );
 }

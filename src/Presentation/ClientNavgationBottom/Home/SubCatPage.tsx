@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
@@ -8,7 +8,7 @@ import { colors } from '../../../core/design_utils/colors';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
-import { describeFailure, log } from '../../../core/log';
+import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseReal, parseWholeNumber, realText } from '../../../json';
 import { tr as translate, useTr, type TranslationKey } from '../../../i18n/i18n';
@@ -21,8 +21,6 @@ import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { RetryLine } from '../../../widget/RetryLine';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
-import { CatDetailsProvider } from './CatDetailsProvider';
-import { failureKey } from './failureKey';
 import type { Categories } from './HomeModel';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
 import type { SubCategoryModel } from './SubCategoryModel';
@@ -30,7 +28,10 @@ import { SubCatDetails } from './SubCatDetails';
 
 const locationPicture = require('../../../../Resources/Icons/Location.png');
 
-/** Guests are asked to sign in; others toggle the shop, whose heart follows the reloaded list. */
+/**
+ * Guests are asked to sign in; others toggle the shop, whose heart follows the reloaded list. A
+ * failed toggle says so.
+ */
 export async function toggleFavourite(favourites: FavprovProvider, providerId: string): Promise<void> {
   Keyboard.dismiss();
   if ((await secureStore().read('skip')) === 'true') {
@@ -38,20 +39,17 @@ export async function toggleFavourite(favourites: FavprovProvider, providerId: s
     return;
   }
   const id = parseWholeNumber(providerId);
-  if (id !== undefined) void favourites.postFavproviderData(id);
+  if (id !== undefined) await favourites.toggle(id).catch((error: unknown) => showFailure(error));
 }
 
 function ShopCard({ shop }: { shop: SubCategoryModel }) {
   const { tr } = useTr();
   const favourites = useHolderRead(FavprovProvider);
-  const details = useHolderRead(CatDetailsProvider);
   const entry = favourites.entryOf(shop.provider_id);
   const favourite = entry.fav === 1;
+  const toggling = favourites.isToggling(parseWholeNumber(shop.provider_id));
   const open = () => {
     Navigator.push(<SubCatDetails providerId={shop.provider_id} comment={new TextEditingController()} />);
-    details
-      .getDataDetails(parseWholeNumber(shop.provider_id))
-      .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));
   };
   return (
     <Pressable
@@ -96,16 +94,20 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
           />
         </View>
       </View>
-      <Pressable
-        onPress={() => void toggleFavourite(favourites, shop.provider_id)}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={tr('favouriteMark')}
-        accessibilityState={{ checked: favourite }}
-        testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
-      >
-        <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
-      </Pressable>
+      {toggling ? (
+        <ActivityIndicator color={colors.error} testID="shop-card-heart-busy" />
+      ) : (
+        <Pressable
+          onPress={() => void toggleFavourite(favourites, shop.provider_id)}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={tr('favouriteMark')}
+          accessibilityState={{ checked: favourite }}
+          testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
+        >
+          <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
+        </Pressable>
+      )}
     </Pressable>
   );
 }

@@ -1,42 +1,39 @@
 import { MultipartForm } from '../../../core/forms/MultipartForm';
-import { JsonReadError } from '../../../json';
+import { bearerHeaders } from '../../../core/Network/bearerHeaders';
+import { readDataList } from '../../../core/Network/envelopeData';
 import { secureStore } from '../../../platform/secureStore';
 import { NetworkHolder } from '../../../state/NetworkHolder';
+import { NewestOnly } from '../../../state/NewestOnly';
 import { SubCategoryModel } from './SubCategoryModel';
 
 /** The shops of the category asked for last. */
 export class SubCategoriesProvider extends NetworkHolder {
   subCategories: SubCategoryModel[] = [];
   // Overlapping loads keep only the answer of the newest call, never rows of two answers.
-  private lastCall = 0;
+  private readonly loads = new NewestOnly();
 
   async getCategoryData(categoryId: string): Promise<void> {
-    const call = ++this.lastCall;
+    const isNewest = this.loads.begin();
     this.loading = true;
     this.subCategories = [];
     const userId = await secureStore().read('id');
-    const token = await secureStore().read('api_token');
     const form = new MultipartForm([
       ['category_id', categoryId],
       ['user_id', userId],
     ]);
     // The bearer lets the back end tell who asks; a guest sends none (and drops any kept one).
-    const answer = await this.network.postData(
-      form,
-      'showcategory',
-      token ? { Authorization: `Bearer ${token}` } : {},
+    const answer = await this.network.postData(form, 'showcategory', await bearerHeaders({ orNone: true }));
+    const rows = readDataList(answer, 'showcategory answer').map((element) =>
+      SubCategoryModel.fromJson(element),
     );
-    const data = answer.data;
-    if (!Array.isArray(data)) throw new JsonReadError('showcategory answer.data: expected a list');
-    const rows = data.map((element) => SubCategoryModel.fromJson(element));
-    if (call !== this.lastCall) return;
+    if (!isNewest()) return;
     this.subCategories = rows;
     this.loading = false;
     this.notifyListeners();
   }
 
-  forgetAccount(): void {
+  override forgetAccount(): void {
     this.subCategories = [];
-    this.network.client.headers = {};
+    super.forgetAccount();
   }
 }

@@ -112,6 +112,22 @@ async function openShop(category: [number, string], shop: string) {
 }
 
 describe('shop page', () => {
+  it.each(['error', '500', 'malformed'] as const)(
+    'shows a load that failed with "%s" and loads it again on a pull',
+    async (mode) => {
+      guest();
+      failPath('/api/showprovider', mode, 1);
+      await openCategory(3, 'مطاعم');
+      fireEvent.press(screen.getByText('مطعم النخيل'));
+      expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+      expect(screen.getByTestId('shop-failure')).toHaveTextContent(tr('pullToRetry'), { exact: false });
+      act(() => closeAllDialogs());
+      fireEvent(screen.getByTestId('shop-reload'), 'refresh');
+      expect(await screen.findByTestId('shop-page')).toBeTruthy();
+      expect(screen.getByTestId('shop-title')).toHaveTextContent('مطعم النخيل');
+    },
+  );
+
   it('shows the hours, two reviews newest first and the button to all of them', async () => {
     guest();
     await openShop([3, 'مطاعم'], 'مطعم الواحة');
@@ -189,13 +205,16 @@ describe('shop page', () => {
     expect(requestsTo('/api/addproviderrate') + requestsTo('/api/addprovidertofavourites')).toBe(0);
   });
 
-  it('closes the card and shows the message of a refused rating', async () => {
+  it("closes the card and shows the failure rule's message for a refused rating", async () => {
     signedIn();
     failPath('/api/addproviderrate', 'error', 1);
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(2, false);
     expect(screen.queryByTestId('rate-service')).toBeNull();
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent('{msg: error, data: failed on purpose}');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    act(() => closeAllDialogs());
+    fireEvent.changeText(screen.getByTestId('shop-comment'), 'مرة أخرى');
+    expect(screen.getByTestId('shop-page')).toBeTruthy();
   });
 
   it('"orderNow" opens the new-order form with the shop and its coupons', async () => {

@@ -47,7 +47,7 @@ export class NetWork {
       if (!(error instanceof HttpFailure)) throw error;
       if (error.response && error.message.includes('SocketException')) return 'internet';
       const offline = error.kind === 'unreachable' || error.kind === 'timeout';
-      throw new HttpException(offline ? 'deviceDisconnected' : 'actionFailed');
+      throw new HttpException(offline ? 'deviceDisconnected' : 'actionFailed', error.kind);
     }
     return handelResponse(answer);
   }
