@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../../server/failures';
 import { recordedRequests } from '../../../../server/forms';
@@ -42,7 +42,8 @@ async function openCategory(id: number, name: string) {
   const favourites = holders.find((h): h is FavprovProvider => h instanceof FavprovProvider);
   await favourites?.getFavproviderData();
   renderPage(<SubCatPage category={category(id, name)} />, holders);
-  await settle();
+  // The list has come when its cards, its empty text or its failure show.
+  await screen.findAllByTestId(/^(shop-card|no-providers|shops-failure)$/);
 }
 
 const card = (name: string) => {
@@ -77,9 +78,8 @@ describe('shops of a category', () => {
     await openCategory(1, 'مقاهي');
     expect(card('مقهى الصباح').getByTestId('shop-card-heart-on')).toBeTruthy();
     fireEvent.press(card('قهوة الحي').getByTestId('shop-card-heart-off'));
-    await settle();
+    await waitFor(() => expect(card('قهوة الحي').getByTestId('shop-card-heart-on')).toBeTruthy());
     expect(requestsTo('/api/addprovidertofavourites')).toBe(1);
-    expect(card('قهوة الحي').getByTestId('shop-card-heart-on')).toBeTruthy();
   });
 
   it('an empty category says so, and a pull on that text loads it again', async () => {
