@@ -7,10 +7,13 @@ import { installFailures } from './failures';
 import { startRecording, uploadLimits } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
 import { failure, Refusal } from './routes/answers';
 import { catalogueRoutes } from './routes/catalogue';
 import { cityRoutes } from './routes/cities';
+import { couponRoutes } from './routes/coupons';
 import { menuRoutes } from './routes/menus';
+import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
 
@@ -45,6 +48,9 @@ export async function buildServer({
   placesRoutes(app);
   sessionRoutes(app);
   menuRoutes(app, uploadDir);
+  orderRoutes(app, uploadDir);
+  couponRoutes(app, uploadDir);
+  addressRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -148,3 +148,92 @@ export interface CatalogueState {
   favourites: Map<number, number[]>;
   nextId: number;
 }
+
+/** A courier, as orders and offers show one. */
+export interface Courier {
+  id: number;
+  full_name: string;
+  full_enname: string;
+  image: string;
+  phone: string;
+  rate: string;
+}
+
+export interface Bill {
+  order_id: number;
+  image: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** An order (type 0 with a shop, 3 with a place found nearby) as the back end keeps it. */
+export interface Order {
+  id: number;
+  user_id: number;
+  type: number;
+  provider_id: number | null;
+  provider_full_name: string | null;
+  provider_full_enname: string | null;
+  provider_logo: string | null;
+  category_name: string | null;
+  category_enname: string | null;
+  image: string | null;
+  desc: string | null;
+  payment_type: number;
+  copon_id: number | null;
+  address_id: number | null;
+  address: string | null;
+  lat: string | null;
+  lng: string | null;
+  /** "yyyy-MM-dd HH:mm:ss.SSS", as the app sends it. */
+  time: string | null;
+  /** 0 being reviewed, 1 active, 2 being processed, 3 on delivery, 4 finished, 10 cancelled. */
+  status: number;
+  courier_id: number | null;
+  offer_id: number | null;
+  order_price: number | null;
+  delivery_price: number | null;
+  bills: Bill[];
+  created_at: string;
+  updated_at: string;
+}
+
+/** A courier's price offer for an order. */
+export interface DeliveryOffer {
+  id: number;
+  order_id: number;
+  courier_id: number;
+  price: number;
+  created_at: string;
+}
+
+/** A courier's rating by the client of an order. */
+export interface CourierRate {
+  order_id: number;
+  user_id: number;
+  courier_id: number;
+  rate: string;
+  comment: string;
+}
+
+/** A saved delivery address of an account. */
+export interface SavedAddress {
+  id: number;
+  user_id: number;
+  lat: string;
+  lng: string;
+  address: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OrdersState {
+  couriers: Courier[];
+  orders: Order[];
+  offers: DeliveryOffer[];
+  rates: CourierRate[];
+  addresses: SavedAddress[];
+  /** Account id → the couriers it marked as favourites. */
+  favouriteCouriers: Map<number, number[]>;
+  nextId: number;
+}
