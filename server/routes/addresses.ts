@@ -18,9 +18,7 @@ export function addressRoutes(app: FastifyInstance, uploadDir: string): void {
     recordPlain(request);
     const account = signedIn(request);
     return success(
-      orders.addresses
-        .filter((a) => a.user_id === account.id)
-        .map((a) => ({ ...a, order_id: null })),
+      orders.addresses.filter((a) => a.user_id === account.id).map((a) => ({ ...a, order_id: null })),
     );
   });
 
@@ -34,7 +32,15 @@ export function addressRoutes(app: FastifyInstance, uploadDir: string): void {
       throw new Refusal('address, lat and lng are required');
     }
     const now = new Date().toISOString();
-    const saved = { id: orders.nextId++, user_id: account.id, lat, lng, address, created_at: now, updated_at: now };
+    const saved = {
+      id: orders.nextId++,
+      user_id: account.id,
+      lat,
+      lng,
+      address,
+      created_at: now,
+      updated_at: now,
+    };
     orders.addresses.push(saved);
     return success(saved);
   });

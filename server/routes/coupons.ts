@@ -28,7 +28,10 @@ function date(form: ReadForm, key: string): string {
 
 /** A readable coupon number of the shop: its name's first letters and a running number. */
 function couponNumber(shop: Account, id: number): string {
-  const letters = (shop.full_enname ?? 'SHOP').replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 5);
+  const letters = (shop.full_enname ?? 'SHOP')
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase()
+    .slice(0, 5);
   return `${letters || 'SHOP'}${id}`;
 }
 

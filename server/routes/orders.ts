@@ -49,8 +49,7 @@ function details(order: Order, account: Account) {
   const courier = courierOf(order);
   const coupon = state.catalogue.coupons.find((c) => c.id === order.copon_id);
   const favourite = courier && (orders.favouriteCouriers.get(account.id) ?? []).includes(courier.id);
-  const total =
-    order.order_price === null ? null : order.order_price + (order.delivery_price ?? 0);
+  const total = order.order_price === null ? null : order.order_price + (order.delivery_price ?? 0);
   return {
     id: order.id,
     image: order.image,
@@ -87,7 +86,10 @@ const number = (form: ReadForm, key: string) => {
 };
 
 /** Where a new order goes: a saved address of the account, or an address with its point. */
-function deliveryPlace(account: Account, form: ReadForm): Pick<Order, 'address_id' | 'address' | 'lat' | 'lng'> {
+function deliveryPlace(
+  account: Account,
+  form: ReadForm,
+): Pick<Order, 'address_id' | 'address' | 'lat' | 'lng'> {
   const addressId = number(form, 'address_id');
   if (addressId !== undefined) {
     const saved = orders.addresses.find((a) => a.id === addressId && a.user_id === account.id);
@@ -133,7 +135,9 @@ function orderedFrom(form: ReadForm, type: number): Partial<Order> {
 function couponFor(form: ReadForm, providerId: number | null | undefined): number | null {
   const id = number(form, 'copon_id');
   if (id === undefined) return null;
-  const coupon = state.catalogue.coupons.find((c) => c.id === id && c.user_id === providerId && c.active === 1);
+  const coupon = state.catalogue.coupons.find(
+    (c) => c.id === id && c.user_id === providerId && c.active === 1,
+  );
   if (!coupon) throw new Refusal('no such coupon');
   return coupon.id;
 }
@@ -177,7 +181,8 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     const from = orderedFrom(form, type);
     const place = deliveryPlace(account, form);
     const time = form.fields.get('arrive_time');
-    if (time !== undefined && !arriveTime.test(time)) throw new Refusal('arrive_time must be yyyy-MM-dd HH:mm:ss.SSS');
+    if (time !== undefined && !arriveTime.test(time))
+      throw new Refusal('arrive_time must be yyyy-MM-dd HH:mm:ss.SSS');
     const desc = form.fields.get('desc') ?? '';
     const image = form.files.get('image') ?? null;
     if (desc.trim() === '' && !image) throw new Refusal('desc or image is required');

@@ -1,0 +1,100 @@
+import { Network } from '../../core/Api_utils/Network';
+import { HttpException } from '../../model/HttpException';
+import { secureStore } from '../../platform/secureStore';
+import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { failPath } from '../../../server/failures';
+import { AddressModel } from './AddressModel';
+import { AddressProvider } from './AddressProvider';
+
+let backEnd: LocalBackEnd;
+let holder: AddressProvider;
+let notifications: number;
+
+beforeAll(async () => {
+  backEnd = await startLocalBackEnd();
+});
+afterAll(() => backEnd.close());
+
+beforeEach(async () => {
+  backEnd.reset();
+  await secureStore().write('api_token', 'seed-user-token');
+  holder = new AddressProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  notifications = 0;
+  holder.addListener(() => notifications++);
+});
+
+const texts = () => holder.addresses.map((a) => a.address);
+const flag = () => [holder.loading, notifications];
+
+describe('saved-address record', () => {
+  it.each([
+    [
+      { id: 1, lat: '24.7', user_id: 15 },
+      { lat: '24.7', user_id: '15' },
+    ],
+    [{ id: 1, lat: 24.7 }, 'fails'],
+    [{ id: '1' }, 'fails'],
+  ])('reads %j', (json, expected) => {
+    if (expected === 'fails') expect(() => AddressModel.fromJson(json)).toThrow();
+    else expect(AddressModel.fromJson(json)).toMatchObject(expected);
+  });
+});
+
+describe('saved addresses over the back end', () => {
+  it("loads the account's addresses in order with one notification", async () => {
+    const loading = holder.getAddressData();
+    expect(flag()).toEqual([true, 0]);
+    await loading;
+    expect(flag()).toEqual([false, 1]);
+    expect(texts()).toEqual([
+      'المنزل - حي النرجس، شارع الأمير سعود، الرياض',
+      'Office - King Fahd Rd, Al Olaya, Riyadh',
+    ]);
+    expect(backEnd.last('/api/addresses').authorization).toBe('Bearer seed-user-token');
+  });
+
+  it('an added address arrives with the reload that the add starts', async () => {
+    await holder.getAddressData();
+    await holder.postAddress('Kingdom Centre, King Fahd Rd, Riyadh', 24.7114, 46.6744);
+    expect(texts()).toHaveLength(2);
+    expect(backEnd.last('/api/addaddress').parts.map((p) => p.type === 'field' && [p.name, p.value])).toEqual(
+      [
+        ['address', 'Kingdom Centre, King Fahd Rd, Riyadh'],
+        ['lat', '24.7114'],
+        ['lng', '46.6744'],
+      ],
+    );
+    await new Promise<void>((resolve) => holder.addListener(resolve));
+    expect(texts()).toHaveLength(3);
+    expect(holder.addresses[2]).toMatchObject({ lat: '24.7114', lng: '46.6744' });
+  });
+
+  it('a deleted address leaves at once, the screens are told on the answer, and it stays gone', async () => {
+    await holder.getAddressData();
+    const deleting = holder.deleteAddress(1);
+    expect([texts().length, ...flag()]).toEqual([1, true, 1]);
+    await deleting;
+    expect(flag()).toEqual([false, 2]);
+    await holder.getAddressData();
+    expect(texts()).toEqual(['Office - King Fahd Rd, Al Olaya, Riyadh']);
+  });
+
+  it('a failed add starts no reload; a failed load keeps the list it had', async () => {
+    await holder.getAddressData();
+    failPath('/api/addaddress', 'error', 1);
+    await expect(holder.postAddress('x', 1, 2)).rejects.toBeInstanceOf(HttpException);
+    failPath('/api/addresses', '500', 1);
+    await expect(holder.getAddressData()).rejects.toThrow();
+    expect([texts().length, ...flag()]).toEqual([2, true, 1]);
+  });
+
+  it('drops a slow answer that a newer load overtook', async () => {
+    failPath('/api/addresses', 'slow', 1, 300);
+    const older = holder.getAddressData();
+    await holder.getAddressData();
+    const shown = holder.addresses;
+    await older;
+    expect(holder.addresses).toBe(shown);
+    expect(notifications).toBe(1);
+  });
+});

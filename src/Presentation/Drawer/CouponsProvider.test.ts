@@ -1,0 +1,134 @@
+import { Network } from '../../core/Api_utils/Network';
+import { HttpException } from '../../model/HttpException';
+import { secureStore } from '../../platform/secureStore';
+import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { failPath } from '../../../server/failures';
+import { state } from '../../../server/state';
+import { CouponModel } from './CouponModel';
+import { CouponsProvider, isCurrent } from './CouponsProvider';
+
+let backEnd: LocalBackEnd;
+let holder: CouponsProvider;
+let notifications: number;
+
+beforeAll(async () => {
+  backEnd = await startLocalBackEnd();
+});
+afterAll(() => backEnd.close());
+
+beforeEach(async () => {
+  backEnd.reset();
+  await secureStore().write('api_token', 'seed-provider-token');
+  holder = new CouponsProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  notifications = 0;
+  holder.addListener(() => notifications++);
+});
+
+const numbers = () => holder.coupons.map((c) => c.noCopon);
+const flag = () => [holder.loading, notifications];
+
+describe('current coupons', () => {
+  const now = new Date(2026, 11, 16, 15, 0);
+  it.each([
+    ['2026-12-17', true],
+    ['2026-12-16', false],
+    ['2026-12-15', false],
+    ['2026-12-16 18:00:00', true],
+    ['not a date', false],
+    [undefined, false],
+  ])('a coupon ending %s is current: %s', (endDate, current) => {
+    expect(isCurrent(new CouponModel({ endDate }), now)).toBe(current);
+  });
+
+  it('lists the switched-on coupons of every shop that have not ended, in the answer order', async () => {
+    const loading = holder.getCoponsData();
+    expect(flag()).toEqual([true, 0]);
+    await loading;
+    expect(flag()).toEqual([false, 1]);
+    expect(numbers()).toEqual(['OASIS10', 'FREEDEL', 'PALM15']);
+  });
+
+  it("leaves out only a coupon whose end can't be read", async () => {
+    // A coupon written with an unreadable end date by another client of the back end.
+    state.catalogue.coupons[0]!.endDate = 'soon';
+    await holder.getCoponsData();
+    expect(numbers()).toEqual(['FREEDEL', 'PALM15']);
+  });
+});
+
+describe("the shop's own coupons", () => {
+  it('keeps ended and switched-off coupons, and a switch shows at once and sticks', async () => {
+    await holder.getProviderCoupons();
+    expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
+    expect(backEnd.last('/api/mycopons').authorization).toBe('Bearer seed-provider-token');
+    const switching = holder.toggleCouponState(false, 1);
+    expect([holder.coupons[0]?.active, ...flag()]).toEqual(['0', true, 1]);
+    await switching;
+    expect(flag()).toEqual([false, 2]);
+    expect(
+      backEnd.last('/api/activecopon').parts.map((p) => p.type === 'field' && [p.name, p.value]),
+    ).toEqual([
+      ['copon_id', '1'],
+      ['active', '0'],
+    ]);
+    await holder.getCoponsData();
+    expect(numbers()).toEqual(['FREEDEL', 'PALM15']);
+  });
+
+  it('a failed switch sets the coupon back; an unknown coupon sends nothing', async () => {
+    await holder.getProviderCoupons();
+    await expect(holder.toggleCouponState(true, 99)).rejects.toThrow();
+    expect(() => backEnd.last('/api/activecopon')).toThrow();
+    failPath('/api/activecopon', '500', 1);
+    await expect(holder.toggleCouponState(false, 2)).rejects.toBeInstanceOf(HttpException);
+    expect([holder.coupons[1]?.active, holder.loading]).toEqual(['1', true]);
+  });
+
+  const fresh = () =>
+    new CouponModel({
+      min_price_for_order: '50',
+      discountPrice: '20',
+      startDate: '2026-12-01',
+      endDate: '2027-01-31',
+      times: '10',
+      type: '1',
+    });
+
+  it('adds a coupon with only the six fields the shop filled in, shown before the answer', async () => {
+    await holder.getProviderCoupons();
+    const adding = holder.addCoupon(fresh());
+    expect(holder.coupons).toHaveLength(3);
+    await adding;
+    expect(backEnd.last('/api/addcopon').parts.map((p) => p.name)).toEqual([
+      'min_price_for_order',
+      'discountPrice',
+      'startDate',
+      'endDate',
+      'times',
+      'type',
+    ]);
+    await holder.getProviderCoupons();
+    expect(numbers()).toEqual(['OASIS10', 'FREEDEL', expect.stringMatching(/^OASIS\d+$/)]);
+  });
+
+  it('a refused add takes out its own coupon, not one added after it', async () => {
+    await holder.getProviderCoupons();
+    failPath('/api/addcopon', 'error', 1);
+    const refused = fresh();
+    const later = fresh();
+    const refusing = holder.addCoupon(refused);
+    const adding = holder.addCoupon(later);
+    await expect(refusing).rejects.toBeInstanceOf(HttpException);
+    await adding;
+    expect(holder.coupons.slice(2)).toEqual([later]);
+    expect(holder.coupons[2]).toBe(later);
+  });
+
+  it('keeps only the newest load when a slow one answers last', async () => {
+    failPath('/api/copons', 'slow', 1, 300);
+    const older = holder.getCoponsData();
+    await holder.getProviderCoupons();
+    await older;
+    expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
+  });
+});
