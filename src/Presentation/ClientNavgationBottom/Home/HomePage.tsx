@@ -1,15 +1,13 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settings } from '../../../config/settings';
 import { colors } from '../../../core/design_utils/colors';
 import { cairo } from '../../../core/design_utils/fonts';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
-import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
@@ -29,172 +27,13 @@ import { createLocationAccess } from './locationAccess';
 import { OffersCarousel } from './OffersCarousel';
 import { SearchHomeController } from './search/SearchHomeController';
 import type { Data, SearchModel } from './search/SearchModel';
-import { filterShops, shopName } from './search/shopFilter';
+import { SearchPanel } from './search/SearchPanel';
+import { filterShops } from './search/shopFilter';
+import { useTapOutside } from './search/useTapOutside';
 import { SubCatPage } from './SubCatPage';
-
-/** Five grey bulbs with as many gold ones over them as the rating. */
-function Bulbs({ count }: { count: number }) {
-  const gold = Math.max(0, Math.min(5, Math.floor(count)));
-  const row = (n: number, color: string, testID: string) => (
-    <View style={{ flexDirection: 'row', gap: 2 }}>
-      {Array.from({ length: n }, (_, i) => (
-        <FontAwesome5 key={i} name="lightbulb" solid size={12} color={color} testID={testID} />
-      ))}
-    </View>
-  );
-  return (
-    <View>
-      {row(5, colors.lightGrey, 'bulb-grey')}
-      <View style={{ position: 'absolute', top: 0, start: 0 }}>{row(gold, colors.accent, 'bulb-gold')}</View>
-    </View>
-  );
-}
-
-function RowPicture({ uri }: { uri: string }) {
-  return (
-    <View
-      style={{ width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent }}
-    >
-      <Image source={{ uri }} cachePolicy="none" contentFit="cover" style={{ width: 48, height: 48 }} />
-    </View>
-  );
-}
-
-function ShopRow({ shop }: { shop: Data }) {
-  const { tr, language } = useTr();
-  const name =
-    shop.full_name === undefined && shop.full_enname === undefined
-      ? tr('notExist')
-      : (shopName(shop, language) ?? '');
-  return (
-    <Pressable
-      onPress={() => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />)}
-      style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
-      testID="search-shop-row"
-    >
-      <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <Main_text text={name} fontWeight="bold" align="start" numberOfLines={1} testID="search-shop-name" />
-        <Bulbs count={shop.rate ?? 0} />
-        <View style={{ height: 5 }} />
-      </View>
-    </Pressable>
-  );
-}
-
-function PlaceRow({ place }: { place: Results }) {
-  return (
-    <Pressable
-      onPress={() => Navigator.push(<NewOrderUser providerName={place.name} providerLogo={place.icon} />)}
-      style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
-      testID="search-place-row"
-    >
-      <RowPicture uri={place.icon ?? ''} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <Main_text
-          text={place.name ?? ''}
-          fontWeight="bold"
-          align="start"
-          numberOfLines={1}
-          testID="search-place-name"
-        />
-        <Main_text text={place.vicinity ?? ''} fontWeight="bold" align="start" numberOfLines={1} size={12} />
-        <View style={{ height: 5 }} />
-        <Bulbs count={place.rating ?? 0} />
-      </View>
-    </Pressable>
-  );
-}
-
-const Gap = () => <View style={{ height: 5 }} />;
 
 function Grey({ text, testID }: { text: string; testID?: string }) {
   return <Main_text text={text} color={colors.grey} testID={testID} />;
-}
-
-function PanelTitle({ text }: { text: string }) {
-  return <Main_text text={text} fontWeight="bold" color={colors.accent} align="start" />;
-}
-
-interface PanelProps {
-  shopsLoading: boolean;
-  shopsFailure?: TranslationKey;
-  shops: readonly Data[];
-  placesLoading: boolean;
-  locationRefused: boolean;
-  places: GoogleSearchModel;
-}
-
-function SearchPanel({
-  shopsLoading,
-  shopsFailure,
-  shops,
-  placesLoading,
-  locationRefused,
-  places,
-}: PanelProps) {
-  const { tr } = useTr();
-  const results = places.results ?? [];
-  return (
-    <View
-      style={{
-        height: SizeConfig.screenHeight * 0.6,
-        backgroundColor: colors.white,
-        borderRadius: 16,
-        padding: 12,
-        marginBottom: 12,
-        elevation: 3,
-        shadowColor: colors.black,
-        shadowOpacity: 0.12,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-      }}
-      testID="search-panel"
-    >
-      {shopsLoading ? (
-        <Loading />
-      ) : (
-        <>
-          <PanelTitle text={tr('appSearch')} />
-          {shopsFailure ? (
-            <Grey text={tr(shopsFailure)} testID="search-shops-failure" />
-          ) : shops.length === 0 ? (
-            <Grey text={tr('notFound')} testID="search-shops-empty" />
-          ) : (
-            <View style={{ height: SizeConfig.screenHeight / 3.4 }}>
-              <FlatList
-                data={shops}
-                keyExtractor={(shop, i) => `${shop.id ?? 'shop'}-${i}`}
-                renderItem={({ item }) => <ShopRow shop={item} />}
-                ItemSeparatorComponent={Gap}
-                nestedScrollEnabled
-                testID="search-shops"
-              />
-            </View>
-          )}
-          <PanelTitle text={tr('googleSearch')} />
-          <View style={{ flex: 1 }}>
-            {locationRefused ? (
-              <Grey text={tr('locationDenied')} testID="search-places-refused" />
-            ) : placesLoading ? (
-              <Loading />
-            ) : results.length > 0 ? (
-              <FlatList
-                data={results}
-                keyExtractor={(place, i) => `${place.place_id ?? 'place'}-${i}`}
-                renderItem={({ item }) => <PlaceRow place={item} />}
-                ItemSeparatorComponent={Gap}
-                nestedScrollEnabled
-                testID="search-places"
-              />
-            ) : (
-              <Grey text={tr('notFound')} testID="search-places-empty" />
-            )}
-          </View>
-        </>
-      )}
-    </View>
-  );
 }
 
 /** The home tab of a user or a guest: the search with its panel, the offers and the categories. */
@@ -222,6 +61,16 @@ export function HomePage() {
   const [locationRefused, setLocationRefused] = useState(false);
   const [homeFailed, setHomeFailed] = useState(false);
   const [focused, setFocused] = useState(false);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const touches = useTapOutside(closePanel);
+  const openShop = useCallback(
+    (shop: Data) => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />),
+    [],
+  );
+  const openPlace = useCallback(
+    (place: Results) => Navigator.push(<NewOrderUser providerName={place.name} providerLogo={place.icon} />),
+    [],
+  );
 
   const shopsLoaded = useCallback((model: SearchModel) => {
     allShops.current = model.data ?? [];
@@ -310,6 +159,7 @@ export function HomePage() {
     <View style={{ paddingTop: 12 }}>
       <View style={{ paddingHorizontal: 16 }}>
         <View
+          {...touches.inside}
           style={{
             flexDirection: 'row',
             alignItems: 'center',
@@ -347,14 +197,18 @@ export function HomePage() {
           />
         </View>
         {panelOpen && (
-          <SearchPanel
-            shopsLoading={shopsLoading}
-            shopsFailure={shopsFailure}
-            shops={shownShops}
-            placesLoading={placesLoading}
-            locationRefused={locationRefused}
-            places={places}
-          />
+          <View {...touches.inside}>
+            <SearchPanel
+              shopsLoading={shopsLoading}
+              shopsFailure={shopsFailure}
+              shops={shownShops}
+              placesLoading={placesLoading}
+              locationRefused={locationRefused}
+              places={places}
+              onShopTap={openShop}
+              onPlaceTap={openPlace}
+            />
+          </View>
         )}
       </View>
       <OffersCarousel offers={offers} />
@@ -364,7 +218,11 @@ export function HomePage() {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }} testID="page-home">
+    <View
+      {...touches.around}
+      style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }}
+      testID="page-home"
+    >
       <RefreshableFlatList<Categories>
         data={categories}
         numColumns={2}
