@@ -10,6 +10,7 @@ import { Main_text } from '../../../../core/design_utils/Main_text';
 import { SizeConfig } from '../../../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../../../i18n/i18n';
 import type { GoogleSearchModel, Results } from '../google/GoogleSearchModel';
+import { OwnScrolling } from './OwnScrolling';
 import type { Data } from './SearchModel';
 import { shopName } from './shopFilter';
 
@@ -143,62 +144,63 @@ export const SearchPanel = memo(function SearchPanel({
   const { tr } = useTr();
   const results = places.results ?? [];
   return (
-    <View
-      style={{
-        ...boxed,
-        height: SizeConfig.screenHeight * 0.6,
-        backgroundColor: colors.white,
-        borderRadius: 16,
-        padding: 12,
-        marginBottom: 12,
-        elevation: 3,
-        shadowColor: colors.black,
-        shadowOpacity: 0.12,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-      }}
-      testID="search-panel"
-    >
-      {shopsLoading ? (
-        <Loading />
-      ) : (
-        <>
-          <PanelTitle text={tr('appSearch')} />
-          {shopsFailure ? (
-            <Grey text={tr(shopsFailure)} testID="search-shops-failure" />
-          ) : shops.length === 0 ? (
-            <Grey text={tr('notFound')} testID="search-shops-empty" />
-          ) : (
-            <View style={{ ...boxed, height: SizeConfig.screenHeight / 3.4 }} testID="search-shops-box">
-              <FlatList
-                {...windowed}
-                data={shops}
-                keyExtractor={(shop, i) => `${shop.id ?? 'shop'}-${i}`}
-                renderItem={({ item }) => <ShopRow shop={item} onTap={onShopTap} />}
-                testID="search-shops"
-              />
-            </View>
-          )}
-          <PanelTitle text={tr('googleSearch')} />
-          <View style={{ ...boxed, flex: 1 }} testID="search-places-box">
-            {locationRefused ? (
-              <Grey text={tr('locationDenied')} testID="search-places-refused" />
-            ) : placesLoading ? (
-              <Loading />
-            ) : results.length > 0 ? (
-              <FlatList
-                {...windowed}
-                data={results}
-                keyExtractor={(place, i) => `${place.place_id ?? 'place'}-${i}`}
-                renderItem={({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />}
-                testID="search-places"
-              />
+    <OwnScrolling>
+      <View
+        style={{
+          height: SizeConfig.screenHeight * 0.6,
+          backgroundColor: colors.white,
+          borderRadius: 16,
+          padding: 12,
+          marginBottom: 12,
+          elevation: 3,
+          shadowColor: colors.black,
+          shadowOpacity: 0.12,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: 2 },
+        }}
+        testID="search-panel"
+      >
+        {shopsLoading ? (
+          <Loading />
+        ) : (
+          <>
+            <PanelTitle text={tr('appSearch')} />
+            {shopsFailure ? (
+              <Grey text={tr(shopsFailure)} testID="search-shops-failure" />
+            ) : shops.length === 0 ? (
+              <Grey text={tr('notFound')} testID="search-shops-empty" />
             ) : (
-              <Grey text={tr('notFound')} testID="search-places-empty" />
+              <View style={{ ...boxed, height: SizeConfig.screenHeight / 3.4 }} testID="search-shops-box">
+                <FlatList
+                  {...windowed}
+                  data={shops}
+                  keyExtractor={(shop, i) => `${shop.id ?? 'shop'}-${i}`}
+                  renderItem={({ item }) => <ShopRow shop={item} onTap={onShopTap} />}
+                  testID="search-shops"
+                />
+              </View>
             )}
-          </View>
-        </>
-      )}
-    </View>
+            <PanelTitle text={tr('googleSearch')} />
+            <View style={{ ...boxed, flex: 1 }} testID="search-places-box">
+              {locationRefused ? (
+                <Grey text={tr('locationDenied')} testID="search-places-refused" />
+              ) : placesLoading ? (
+                <Loading />
+              ) : results.length > 0 ? (
+                <FlatList
+                  {...windowed}
+                  data={results}
+                  keyExtractor={(place, i) => `${place.place_id ?? 'place'}-${i}`}
+                  renderItem={({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />}
+                  testID="search-places"
+                />
+              ) : (
+                <Grey text={tr('notFound')} testID="search-places-empty" />
+              )}
+            </View>
+          </>
+        )}
+      </View>
+    </OwnScrolling>
   );
 });
