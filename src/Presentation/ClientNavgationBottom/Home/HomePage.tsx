@@ -1,35 +1,29 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../core/design_utils/colors';
-import { cairo } from '../../../core/design_utils/fonts';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
-import { inputTapProps } from '../../../widget/CommonTextField';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
-import { useControllerText, useTextController } from '../../../widget/TextEditingController';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey } from './failureKey';
-import { GoogleSearchController } from './google/GoogleSearchController';
-import { GoogleSearchModel, type Results } from './google/GoogleSearchModel';
+import type { Results } from './google/GoogleSearchModel';
 import { HomeCell } from './HomeCell';
 import type { Categories } from './HomeModel';
 import { HomeProvider } from './HomeProvider';
-import { createLocationAccess } from './locationAccess';
 import { OffersCarousel } from './OffersCarousel';
 import { SearchHomeController } from './search/SearchHomeController';
 import type { Data, SearchModel } from './search/SearchModel';
-import { SearchPanel } from './search/SearchPanel';
-import { filterShops } from './search/shopFilter';
-import { useTapOutside } from './search/useTapOutside';
+import { HomeSearch } from './search/HomeSearch';
+import { HomeSearchState } from './search/HomeSearchState';
+import { TapOutside } from './search/TapOutside';
 import { SubCatPage } from './SubCatPage';
 
 function Grey({ text, testID }: { text: string; testID?: string }) {
@@ -39,30 +33,19 @@ function Grey({ text, testID }: { text: string; testID?: string }) {
 /** The home tab of a user or a guest: the search with its panel, the offers and the categories. */
 export function HomePage() {
   useSizeConfig();
-  const { tr, language, rtl } = useTr();
+  const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const homeProvider = useHolder(HomeProvider);
   const favourites = useHolderRead(FavprovProvider);
-  const search = useTextController();
-  const searchText = useControllerText(search);
   const [tools] = useState(() => ({
     shopSearcher: new SearchHomeController(),
-    placeSearcher: new GoogleSearchController(),
-    locationAccess: createLocationAccess(),
+    outsideTaps: new TapOutside(),
+    search: new HomeSearchState(),
   }));
-  const allShops = useRef<Data[]>([]);
-  const lastPlaceSearch = useRef(0);
-  const [shownShops, setShownShops] = useState<Data[]>([]);
+  const [allShops, setAllShops] = useState<readonly Data[]>([]);
   const [shopsLoading, setShopsLoading] = useState(true);
   const [shopsFailure, setShopsFailure] = useState<TranslationKey>();
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [places, setPlaces] = useState(() => new GoogleSearchModel());
-  const [placesLoading, setPlacesLoading] = useState(true);
-  const [locationRefused, setLocationRefused] = useState(false);
   const [homeFailed, setHomeFailed] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const closePanel = useCallback(() => setPanelOpen(false), []);
-  const touches = useTapOutside(closePanel);
   const openShop = useCallback(
     (shop: Data) => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />),
     [],
@@ -73,9 +56,8 @@ export function HomePage() {
   );
 
   const shopsLoaded = useCallback((model: SearchModel) => {
-    allShops.current = model.data ?? [];
     setShopsFailure(undefined);
-    setShownShops([...allShops.current]);
+    setAllShops([...(model.data ?? [])]);
     setShopsLoading(false);
   }, []);
   const shopsFailed = useCallback((error: unknown) => {
@@ -105,37 +87,6 @@ export function HomePage() {
     startHome();
   }, [getSearch, startHome]);
 
-  // Only the newest search text's answer is shown, whichever search finishes last.
-  const getGoogleData = async (text: string) => {
-    const call = ++lastPlaceSearch.current;
-    const newest = () => call === lastPlaceSearch.current;
-    setPlacesLoading(true);
-    try {
-      if (!(await tools.locationAccess())) {
-        if (newest()) {
-          setLocationRefused(true);
-          setPlacesLoading(false);
-        }
-        return;
-      }
-      const model = await tools.placeSearcher.getGoogleSearchData(text);
-      if (!newest()) return;
-      setLocationRefused(false);
-      setPlaces(model);
-      setPlacesLoading(false);
-    } catch {
-      if (newest()) setPlacesLoading(false);
-    }
-  };
-
-  const onChanged = (text: string) => {
-    search.setText(text);
-    setPanelOpen(text !== '');
-    const lower = text.toLowerCase();
-    void getGoogleData(lower);
-    setShownShops(filterShops(allShops.current, lower, language));
-  };
-
   const refresh = () => {
     setHomeFailed(false);
     startHome();
@@ -158,58 +109,15 @@ export function HomePage() {
   const header = (
     <View style={{ paddingTop: 12 }}>
       <View style={{ paddingHorizontal: 16 }}>
-        <View
-          {...touches.inside}
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 8,
-            backgroundColor: colors.white,
-            borderRadius: 24,
-            borderWidth: focused ? 2 : 1,
-            borderColor: colors.grey,
-            paddingHorizontal: 14,
-            height: 48,
-            marginBottom: 12,
-          }}
-        >
-          <FontAwesome5 name="search" size={16} color={colors.grey} />
-          <TextInput
-            value={searchText}
-            onChangeText={onChanged}
-            placeholder={tr('searchByLocation')}
-            placeholderTextColor={colors.grey}
-            onFocus={() => {
-              setFocused(true);
-              setPanelOpen(true);
-            }}
-            onBlur={() => setFocused(false)}
-            {...inputTapProps(() => setPanelOpen(true))}
-            style={{
-              flex: 1,
-              fontFamily: cairo('400'),
-              fontSize: 15,
-              textAlign: rtl ? 'right' : 'left',
-              outlineStyle: 'solid',
-              outlineWidth: 0,
-            }}
-            testID="home-search"
-          />
-        </View>
-        {panelOpen && (
-          <View {...touches.inside}>
-            <SearchPanel
-              shopsLoading={shopsLoading}
-              shopsFailure={shopsFailure}
-              shops={shownShops}
-              placesLoading={placesLoading}
-              locationRefused={locationRefused}
-              places={places}
-              onShopTap={openShop}
-              onPlaceTap={openPlace}
-            />
-          </View>
-        )}
+        <HomeSearch
+          state={tools.search}
+          allShops={allShops}
+          shopsLoading={shopsLoading}
+          shopsFailure={shopsFailure}
+          outsideTaps={tools.outsideTaps}
+          onShopTap={openShop}
+          onPlaceTap={openPlace}
+        />
       </View>
       <OffersCarousel offers={offers} />
       {homeFailed && <Grey text={tr('pullToRetry')} testID="home-retry" />}
@@ -219,7 +127,7 @@ export function HomePage() {
 
   return (
     <View
-      {...touches.around}
+      {...tools.outsideTaps.around}
       style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }}
       testID="page-home"
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setGeolocation } from '../../../../platform/geolocation';
 import { setPermissions } from '../../../../platform/permissions';
@@ -8,7 +8,7 @@ import { pointSettingsAt } from '../../../../testing/appSettings';
 import { startLocalBackEnd, type LocalBackEnd } from '../../../../testing/localBackEnd';
 import { renderPage } from '../../../../testing/renderApp';
 import { HomePage } from '../HomePage';
-import { useTapOutside } from './useTapOutside';
+import { TapOutside } from './TapOutside';
 
 let backEnd: LocalBackEnd;
 beforeAll(async () => {
@@ -28,7 +28,10 @@ const steps = {
   tapField: () => fireEvent.press(screen.getByTestId('home-search')),
   type: (text: string) => () => fireEvent.changeText(screen.getByTestId('home-search'), text),
   // The tab is offered a touch that no view of the search claimed as its own.
-  tapOutside: () => fireEvent(screen.getByTestId('page-home'), 'startShouldSetResponderCapture'),
+  tapOutside: () => {
+    fireEvent(screen.getByTestId('page-home'), 'startShouldSetResponderCapture');
+    fireEvent(screen.getByTestId('page-home'), 'touchEnd');
+  },
   tapShop: () => fireEvent.press(screen.getAllByTestId('search-shop-row')[0]!),
 };
 
@@ -71,17 +74,21 @@ describe('the home search panel', () => {
 describe('a tap outside', () => {
   // The touch system offers each touch to the outer view first, then to the views on its path inside it.
   it.each([
-    ['one touch outside', [['around']], 1],
-    ['one touch inside', [['around', 'inside']], 0],
-    ['a touch inside, then one outside', [['around', 'inside'], ['around']], 1],
-  ] as const)('is told after %s', async (_, touches, calls) => {
+    ['one tap outside', [['around']], 1],
+    ['one tap inside', [['around', 'inside']], 0],
+    ['a tap inside, then one outside', [['around', 'inside'], ['around']], 1],
+  ] as const)('is told after %s', (_, taps, calls) => {
     const onOutside = jest.fn();
-    const { result } = renderHook(() => useTapOutside(onOutside));
-    for (const path of touches) {
+    const outside = new TapOutside();
+    outside.listen(onOutside);
+    for (const path of taps) {
+      const before = onOutside.mock.calls.length;
       for (const view of path) {
-        expect(result.current[view].onStartShouldSetResponderCapture?.({} as never)).toBe(false);
+        expect(outside[view].onStartShouldSetResponderCapture?.({} as never)).toBe(false);
       }
-      await Promise.resolve();
+      // Nothing is closed while the finger is still down.
+      expect(onOutside).toHaveBeenCalledTimes(before);
+      outside.around.onTouchEnd?.({} as never);
     }
     expect(onOutside).toHaveBeenCalledTimes(calls);
   });
