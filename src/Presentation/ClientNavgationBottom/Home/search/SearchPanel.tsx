@@ -1,7 +1,7 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { FlatList, Pressable, View, type FlatListProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { colors } from '../../../../core/design_utils/colors';
@@ -14,11 +14,22 @@ import { OwnScrolling } from './OwnScrolling';
 import type { Data } from './SearchModel';
 import { shopName } from './shopFilter';
 
+// Rows are drawn again at each keystroke: styles made once cost the browser less than new objects.
+const styles = StyleSheet.create({
+  bulbs: { flexDirection: 'row', gap: 2 },
+  goldBulbs: { position: 'absolute', top: 0, start: 0 },
+  picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent },
+  image: { width: 48, height: 48 },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  gap: { height: 5 },
+});
+
 /** Five grey bulbs with as many gold ones over them as the rating. */
-function Bulbs({ count }: { count: number }) {
+const Bulbs = memo(function Bulbs({ count }: { count: number }) {
   const gold = Math.max(0, Math.min(5, Math.floor(count)));
   const row = (n: number, color: string, testID: string) => (
-    <View style={{ flexDirection: 'row', gap: 2 }}>
+    <View style={styles.bulbs}>
       {Array.from({ length: n }, (_, i) => (
         <FontAwesome5 key={i} name="lightbulb" solid size={12} color={color} testID={testID} />
       ))}
@@ -27,17 +38,15 @@ function Bulbs({ count }: { count: number }) {
   return (
     <View>
       {row(5, colors.lightGrey, 'bulb-grey')}
-      <View style={{ position: 'absolute', top: 0, start: 0 }}>{row(gold, colors.accent, 'bulb-gold')}</View>
+      <View style={styles.goldBulbs}>{row(gold, colors.accent, 'bulb-gold')}</View>
     </View>
   );
-}
+});
 
 function RowPicture({ uri }: { uri: string }) {
   return (
-    <View
-      style={{ width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent }}
-    >
-      <Image source={{ uri }} cachePolicy="none" contentFit="cover" style={{ width: 48, height: 48 }} />
+    <View style={styles.picture}>
+      <Image source={uri} cachePolicy="none" contentFit="cover" style={styles.image} />
     </View>
   );
 }
@@ -49,16 +58,12 @@ const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (sho
       ? tr('notExist')
       : (shopName(shop, language) ?? '');
   return (
-    <Pressable
-      onPress={() => onTap(shop)}
-      style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
-      testID="search-shop-row"
-    >
+    <Pressable onPress={() => onTap(shop)} style={styles.row} testID="search-shop-row">
       <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+      <View style={styles.column}>
         <Main_text text={name} fontWeight="bold" align="start" numberOfLines={1} testID="search-shop-name" />
         <Bulbs count={shop.rate ?? 0} />
-        <View style={{ height: 5 }} />
+        <View style={styles.gap} />
       </View>
     </Pressable>
   );
@@ -72,13 +77,9 @@ const PlaceRow = memo(function PlaceRow({
   onTap: (place: Results) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onTap(place)}
-      style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
-      testID="search-place-row"
-    >
+    <Pressable onPress={() => onTap(place)} style={styles.row} testID="search-place-row">
       <RowPicture uri={place.icon ?? ''} />
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+      <View style={styles.column}>
         <Main_text
           text={place.name ?? ''}
           fontWeight="bold"
@@ -87,14 +88,14 @@ const PlaceRow = memo(function PlaceRow({
           testID="search-place-name"
         />
         <Main_text text={place.vicinity ?? ''} fontWeight="bold" align="start" numberOfLines={1} size={12} />
-        <View style={{ height: 5 }} />
+        <View style={styles.gap} />
         <Bulbs count={place.rating ?? 0} />
       </View>
     </Pressable>
   );
 });
 
-const Gap = () => <View style={{ height: 5 }} />;
+const Gap = () => <View style={styles.gap} />;
 
 function Grey({ text, testID }: { text: string; testID: string }) {
   return <Main_text text={text} color={colors.grey} testID={testID} />;
@@ -115,6 +116,10 @@ const windowed = {
   nestedScrollEnabled: true,
   keyboardShouldPersistTaps: 'handled',
 } satisfies Partial<FlatListProps<unknown>>;
+
+// Rows keep their place in the list as the text changes, and a row is given the shop now at its place
+// instead of being made anew.
+const byPlace = (_: unknown, index: number) => String(index);
 
 /** A box that keeps what it holds inside its bounds. */
 const boxed = { overflow: 'hidden', minHeight: 0 } as const;
@@ -174,7 +179,7 @@ export const SearchPanel = memo(function SearchPanel({
                 <FlatList
                   {...windowed}
                   data={shops}
-                  keyExtractor={(shop, i) => `${shop.id ?? 'shop'}-${i}`}
+                  keyExtractor={byPlace}
                   renderItem={({ item }) => <ShopRow shop={item} onTap={onShopTap} />}
                   testID="search-shops"
                 />
@@ -190,7 +195,7 @@ export const SearchPanel = memo(function SearchPanel({
                 <FlatList
                   {...windowed}
                   data={results}
-                  keyExtractor={(place, i) => `${place.place_id ?? 'place'}-${i}`}
+                  keyExtractor={byPlace}
                   renderItem={({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />}
                   testID="search-places"
                 />
