@@ -8,10 +8,10 @@ import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
+import { whenLocationAllowed } from '../../helper/locationPermission';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
 import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
@@ -43,16 +43,6 @@ const icons = {
 
 /** Where the place picker opens before it finds the device's own position. */
 export const pickerStart = { latitude: 31, longitude: 31 };
-
-/** Opens the place picker once the location permission allows it, asking first when never asked. */
-async function whenLocationAllowed(open: () => void): Promise<void> {
-  let status = await permissions().status('location');
-  if (status === 'denied') status = await permissions().request('location');
-  if (status === 'granted') open();
-  else if (status === 'denied' || status === 'permanentlyDenied' || status === 'restricted') {
-    void showMessage(tr('locDenied'), true);
-  }
-}
 
 /** The form that completes a new account: a user's profile, or a provider's profile and shop. */
 export function SignUp() {

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../core/design_utils/colors';
 import { Loading } from '../../../core/design_utils/Loading';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
-import { type TranslationKey } from '../../../i18n/i18n';
+import { currentLanguage, type TranslationKey } from '../../../i18n/i18n';
+import { settings } from '../../../config/settings';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
@@ -20,6 +21,7 @@ import { HomeProvider } from './HomeProvider';
 import { OffersCarousel } from './OffersCarousel';
 import { SearchHomeController } from './search/SearchHomeController';
 import type { Data, SearchModel } from './search/SearchModel';
+import { shopName } from './search/shopFilter';
 import { HomeSearch } from './search/HomeSearch';
 import { HomeSearchState } from './search/HomeSearchState';
 import { TapOutside } from './search/TapOutside';
@@ -41,7 +43,14 @@ export function HomePage() {
   const [shopsFailure, setShopsFailure] = useState<TranslationKey>();
   const [homeFailed, setHomeFailed] = useState(false);
   const openShop = useCallback(
-    (shop: Data) => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />),
+    (shop: Data) =>
+      Navigator.push(
+        <NewOrderUser
+          providerId={String(shop.id ?? 'null')}
+          providerName={shopName(shop, currentLanguage())}
+          providerLogo={settings.imageBaseUrl + (shop.image ?? 'null')}
+        />,
+      ),
     [],
   );
   const openPlace = useCallback(
