@@ -45,13 +45,24 @@ const icons = {
 /** Where the place picker opens before it finds the device's own position. */
 const pickerStart = { latitude: 31, longitude: 31 };
 
-/** Fades its content in over half a second when it appears. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+/** Fades its content in and out over half a second; hidden, it takes no room and no taps. */
+function Fading({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [settledHidden, setSettledHidden] = useState(!visible);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity, alignSelf: 'stretch' }}>{children}</Animated.View>;
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false }).start(
+      ({ finished }) => finished && setSettledHidden(!visible),
+    );
+  }, [opacity, visible]);
+  const displayed = visible || !settledHidden;
+  return (
+    <Animated.View
+      style={{ opacity, alignSelf: 'stretch', display: displayed ? 'flex' : 'none' }}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 function Title({ text }: { text: string }) {
@@ -300,44 +311,40 @@ export default function NewOrderForm({ providerId, providerName, providerLogo, c
             {radioButtonWidget(where, chooseWhere, 'registeredAddress' as DeliveryLocation, {
               title: translate('pre_registered_address'),
             })}
-            {where === 'registeredAddress' && (
-              <FadeIn>
-                <CommonList
-                  hint={translate('registeredAddresses')}
-                  icon={icons.location}
-                  items={addressHolder.addresses.map((a) => a.address)}
-                  value={saved?.address}
-                  onChanged={(chosen) => {
-                    Keyboard.dismiss();
-                    setSaved(addressHolder.addresses.find((a) => a.address === chosen));
-                  }}
-                  testID="order-saved-address"
-                />
-              </FadeIn>
-            )}
+            <Fading visible={where === 'registeredAddress'}>
+              <CommonList
+                hint={translate('registeredAddresses')}
+                icon={icons.location}
+                items={addressHolder.addresses.map((a) => a.address)}
+                value={saved?.address}
+                onChanged={(chosen) => {
+                  Keyboard.dismiss();
+                  setSaved(addressHolder.addresses.find((a) => a.address === chosen));
+                }}
+                testID="order-saved-address"
+              />
+            </Fading>
             {radioButtonWidget(where, chooseWhere, 'newAddress' as DeliveryLocation, {
               title: translate('newAddress'),
             })}
-            {mapShown && (
-              <FadeIn>
-                <Pressable
-                  onPress={pickPlace}
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('Address')}
-                  testID="order-new-address-tap"
-                >
-                  <CommonTextField
-                    controller={newAddressText}
-                    hint={translate('Address')}
-                    icon={icons.location}
-                    isEnabled={false}
-                    validation={InputValidators.validateLocation}
-                    validationMode="onUserInteraction"
-                    testID="order-new-address"
-                  />
-                </Pressable>
-              </FadeIn>
-            )}
+            <Fading visible={mapShown}>
+              <Pressable
+                onPress={pickPlace}
+                accessibilityRole="button"
+                accessibilityLabel={translate('Address')}
+                testID="order-new-address-tap"
+              >
+                <CommonTextField
+                  controller={newAddressText}
+                  hint={translate('Address')}
+                  icon={icons.location}
+                  isEnabled={false}
+                  validation={InputValidators.validateLocation}
+                  validationMode="onUserInteraction"
+                  testID="order-new-address"
+                />
+              </Pressable>
+            </Fading>
           </View>
 
           <View style={{ height: vu(0.5) }} />

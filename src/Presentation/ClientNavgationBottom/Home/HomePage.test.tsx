@@ -82,11 +82,15 @@ describe('home tab', () => {
     expect(screen.queryByTestId('search-panel')).toBeNull();
   });
 
-  it('opens the new-order form with a shop alone, or with a place by its name and picture', async () => {
+  it("opens the new-order form for a shop of the app with its identity, the row's name and picture", async () => {
     await openHome();
     await act(async () => type('الواحة'));
     fireEvent.press(await screen.findByText('مطعم الواحة'));
-    expect(pushedOrder()).toEqual({ providerId: '2' });
+    expect(pushedOrder()).toEqual({
+      providerId: '2',
+      providerName: 'مطعم الواحة',
+      providerLogo: `${backEnd.root}/public/dash/assets/img/shop-2-logo.png`,
+    });
   });
 
   it('opens the new-order form for a nearby place by its name and picture', async () => {
