@@ -20,6 +20,7 @@ export function radioButtonWidget<T>(
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`radio-${String(value)}`}
     >
       <View
