@@ -133,7 +133,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(newest?.provider_logo).toContain('place-riyadh-coffee-corner');
   });
 
-  test(`each check refuses its case and a guest is told to sign in, in ${language}`, async ({ page }) => {
+  test(`each check refuses its case and sends nothing, in ${language}`, async ({ page }) => {
     await placeDeviceAt(page);
     await signInAs(page, '966500000001', language);
     await openShopForm(page);

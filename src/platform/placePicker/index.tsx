@@ -1,6 +1,11 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
 import { Navigator } from '../../navigation/Navigator';
 import type { PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
-import { PlacePickerPage } from './PlacePickerPage';
+
+// The picker's page, with its map and search, loads with the first place picked.
+const PlacePickerPage = lazy(() => import('./PlacePickerPage').then((m) => ({ default: m.PlacePickerPage })));
 
 export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
 
@@ -9,7 +14,9 @@ const pagePicker: PlacePicker = {
   open({ onPicked, ...where }) {
     // Nobody can confirm a place before this returns, so the handle is there for every pick.
     const pushed = Navigator.pushClosable(
-      <PlacePickerPage {...where} onPicked={(place) => onPicked(place, handle)} />,
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
+        <PlacePickerPage {...where} onPicked={(place) => onPicked(place, handle)} />
+      </Suspense>,
     );
     const handle: PlacePickerHandle = { close: pushed.close, closed: pushed.gone };
     return handle;
