@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,56 +8,14 @@ import { appFonts } from './core/design_utils/fonts';
 import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
 import { PageStack } from './navigation/Navigator';
+import { pageTable } from './navigation/pages';
 import { AppStatusBar } from './platform/StatusBar';
-import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
-import { UserProvider } from './Presentation/Auth/UserProvider';
-import { ChatRepository } from './Presentation/Chat/ChatRepository';
-import { ChatStore } from './Presentation/Chat/ChatStore';
-import { CatDetailsProvider } from './Presentation/ClientNavgationBottom/Home/CatDetailsProvider';
-import { HomeProvider } from './Presentation/ClientNavgationBottom/Home/HomeProvider';
-import { SubCategoriesProvider } from './Presentation/ClientNavgationBottom/Home/SubCategoriesProvider';
-import { MenusProvider } from './Presentation/ClientNavgationBottom/Home/MenusProvider';
-import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
-import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
-import { PackageProvider } from './Presentation/DeliveryPackage/PackageProvider';
-import { AddressProvider } from './Presentation/Drawer/AddressProvider';
-import { AppInfoProvider } from './Presentation/Drawer/AppInfoProvider';
-import { BalanceProvider } from './Presentation/Drawer/BalanceProvider';
-import { ClientsProvider } from './Presentation/Drawer/ClientsProvider';
-import { CouponsProvider } from './Presentation/Drawer/CouponsProvider';
-import { FavdeliverProvider } from './Presentation/Drawer/FavdeliverProvider';
-import { FavprovProvider } from './Presentation/Drawer/FavprovProvider';
-import { TicketProvider } from './Presentation/Drawer/TicketProvider';
-import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
-import { PushBannerHost } from './widget/PushBanner';
 
-/** The app's shared state holders, created once in this order and kept for the app's life. */
-export function createHolders(): object[] {
-  const chatStore = new ChatStore();
-  chatStore.repository = new ChatRepository();
-  return [
-    new HomeProvider(),
-    new AppInfoProvider(),
-    new MenusProvider(),
-    new ClientsProvider(),
-    new SubCategoriesProvider(),
-    new CatDetailsProvider(),
-    new AddressProvider(),
-    new BalanceProvider(),
-    new CouponsProvider(),
-    new TicketProvider(),
-    new NotificationProvider(),
-    new FavdeliverProvider(),
-    new FavprovProvider(),
-    new UserProvider(),
-    new OrderProvider(),
-    new PackageProvider(),
-    new CitiesProvider(),
-    chatStore,
-  ];
-}
+// What the first pages do not use comes after the first paint: the banners and the holders.
+const PushBannerHost = lazy(async () => ({ default: (await import('./widget/PushBanner')).PushBannerHost }));
+const loadHolders = async () => (await import('./appHolders')).createHolders();
 
 // The web renderer resolves start and end from the nearest `dir`; phones from the direction style.
 const webDirection = (rtl: boolean) =>
@@ -78,16 +36,18 @@ function AppWindow() {
         testID="app-root"
         {...webDirection(rtl)}
       >
-        <PageStack first={<SplashPage />} />
+        <PageStack pages={pageTable} first={{ name: 'SplashPage' }} />
         <DialogHost />
-        <PushBannerHost />
+        <Suspense fallback={null}>
+          <PushBannerHost />
+        </Suspense>
       </View>
     </View>
   );
 }
 
 export function MyApp() {
-  const [holders] = useState(createHolders);
+  const [holders] = useState(loadHolders);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
   return (

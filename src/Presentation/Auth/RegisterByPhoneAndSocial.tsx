@@ -15,7 +15,6 @@ import { useTextController } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { FramedButton } from './ChooseLogin';
 import { UserProvider } from './UserProvider';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /** A refused registration means a known phone; a failure that is not the app's own is just a failure. */
 function registrationFailureKey(error: unknown): TranslationKey {
@@ -55,7 +54,7 @@ export function RegisterByPhoneAndSocial() {
       // The token may still be on its way; the registration then goes without it.
       if (DataUser.instance.isProvider) await userProvider.providerRegister(sentPhone, deviceToken);
       else await userProvider.userRegister(sentPhone, deviceToken);
-      Navigator.push(<VerificationCodeScreen forRegistration />);
+      Navigator.push('VerificationCodeScreen', { forRegistration: true });
       setLoading(false);
     } catch (error) {
       setLoading(false);

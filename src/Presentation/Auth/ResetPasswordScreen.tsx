@@ -22,7 +22,6 @@ import {
 } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { UserProvider } from './UserProvider';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /** A lost connection has its own message; any other failure is the screen's general one. */
 function failureKey(error: unknown): TranslationKey {
@@ -115,7 +114,7 @@ export function ResetPasswordScreen() {
       void showMessage(tr(failureKey(error)), true);
       return;
     }
-    const verified = Navigator.pushForResult<boolean>(<VerificationCodeScreen forRegistration={false} />);
+    const verified = Navigator.pushForResult('VerificationCodeScreen', { forRegistration: false });
     setLoading(false);
     if ((await verified) !== true) {
       void showMessage(tr('resetPassFailed'), true);

@@ -6,7 +6,6 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { ChooseLanguage } from './ChooseLanguage';
 
 const pictures = [
   require('../../../Resources/Icons/IntroIllustration1.png'),
@@ -15,7 +14,7 @@ const pictures = [
 ];
 const arrow = require('../../../Resources/Icons/ArrowIcon.png');
 
-const openLanguage = () => Navigator.push(<ChooseLanguage hideBack={false} />);
+const openLanguage = () => Navigator.push('ChooseLanguage', { hideBack: false });
 
 /** Three pages introducing the app, walked through with "Next" only. */
 export function OnBordeingPage() {

@@ -7,7 +7,7 @@ import { changeLanguage, tr } from '../../../i18n/i18n';
 import { setGeolocation, type Geolocation, type Position } from '../../../platform/geolocation';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/FakePermissions';
-import { createHolders } from '../../../main';
+import { createHolders } from '../../../appHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
 import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';

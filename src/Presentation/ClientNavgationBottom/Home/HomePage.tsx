@@ -17,7 +17,6 @@ import { inputTapProps } from '../../../widget/CommonTextField';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { useControllerText, useTextController } from '../../../widget/TextEditingController';
-import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey } from './failureKey';
 import { GoogleSearchController } from './google/GoogleSearchController';
@@ -30,7 +29,6 @@ import { OffersCarousel } from './OffersCarousel';
 import { SearchHomeController } from './search/SearchHomeController';
 import type { Data, SearchModel } from './search/SearchModel';
 import { filterShops, shopName } from './search/shopFilter';
-import { SubCatPage } from './SubCatPage';
 
 /** Five grey bulbs with as many gold ones over them as the rating. */
 function Bulbs({ count }: { count: number }) {
@@ -68,7 +66,7 @@ function ShopRow({ shop }: { shop: Data }) {
       : (shopName(shop, language) ?? '');
   return (
     <Pressable
-      onPress={() => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />)}
+      onPress={() => Navigator.push('NewOrderUser', { providerId: String(shop.id ?? 'null') })}
       style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
       testID="search-shop-row"
     >
@@ -85,7 +83,7 @@ function ShopRow({ shop }: { shop: Data }) {
 function PlaceRow({ place }: { place: Results }) {
   return (
     <Pressable
-      onPress={() => Navigator.push(<NewOrderUser providerName={place.name} providerLogo={place.icon} />)}
+      onPress={() => Navigator.push('NewOrderUser', { providerName: place.name, providerLogo: place.icon })}
       style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}
       testID="search-place-row"
     >
@@ -373,7 +371,7 @@ export function HomePage() {
         columnWrapperStyle={{ justifyContent: 'space-evenly', marginBottom: 14 }}
         renderItem={({ item }) => (
           <Pressable
-            onPress={() => Navigator.push(<SubCatPage category={item} />)}
+            onPress={() => Navigator.push('SubCatPage', { category: item })}
             accessibilityRole="button"
             testID={`category-cell-${item.id ?? ''}`}
           >

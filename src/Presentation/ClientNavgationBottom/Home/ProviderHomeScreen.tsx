@@ -11,7 +11,7 @@ import { tr, useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
 import { showMessage } from '../../../widget/HighPriorityDialog';
-import { AddMenuScreen, failureText } from './AddMenuScreen';
+import { failureText } from './AddMenuScreen';
 import { HomeCell } from './HomeCell';
 import type { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
@@ -83,7 +83,7 @@ export function ProviderHomeScreen() {
         </ScrollView>
       )}
       <Pressable
-        onPress={() => Navigator.push(<AddMenuScreen />)}
+        onPress={() => Navigator.push('AddMenuScreen')}
         style={{
           position: 'absolute',
           bottom: 20,

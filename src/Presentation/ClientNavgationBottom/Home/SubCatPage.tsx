@@ -26,7 +26,6 @@ import type { Categories } from './HomeModel';
 import { parseReal, realText } from './numbers';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
 import type { SubCategoryModel } from './SubCategoryModel';
-import { SubCatDetails } from './SubCatDetails';
 
 const locationPicture = require('../../../../Resources/Icons/Location.png');
 
@@ -48,7 +47,7 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
   const entry = favourites.entryOf(shop.provider_id);
   const favourite = entry.fav === 1;
   const open = () => {
-    Navigator.push(<SubCatDetails providerId={shop.provider_id} comment={new TextEditingController()} />);
+    Navigator.push('SubCatDetails', { providerId: shop.provider_id, comment: new TextEditingController() });
     details
       .getDataDetails(parseWholeNumber(shop.provider_id))
       .catch((error: unknown) => log.debug(`shop details failed: ${describeFailure(error)}`));

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { failPath } from '../../../../server/failures';
 import { recordedRequests } from '../../../../server/forms';
 import { changeLanguage, tr } from '../../../i18n/i18n';
-import { createHolders } from '../../../main';
+import { createHolders } from '../../../appHolders';
 import { Navigator } from '../../../navigation/Navigator';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { renderPage } from '../../../testing/renderApp';
+import { pushElement, renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
@@ -213,7 +213,7 @@ describe('order-sent page', () => {
   it('"next" leaves the shell as the only page', async () => {
     guest();
     renderPage(<FinishOrderPage />);
-    act(() => Navigator.push(<FinishOrderPage />));
+    act(() => pushElement(<FinishOrderPage />));
     expect(screen.getAllByTestId('finish-order-text')[0]).toHaveTextContent(
       tr('waitingForOfferInstructions'),
     );
