@@ -107,7 +107,7 @@ describe('shops of a category', () => {
 async function openShop(category: [number, string], shop: string) {
   await openCategory(...category);
   fireEvent.press(screen.getByText(shop));
-  expect(screen.getByTestId('page-SubCatDetails')).toBeTruthy();
+  expect(await screen.findByTestId('page-SubCatDetails')).toBeTruthy();
   await screen.findByTestId('shop-page');
 }
 
@@ -202,7 +202,7 @@ describe('shop page', () => {
     guest();
     await openShop([3, 'مطاعم'], 'مطعم الواحة');
     fireEvent.press(screen.getByTestId('order-now'));
-    const { providerId, coupons, providerName } = screen.UNSAFE_getByType(NewOrderUser).props;
+    const { providerId, coupons, providerName } = (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser))).props;
     expect([providerId, providerName]).toEqual(['2', undefined]);
     expect(coupons.map((c: { noCopon: string }) => c.noCopon)).toEqual(['OASIS10', 'FREEDEL']);
     expect(screen.getByTestId('app-bar')).toBeTruthy();
