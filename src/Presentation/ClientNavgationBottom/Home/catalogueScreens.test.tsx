@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../../server/failures';
 import { recordedRequests } from '../../../../server/forms';
@@ -202,7 +202,8 @@ describe('shop page', () => {
     guest();
     await openShop([3, 'مطاعم'], 'مطعم الواحة');
     fireEvent.press(screen.getByTestId('order-now'));
-    const { providerId, coupons, providerName } = (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser))).props;
+    const { providerId, coupons, providerName } = (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser)))
+      .props;
     expect([providerId, providerName]).toEqual(['2', undefined]);
     expect(coupons.map((c: { noCopon: string }) => c.noCopon)).toEqual(['OASIS10', 'FREEDEL']);
     expect(screen.getByTestId('app-bar')).toBeTruthy();
