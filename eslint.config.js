@@ -23,4 +23,8 @@ module.exports = [
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // A screen opens another by its name in the page table, never by importing it.
+    rules: { 'import/no-cycle': 'error' },
+  },
 ];
