@@ -56,15 +56,14 @@ describe('page table', () => {
     expect(screen.getByTestId('page-loading')).toHaveStyle({
       backgroundColor: pageTable.FinishOrderPage.background,
     });
-
-    it.each(Object.keys(pageTable) as PageName[])('opens %s by its name', async (name) => {
-      renderPage({ name, params: opened[name] } as never, backEndHolders(backEndRef.current.apiBaseUrl));
-      await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), { timeout: 10_000 });
-      expect(screen.toJSON()).not.toBeNull();
-      expect(Navigator.depth()).toBe(1);
-    });
-
     expect(await screen.findByTestId('finish-order-next')).toBeTruthy();
+  });
+
+  it.each(Object.keys(pageTable) as PageName[])('opens %s by its name', async (name) => {
+    renderPage({ name, params: opened[name] } as never, backEndHolders(backEndRef.current.apiBaseUrl));
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), { timeout: 10_000 });
+    expect(screen.toJSON()).not.toBeNull();
+    expect(Navigator.depth()).toBe(1);
   });
 });
 
