@@ -7,8 +7,8 @@ import { colors } from './core/design_utils/colors';
 import { appFonts } from './core/design_utils/fonts';
 import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
-import { PageStack } from './navigation/Navigator';
 import { pageTable } from './navigation/pages';
+import { StartingPageStack } from './navigation/StartingPageStack';
 import { AppStatusBar } from './platform/StatusBar';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
@@ -36,7 +36,7 @@ function AppWindow() {
         testID="app-root"
         {...webDirection(rtl)}
       >
-        <PageStack pages={pageTable} first={{ name: 'SplashPage' }} />
+        <StartingPageStack pages={pageTable} first={{ name: 'SplashPage' }} />
         <DialogHost />
         <Suspense fallback={null}>
           <PushBannerHost />

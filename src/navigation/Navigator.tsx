@@ -1,27 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Animated, Platform, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import type { PageName, PageParams, PageResults } from './pages';
-import { browserHistory, createHistorySync } from './webHistory';
 
 // Every page is opened by its name in the page table. The stack keeps only an identity per page;
 // the page's name and parameters (callbacks included) live here until the page leaves the stack.
-type StackParams = { page: { id: string } };
+// The stack itself (React Navigation) comes in a file of its own: this helper holds what is asked
+// of it until it is there.
 
 /** What a page table gives the stack for one page. */
 export interface StackPage {
@@ -37,10 +21,23 @@ export interface PageRoute {
   params?: object;
 }
 
-interface Page extends PageRoute {
+export interface PageRecord extends PageRoute {
   fadeIn: boolean;
   result?: unknown;
   onGone?: (result: unknown) => void;
+}
+
+/** The moves of the mounted stack, by page identity. */
+export interface StackEngine {
+  push(id: string): void;
+  replace(id: string): void;
+  reset(id: string): void;
+  keepBottomAndPush(id: string): void;
+  /** Takes this page and any above it off the stack. */
+  close(id: string): void;
+  pop(): void;
+  topId(): string | undefined;
+  depth(): number;
 }
 
 // A page without parameters takes none; one whose parameters are all optional may be opened without.
@@ -50,26 +47,59 @@ type ParamsArg<K extends PageName> = [keyof PageParams[K]] extends [never]
     ? [params?: PageParams[K]]
     : [params: PageParams[K]];
 
-const pages = new Map<string, Page>();
+const records = new Map<string, PageRecord>();
 let lastId = 0;
 
-function addPage(route: PageRoute, fadeIn = false, onGone?: Page['onGone']): StackParams['page'] {
+export function addPage(route: PageRoute, fadeIn = false, onGone?: PageRecord['onGone']): string {
   const id = `page-${++lastId}`;
-  pages.set(id, { ...route, fadeIn, onGone });
-  return { id };
+  records.set(id, { ...route, fadeIn, onGone });
+  return id;
 }
 
-export const navigationRef = createNavigationContainerRef<StackParams>();
+export function pageRecord(id: string): PageRecord | undefined {
+  return records.get(id);
+}
 
-function routes(): NavigationState['routes'] {
-  return navigationRef.getRootState()?.routes ?? [];
+/** The page has left the stack: its opener hears what it closed with. */
+export function pageGone(id: string): void {
+  const gone = records.get(id);
+  records.delete(id);
+  gone?.onGone?.(gone.result);
+}
+
+let engine: StackEngine | undefined;
+let waiting: ((engine: StackEngine) => void)[] = [];
+const firstMoveListeners = new Set<() => void>();
+
+function run(move: (engine: StackEngine) => void): void {
+  if (engine) return move(engine);
+  waiting.push(move);
+  for (const listener of firstMoveListeners) listener();
+}
+
+/** The mounted stack takes the moves; those asked for before it was there run now, in order. */
+export function attachEngine(next: StackEngine): () => void {
+  engine = next;
+  const moves = waiting;
+  waiting = [];
+  for (const move of moves) move(next);
+  return () => {
+    if (engine === next) engine = undefined;
+  };
+}
+
+/** Calls back when a move is asked for while no stack is mounted. */
+export function onMoveWithoutStack(listener: () => void): () => void {
+  firstMoveListeners.add(listener);
+  return () => firstMoveListeners.delete(listener);
 }
 
 export const appTitle = 'Zorvan';
 
 export const Navigator = {
   push<K extends PageName>(name: K, ...[params]: ParamsArg<K>): void {
-    navigationRef.dispatch(StackActions.push('page', addPage({ name, params })));
+    const id = addPage({ name, params });
+    run((e) => e.push(id));
   },
 
   /** Pushes a page and resolves with what it pops with (nothing when it is closed otherwise). */
@@ -78,12 +108,8 @@ export const Navigator = {
     ...[params]: ParamsArg<K>
   ): Promise<PageResults[K] | undefined> {
     return new Promise((resolve) => {
-      navigationRef.dispatch(
-        StackActions.push(
-          'page',
-          addPage({ name, params }, false, (r) => resolve(r as PageResults[K] | undefined)),
-        ),
-      );
+      const id = addPage({ name, params }, false, (r) => resolve(r as PageResults[K] | undefined));
+      run((e) => e.push(id));
     });
   },
 
@@ -97,118 +123,40 @@ export const Navigator = {
   ): { close: () => void; gone: Promise<void> } {
     let markGone!: () => void;
     const gone = new Promise<void>((resolve) => (markGone = resolve));
-    const route = addPage({ name, params }, false, () => markGone());
-    navigationRef.dispatch(StackActions.push('page', route));
-    const close = () => {
-      const state = navigationRef.getRootState();
-      const found = state?.routes.find((r) => (r.params as StackParams['page'] | undefined)?.id === route.id);
-      if (state && found)
-        navigationRef.dispatch({ ...StackActions.pop(), source: found.key, target: state.key });
-    };
-    return { close, gone };
+    const id = addPage({ name, params }, false, () => markGone());
+    run((e) => e.push(id));
+    return { close: () => run((e) => e.close(id)), gone };
   },
 
   pop(result?: unknown): void {
-    const top = routes().at(-1)?.params as StackParams['page'] | undefined;
-    const page = top && pages.get(top.id);
-    if (page) page.result = result;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    run((e) => {
+      const top = e.topId();
+      const page = top === undefined ? undefined : records.get(top);
+      if (page) page.result = result;
+      if (e.depth() > 1) e.pop();
+    });
   },
 
   /** The new page takes the current page's place, fading in over a second. */
   replaceWithFade<K extends PageName>(name: K, ...[params]: ParamsArg<K>): void {
-    navigationRef.dispatch(StackActions.replace('page', addPage({ name, params }, true)));
+    const id = addPage({ name, params }, true);
+    run((e) => e.replace(id));
   },
 
   /** The new page becomes the whole stack. */
   resetTo<K extends PageName>(name: K, ...[params]: ParamsArg<K>): void {
-    navigationRef.reset({ index: 0, routes: [{ name: 'page', params: addPage({ name, params }) }] });
+    const id = addPage({ name, params });
+    run((e) => e.reset(id));
   },
 
   /** Keeps only the bottom page and pushes the new one above it. */
   keepBottomAndPush<K extends PageName>(name: K, ...[params]: ParamsArg<K>): void {
-    const bottom = routes()[0];
-    const next = { name: 'page' as const, params: addPage({ name, params }) };
-    const kept = bottom
-      ? [{ name: 'page' as const, key: bottom.key, params: bottom.params as StackParams['page'] }]
-      : [];
-    navigationRef.reset({ index: kept.length, routes: [...kept, next] });
+    const id = addPage({ name, params });
+    run((e) => e.keepBottomAndPush(id));
   },
 
   /** How many pages the stack holds (tests and flows look at it). */
   depth(): number {
-    return routes().length;
+    return engine?.depth() ?? 0;
   },
 };
-
-function FadeIn({ children }: { children: ReactElement }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
-  }, [opacity]);
-  return <Animated.View style={{ flex: 1, opacity }}>{children}</Animated.View>;
-}
-
-const PagesContext = createContext<StackPages>({});
-
-function PageHost({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  const { id } = route.params;
-  const table = useContext(PagesContext);
-  const page = pages.get(id);
-  useEffect(
-    () => () => {
-      const gone = pages.get(id);
-      pages.delete(id);
-      gone?.onGone?.(gone.result);
-    },
-    [id],
-  );
-  const entry = page && table[page.name];
-  if (!page || !entry) return null;
-  const { background } = entry;
-  const Component = entry.Component as (props: object) => ReactNode;
-  // While a page's code loads, its background is already there.
-  const shown = (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} testID="page-loading" />}>
-      <Component {...page.params} />
-    </Suspense>
-  );
-  return page.fadeIn ? <FadeIn>{shown}</FadeIn> : shown;
-}
-
-const Stack = createNativeStackNavigator<StackParams>();
-
-/** On the web the browser's history follows the stack, and its Back pops a page. */
-function useBrowserHistory() {
-  const [sync] = useState(() => {
-    const history = Platform.OS === 'web' ? browserHistory() : undefined;
-    return history && createHistorySync(history, (count) => navigationRef.dispatch(StackActions.pop(count)));
-  });
-  useEffect(() => () => sync?.stop(), [sync]);
-  return (state: NavigationState | undefined) => sync?.follow((state?.routes ?? []).map((r) => r.key));
-}
-
-/** The app's one stack of pages, opening on the given first page of the given table. */
-export function PageStack({ pages: table, first }: { pages: StackPages; first: PageRoute }) {
-  const [initial] = useState(() => addPage(first));
-  const follow = useBrowserHistory();
-  return (
-    <PagesContext.Provider value={table}>
-      <NavigationContainer
-        ref={navigationRef}
-        documentTitle={{ formatter: () => appTitle }}
-        onReady={() => follow(navigationRef.getRootState())}
-        onStateChange={(state) => follow(state)}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="page"
-            component={PageHost}
-            initialParams={initial}
-            options={({ route }) => ({ animation: pages.get(route.params.id)?.fadeIn ? 'none' : 'default' })}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PagesContext.Provider>
-  );
-}

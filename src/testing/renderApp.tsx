@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createHolders } from '../appHolders';
 import { colors } from '../core/design_utils/colors';
-import { Navigator, PageStack, type StackPage } from '../navigation/Navigator';
+import { Navigator, type StackPage } from '../navigation/Navigator';
+import { PageStack } from '../navigation/PageStack';
 import { pageTable, type PageName, type PageParams } from '../navigation/pages';
 import { HoldersProvider } from '../state/holders';
 import { DialogHost } from '../widget/dialogs/DialogHost';
