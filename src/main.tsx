@@ -14,8 +14,10 @@ import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
 
 // What the first pages do not use comes after the first paint: the banners and the holders.
-const PushBannerHost = lazy(async () => ({ default: (await import('./widget/PushBanner')).PushBannerHost }));
-const loadHolders = async () => (await import('./appHolders')).createHolders();
+const PushBannerHost = lazy(async () => ({
+  default: (await import('./navigation/laterPages')).PushBannerHost,
+}));
+const loadHolders = async () => (await import('./navigation/laterPages')).createHolders();
 
 // The web renderer resolves start and end from the nearest `dir`; phones from the direction style.
 const webDirection = (rtl: boolean) =>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { onMoveWithoutStack, type PageRoute, type StackPages } from './Navigator';
 
-const loadStack = () => import('./PageStack');
+const loadStack = () => import('./laterPages');
 const PageStack = lazy(async () => ({ default: (await loadStack()).PageStack }));
 
 /**

@@ -12,22 +12,23 @@ export interface PageEntry<P extends object = object> {
   background: string;
 }
 
-type Module = Record<string, unknown>;
 type PropsOf<C> = C extends (props: infer P extends object) => ReactNode ? P : never;
 
-// Only the pages of the first start are in the first file; every other page's code comes in a file
-// of its own the first time it opens.
+// Only the pages of the first start are in the first file; every other page's code comes with the
+// first of them that opens.
 function eager<P extends object>(Component: (props: P) => ReactNode): PageEntry<P> {
   return { Component, background: colors.dark };
 }
 
-function later<M extends Module, K extends keyof M & string>(
-  load: () => Promise<M>,
+const loadLaterPages = () => import('./laterPages');
+type LaterPages = Awaited<ReturnType<typeof loadLaterPages>>;
+
+function later<K extends keyof LaterPages & string>(
   name: K,
   background: string = colors.white,
-): PageEntry<PropsOf<M[K]>> {
+): PageEntry<PropsOf<LaterPages[K]>> {
   const Component = lazy(async () => ({
-    default: (await load())[name] as (props: PropsOf<M[K]>) => ReactNode,
+    default: (await loadLaterPages())[name] as (props: PropsOf<LaterPages[K]>) => ReactNode,
   }));
   return { Component, background };
 }
@@ -39,67 +40,37 @@ export const pageTable = {
   ChooseLanguage: eager(ChooseLanguage),
   ChooseType: eager(ChooseType),
 
-  ChooseLogin: later(() => import('../Presentation/Auth/ChooseLogin'), 'ChooseLogin'),
-  RegisterByPhoneAndSocial: later(
-    () => import('../Presentation/Auth/RegisterByPhoneAndSocial'),
-    'RegisterByPhoneAndSocial',
-  ),
-  ResetPasswordScreen: later(() => import('../Presentation/Auth/ResetPasswordScreen'), 'ResetPasswordScreen'),
-  VerificationCodeScreen: later(
-    () => import('../Presentation/Auth/VerificationCodeScreen'),
-    'VerificationCodeScreen',
-  ),
-  SignUp: later(() => import('../Presentation/Auth/SignUp'), 'SignUp'),
-  TermsConditions: later(() => import('../Presentation/Drawer/TermsConditions'), 'TermsConditions'),
+  ChooseLogin: later('ChooseLogin'),
+  RegisterByPhoneAndSocial: later('RegisterByPhoneAndSocial'),
+  ResetPasswordScreen: later('ResetPasswordScreen'),
+  VerificationCodeScreen: later('VerificationCodeScreen'),
+  SignUp: later('SignUp'),
+  TermsConditions: later('TermsConditions'),
 
-  Nav: later(() => import('../Presentation/ClientNavgationBottom/Nav'), 'Nav', colors.dark),
-  SubCatPage: later(() => import('../Presentation/ClientNavgationBottom/Home/SubCatPage'), 'SubCatPage'),
-  SubCatDetails: later(
-    () => import('../Presentation/ClientNavgationBottom/Home/SubCatDetails'),
-    'SubCatDetails',
-  ),
-  FinishOrderPage: later(
-    () => import('../Presentation/ClientNavgationBottom/Home/FinishOrderPage'),
-    'FinishOrderPage',
-  ),
-  AddMenuScreen: later(
-    () => import('../Presentation/ClientNavgationBottom/Home/AddMenuScreen'),
-    'AddMenuScreen',
-  ),
-  PlacePickerPage: later(() => import('../platform/placePicker/PlacePickerPage'), 'PlacePickerPage'),
+  Nav: later('Nav', colors.dark),
+  SubCatPage: later('SubCatPage'),
+  SubCatDetails: later('SubCatDetails'),
+  FinishOrderPage: later('FinishOrderPage'),
+  AddMenuScreen: later('AddMenuScreen'),
+  PlacePickerPage: later('PlacePickerPage'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
-  NewOrderUser: later(() => import('../Presentation/DeliveryPackage/NewOrderUser'), 'NewOrderUser'),
-  PackagesScreen: later(() => import('../Presentation/DeliveryPackage/PackagesScreen'), 'PackagesScreen'),
-  NotificationsScreen: later(
-    () => import('../Presentation/ClientNavgationBottom/Notifcation/NotificationsScreen'),
-    'NotificationsScreen',
-  ),
-  ConversationsScreen: later(() => import('../Presentation/Chat/ConversationsScreen'), 'ConversationsScreen'),
-  MyAccountProvider: later(() => import('../Presentation/Drawer/MyAccountProvider'), 'MyAccountProvider'),
-  UserProfileScreen: later(() => import('../Presentation/Drawer/UserProfileScreen'), 'UserProfileScreen'),
-  AddressPage: later(() => import('../Presentation/Drawer/AddressPage'), 'AddressPage'),
-  AccountBalanceScreen: later(
-    () => import('../Presentation/Drawer/AccountBalanceScreen'),
-    'AccountBalanceScreen',
-  ),
-  DiscountCouponsScreen: later(
-    () => import('../Presentation/Drawer/DiscountCouponsScreen'),
-    'DiscountCouponsScreen',
-  ),
-  ClientReviews: later(() => import('../Presentation/Drawer/ClientReviews'), 'ClientReviews'),
-  MarketClient: later(() => import('../Presentation/Drawer/MarketClient'), 'MarketClient'),
-  FavouriteProviderPage: later(
-    () => import('../Presentation/Drawer/FavouriteProviderPage'),
-    'FavouriteProviderPage',
-  ),
-  FavouriteMarket: later(() => import('../Presentation/Drawer/FavouriteMarket'), 'FavouriteMarket'),
-  SuportTickets: later(() => import('../Presentation/Drawer/SuportTickets'), 'SuportTickets'),
-  ChangeLanguagePage: later(() => import('../Presentation/Drawer/ChangeLanguagePage'), 'ChangeLanguagePage'),
-  NotificationsSettingsScreen: later(
-    () => import('../Presentation/Drawer/NotificationsSettingsScreen'),
-    'NotificationsSettingsScreen',
-  ),
+  NewOrderUser: later('NewOrderUser'),
+  PackagesScreen: later('PackagesScreen'),
+  NotificationsScreen: later('NotificationsScreen'),
+  ConversationsScreen: later('ConversationsScreen'),
+  MyAccountProvider: later('MyAccountProvider'),
+  UserProfileScreen: later('UserProfileScreen'),
+  AddressPage: later('AddressPage'),
+  AccountBalanceScreen: later('AccountBalanceScreen'),
+  DiscountCouponsScreen: later('DiscountCouponsScreen'),
+  ClientReviews: later('ClientReviews'),
+  MarketClient: later('MarketClient'),
+  FavouriteProviderPage: later('FavouriteProviderPage'),
+  FavouriteMarket: later('FavouriteMarket'),
+  SuportTickets: later('SuportTickets'),
+  ChangeLanguagePage: later('ChangeLanguagePage'),
+  NotificationsSettingsScreen: later('NotificationsSettingsScreen'),
 };
 
 export type PageTable = typeof pageTable;
