@@ -1,23 +1,25 @@
-import { useFonts } from 'expo-font';
-import { lazy, Suspense, useState } from 'react';
-import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadAsync } from 'expo-font';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { colors } from './core/design_utils/colors';
 import { appFonts } from './core/design_utils/fonts';
 import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
+import { loadLaterPages } from './navigation/laterPagesLoader';
 import { pageTable } from './navigation/pages';
 import { StartingPageStack } from './navigation/StartingPageStack';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 import { AppStatusBar } from './platform/StatusBar';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
 
 // What the first pages do not use comes after the first paint: the banners and the holders.
 const PushBannerHost = lazy(async () => ({
-  default: (await import('./navigation/laterPages')).PushBannerHost,
+  default: (await loadLaterPages()).PushBannerHost,
 }));
-const loadHolders = async () => (await import('./navigation/laterPages')).createHolders();
+const loadHolders = async () => (await loadLaterPages()).createHolders();
 
 // The web renderer resolves start and end from the nearest `dir`; phones from the direction style.
 const webDirection = (rtl: boolean) =>
@@ -48,12 +50,45 @@ function AppWindow() {
   );
 }
 
+// Without first metrics the provider shows nothing until it has measured the window; a browser
+// has none ahead, so the window's size with no insets stands in until the measure comes.
+function firstMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
+}
+
+/**
+ * Phones wait for the typefaces before showing anything. A browser swaps them in when they come:
+ * they are fetched after the splash (which shows no text) has painted, well before it goes.
+ */
+function useAppFonts(): boolean {
+  const web = Platform.OS === 'web';
+  const [ready, setReady] = useState(web);
+  useEffect(() => {
+    let live = true;
+    const start = web ? afterFirstPaint() : Promise.resolve();
+    start
+      .then(() => loadAsync(appFonts))
+      .catch(() => undefined)
+      .then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [web]);
+  return ready;
+}
+
 export function MyApp() {
   const [holders] = useState(loadHolders);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <AppStatusBar />
       <HoldersProvider holders={holders}>
         <AppWindow />

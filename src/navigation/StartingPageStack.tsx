@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { loadLaterPages } from './laterPagesLoader';
 import { onMoveWithoutStack, type PageRoute, type StackPages } from './Navigator';
 
-const loadStack = () => import('./laterPages');
-const PageStack = lazy(async () => ({ default: (await loadStack()).PageStack }));
+const PageStack = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
 
 /**
  * Shows the first page on its own, so it paints before the stack's code has come, and mounts the
@@ -14,7 +14,7 @@ export function StartingPageStack({ pages, first }: { pages: StackPages; first: 
   const [moved, setMoved] = useState(false);
   useEffect(() => onMoveWithoutStack(() => setMoved(true)), []);
   useEffect(() => {
-    void loadStack();
+    void loadLaterPages();
   }, []);
   const entry = pages[first.name];
   if (!entry) return null;

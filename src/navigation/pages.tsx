@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 
 import { colors } from '../core/design_utils/colors';
+import { loadLaterPages } from './laterPagesLoader';
 import { ChooseLanguage } from '../Presentation/introduction/ChooseLanguage';
 import { ChooseType } from '../Presentation/introduction/ChooseType';
 import { OnBordeingPage } from '../Presentation/introduction/OnBordeingPage';
@@ -20,7 +21,6 @@ function eager<P extends object>(Component: (props: P) => ReactNode): PageEntry<
   return { Component, background: colors.dark };
 }
 
-const loadLaterPages = () => import('./laterPages');
 type LaterPages = Awaited<ReturnType<typeof loadLaterPages>>;
 
 function later<K extends keyof LaterPages & string>(
