@@ -8,6 +8,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -24,6 +25,7 @@ import {
   pageRecord,
   type PageRoute,
   type StackEngine,
+  type StackPage,
   type StackPages,
 } from './Navigator';
 import { browserHistory, createHistorySync } from './webHistory';
@@ -69,14 +71,14 @@ function FadeIn({ children }: { children: ReactElement }) {
   return <Animated.View style={{ flex: 1, opacity }}>{children}</Animated.View>;
 }
 
-const PagesContext = createContext<StackPages>({});
+const PagesContext = createContext<(name: string) => StackPage | undefined>(() => undefined);
 
 function PageHost({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const { id } = route.params;
-  const table = useContext(PagesContext);
+  const pageOf = useContext(PagesContext);
   const page = pageRecord(id);
   useEffect(() => () => pageGone(id), [id]);
-  const entry = page && table[page.name];
+  const entry = page && pageOf(page.name);
   if (!page || !entry) return null;
   const Component = entry.Component as (props: object) => ReactNode;
   // While a page's code loads, its background is already there.
@@ -103,12 +105,13 @@ function useBrowserHistory() {
 }
 
 /** The app's one stack of pages, opening on the given first page of the given table. */
-export function PageStack({ pages: table, first }: { pages: StackPages; first: PageRoute }) {
+export function PageStack({ pages, first }: { pages: StackPages; first: PageRoute }) {
+  const pageOf = useCallback((name: string) => pages[name], [pages]);
   const [initial] = useState(() => ({ id: addPage(first) }));
   const follow = useBrowserHistory();
   useEffect(() => attachEngine(engine), []);
   return (
-    <PagesContext.Provider value={table}>
+    <PagesContext.Provider value={pageOf}>
       <NavigationContainer
         ref={navigationRef}
         documentTitle={{ formatter: () => appTitle }}

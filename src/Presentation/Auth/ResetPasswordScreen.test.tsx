@@ -46,6 +46,7 @@ async function openReset(apiBaseUrl = backEnd.apiBaseUrl) {
   const holders = createHolders().map((h) => (h instanceof UserProvider ? userProvider : h));
   renderPage(<ChooseLogin />, holders);
   await press('login-reset');
+  await screen.findByTestId('reset-phone-input');
 }
 
 async function fillForm(phone: string, password: string, confirmation: string) {
