@@ -11,6 +11,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -94,14 +95,24 @@ function PageHost({ route }: NativeStackScreenProps<StackParams, 'page'>) {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+const routeKeys = (state: NavigationState | undefined) => (state?.routes ?? []).map((r) => r.key);
+
 /** On the web the browser's history follows the stack, and its Back pops a page. */
 function useBrowserHistory() {
-  const [sync] = useState(() => {
+  const sync = useRef<ReturnType<typeof createHistorySync>>(undefined);
+  // Listening starts once the stack is mounted: a render that never mounts leaves no listener.
+  useEffect(() => {
     const history = Platform.OS === 'web' ? browserHistory() : undefined;
-    return history && createHistorySync(history, (count) => navigationRef.dispatch(StackActions.pop(count)));
-  });
-  useEffect(() => () => sync?.stop(), [sync]);
-  return (state: NavigationState | undefined) => sync?.follow((state?.routes ?? []).map((r) => r.key));
+    if (!history) return;
+    const started = createHistorySync(history, (count) => navigationRef.dispatch(StackActions.pop(count)));
+    sync.current = started;
+    if (navigationRef.isReady()) started.follow(routeKeys(navigationRef.getRootState()));
+    return () => {
+      started.stop();
+      sync.current = undefined;
+    };
+  }, []);
+  return (state: NavigationState | undefined) => sync.current?.follow(routeKeys(state));
 }
 
 /** The app's one stack of pages, opening on the given first page of the given table. */
