@@ -1,7 +1,79 @@
-import { lazy, Suspense } from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, View } from 'react-native';
 
+import { showFailure } from '../../core/Errors/failureRule';
+import { colors } from '../../core/design_utils/colors';
+import { ProgressOverlay } from '../../core/design_utils/loadingHub';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
+import { whenLocationAllowed } from '../../helper/locationPermission';
+import { InputValidators } from '../../helper/InputValidators';
+import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { tr, useTr } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { imagePicker } from '../../platform/imagePicker';
+import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
+import { secureStore } from '../../platform/secureStore';
+import { formatTimeOfDay, timeOfDayNow, timePicker, type TimeOfDay } from '../../platform/timePicker';
+import { useHolder, useHolderRead } from '../../state/holders';
+import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
+import { CommonButton } from '../../widget/CommonButton';
+import { CommonList } from '../../widget/CommonList';
+import { CommonTextField } from '../../widget/CommonTextField';
+import { AppTextInput } from '../../widget/AppTextInput';
+import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { radioButtonWidget } from '../../widget/radioButtonWidget';
+import { useTextController } from '../../widget/TextEditingController';
+import { pictureSource, openFullScreenImage } from '../../widget/ViewFullScreenedImage';
+import type { AddressModel } from '../Drawer/AddressModel';
+import { AddressProvider } from '../Drawer/AddressProvider';
 import type { CouponModel } from '../Drawer/CouponModel';
+import { couponNote, orderProblem, orderRequest, type DeliveryLocation } from './newOrder';
+import { OrderProvider } from './OrderProvider';
+
+const icons = {
+  calendar: require('../../../Resources/Icons/Calender.png'),
+  location: require('../../../Resources/Icons/LocationGrey.png'),
+};
+
+/** Where the place picker opens before it finds the device's own position. */
+const pickerStart = { latitude: 31, longitude: 31 };
+
+/** Fades its content in and out over half a second; hidden, it takes no room and no taps. */
+function Fading({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [settledHidden, setSettledHidden] = useState(!visible);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false }).start(
+      ({ finished }) => finished && setSettledHidden(!visible),
+    );
+  }, [opacity, visible]);
+  const displayed = visible || !settledHidden;
+  return (
+    <Animated.View
+      style={{ opacity, alignSelf: 'stretch', display: displayed ? 'flex' : 'none' }}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return (
+    <Main_text
+      text={text}
+      color={colors.accent}
+      fontWeight="bold"
+      align="start"
+      style={{ alignSelf: 'stretch' }}
+    />
+  );
+}
 
 export interface NewOrderUserProps {
   /** A shop of the app, by its identity. */
@@ -13,14 +85,285 @@ export interface NewOrderUserProps {
   coupons?: readonly CouponModel[];
 }
 
-// The form and what only it uses load with the first order written.
-const NewOrderForm = lazy(() => import('./NewOrderForm'));
-
 /** The new-order form for a shop of the app or a place found nearby. */
-export function NewOrderUser(props: NewOrderUserProps) {
+export function NewOrderUser({ providerId, providerName, providerLogo, coupons }: NewOrderUserProps) {
+  useSizeConfig();
+  const { tr: translate, language } = useTr();
+  const orders = useHolderRead(OrderProvider);
+  const addressHolder = useHolder(AddressProvider);
+  const description = useTextController();
+  const timeText = useTextController();
+  const newAddressText = useTextController();
+  const [accountAddress, setAccountAddress] = useState<string[]>();
+  const [picture, setPicture] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const [place, setPlace] = useState<PickedPlace>();
+  const [mapShown, setMapShown] = useState(false);
+  const [payment, setPayment] = useState(PaymentMethod.COD);
+  const [where, setWhere] = useState<DeliveryLocation>('registeredAddress');
+  const [saved, setSaved] = useState<AddressModel>();
+  const [coupon, setCoupon] = useState<CouponModel>();
+  const [time, setTime] = useState<TimeOfDay>();
+
+  useEffect(() => {
+    void secureStore()
+      .read('address')
+      .then((text) => text !== undefined && setAccountAddress(text.split(' /')));
+  }, []);
+
+  // Each time the form is shown; a guest has no addresses to show, so a refusal says nothing.
+  useFocusEffect(
+    useCallback(() => {
+      addressHolder.getAddressData().catch(async (error: unknown) => {
+        if ((await secureStore().read('skip')) !== 'true') void showFailure(error);
+      });
+    }, [addressHolder]),
+  );
+
+  const pickPicture = () =>
+    void showImageSourceChooser(imagePicker(), (path) => {
+      Keyboard.dismiss();
+      setPicture(path);
+    });
+
+  const pickTime = async () => {
+    const picked = await timePicker().pickTime(timeOfDayNow());
+    if (!picked) return;
+    setTime(picked);
+    timeText.setText(formatTimeOfDay(picked, language));
+  };
+
+  const pickPlace = () => {
+    Keyboard.dismiss();
+    void whenLocationAllowed(() =>
+      openPlacePicker({
+        initialPosition: pickerStart,
+        useCurrentLocation: true,
+        onPicked: (picked, picker) => {
+          setPlace(picked);
+          newAddressText.setText(picked.formattedAddress);
+          picker.close();
+        },
+      }),
+    );
+  };
+
+  const chooseWhere = (next: DeliveryLocation) => {
+    Keyboard.dismiss();
+    setWhere(next);
+    setMapShown(next === 'newAddress');
+    // The picked place still counts; only its text leaves the hidden field.
+    if (next === 'registeredAddress') newAddressText.setText('');
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const draft = {
+      providerId,
+      providerName,
+      providerLogo,
+      description: description.text,
+      picture,
+      coupon,
+      payment,
+      time,
+      where,
+      saved,
+      place,
+      accountAddress,
+    };
+    const problem = orderProblem(draft, (await secureStore().read('skip')) === 'true');
+    if (problem) {
+      void showMessage(tr(problem), true);
+      return;
+    }
+    setLoading(true);
+    try {
+      await orders.postOrderData(...orderRequest(draft));
+    } catch (error) {
+      // Whatever went wrong, the form keeps all that was written and picked.
+      setLoading(false);
+      void showFailure(error);
+      return;
+    }
+    setLoading(false);
+    Navigator.push('FinishOrderPage');
+  };
+
+  const offered = coupons ?? [];
+  const formWidth = hu(85);
+
   return (
-    <Suspense fallback={<PageScaffold titleKey="NewOrder" back={true} />}>
-      <NewOrderForm {...props} />
-    </Suspense>
+    <PageScaffold titleKey="NewOrder" back={true} testID="page-NewOrderUser">
+      <ProgressOverlay loading={loading}>
+        <ScrollView
+          contentContainerStyle={{ alignItems: 'center', paddingVertical: vu(2), gap: vu(1.5) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View
+            style={{
+              width: formWidth,
+              borderWidth: 1,
+              borderColor: colors.accent,
+              borderRadius: 12,
+              padding: hu(2),
+            }}
+          >
+            <AppTextInput
+              kind="description"
+              value={description.text}
+              onChangeText={(text) => description.setText(text)}
+              placeholder={translate('writeYourOrder')}
+              accessibilityLabel={translate('writeYourOrder')}
+              multiline
+              numberOfLines={4}
+              style={{ height: vu(14), textAlignVertical: 'top', fontSize: hu(4) }}
+              testID="order-description"
+            />
+          </View>
+
+          <CommonButton
+            width={formWidth}
+            onTap={pickPicture}
+            testID="order-add-picture"
+            child={
+              <View
+                style={{ flexDirection: 'row', alignItems: 'center', gap: hu(2) }}
+                accessible
+                accessibilityLabel={translate('AddMoreImage')}
+              >
+                <Main_text text={translate('AddMoreImage')} color={colors.white} />
+                <FontAwesome5 name="camera" size={hu(5)} color={colors.white} />
+              </View>
+            }
+          />
+
+          {picture !== undefined && (
+            <View style={{ width: hu(30), height: vu(20) }} testID="order-picture">
+              <Pressable
+                onPress={() => void openFullScreenImage(picture)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={translate('AddMoreImage')}
+                style={{ flex: 1, borderRadius: 12, overflow: 'hidden' }}
+              >
+                <Image source={pictureSource(picture)} contentFit="cover" style={{ flex: 1 }} />
+              </Pressable>
+              <Pressable
+                onPress={() => setPicture(undefined)}
+                accessibilityRole="button"
+                accessibilityLabel={translate('cancel')}
+                hitSlop={8}
+                style={{ position: 'absolute', top: 4, end: 4 }}
+                testID="order-picture-cancel"
+              >
+                <FontAwesome5 name="times-circle" solid size={hu(6)} color={colors.accent} />
+              </Pressable>
+            </View>
+          )}
+
+          <View style={{ width: formWidth, gap: vu(1) }}>
+            <Title text={translate('DiscountCoupon')} />
+            {offered.length === 0 ? (
+              <Main_text text={translate('noActiveCouponsFound')} align="start" testID="order-no-coupons" />
+            ) : (
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: hu(2) }}>
+                <View style={{ flex: 1 }}>
+                  <CommonList
+                    hint={translate('chooseCoupon')}
+                    items={offered.map((c) => c.noCopon)}
+                    value={coupon?.noCopon}
+                    onChanged={(chosen) => {
+                      Keyboard.dismiss();
+                      setCoupon(offered.find((c) => c.noCopon === chosen));
+                    }}
+                    testID="order-coupon"
+                  />
+                </View>
+                {coupon && <Main_text text={couponNote(coupon)} size={hu(3.5)} testID="order-coupon-note" />}
+              </View>
+            )}
+
+            <Title text={translate('PaymentWay')} />
+            {[PaymentMethod.COD, PaymentMethod.Wallet].map((method) => (
+              <View key={method}>
+                {radioButtonWidget(
+                  payment,
+                  (next: PaymentMethod) => {
+                    Keyboard.dismiss();
+                    setPayment(next);
+                  },
+                  method,
+                  { title: PaymentMethodHelper.optionName(method), textSize: 16 },
+                )}
+              </View>
+            ))}
+
+            <Title text={translate('DeliveryTime')} />
+            <Pressable
+              onPress={() => void pickTime()}
+              accessibilityRole="button"
+              accessibilityLabel={translate('deliveryTime')}
+              style={{ width: hu(50) }}
+              testID="order-time-tap"
+            >
+              <CommonTextField
+                controller={timeText}
+                hint={translate('deliveryTime')}
+                icon={icons.calendar}
+                isEnabled={false}
+                testID="order-time"
+              />
+            </Pressable>
+
+            <Title text={translate('deliveryAddress')} />
+            {radioButtonWidget(where, chooseWhere, 'registeredAddress' as DeliveryLocation, {
+              title: translate('pre_registered_address'),
+            })}
+            <Fading visible={where === 'registeredAddress'}>
+              <CommonList
+                hint={translate('registeredAddresses')}
+                icon={icons.location}
+                items={addressHolder.addresses.map((a) => a.address)}
+                value={saved?.address}
+                onChanged={(chosen) => {
+                  Keyboard.dismiss();
+                  setSaved(addressHolder.addresses.find((a) => a.address === chosen));
+                }}
+                testID="order-saved-address"
+              />
+            </Fading>
+            {radioButtonWidget(where, chooseWhere, 'newAddress' as DeliveryLocation, {
+              title: translate('newAddress'),
+            })}
+            <Fading visible={mapShown}>
+              <Pressable
+                onPress={pickPlace}
+                accessibilityRole="button"
+                accessibilityLabel={translate('Address')}
+                testID="order-new-address-tap"
+              >
+                <CommonTextField
+                  controller={newAddressText}
+                  hint={translate('Address')}
+                  icon={icons.location}
+                  isEnabled={false}
+                  validation={InputValidators.validateLocation}
+                  validationMode="onUserInteraction"
+                  testID="order-new-address"
+                />
+              </Pressable>
+            </Fading>
+          </View>
+
+          <View style={{ height: vu(0.5) }} />
+          <CommonButton
+            text={translate('makeOrder')}
+            width={formWidth}
+            onTap={() => void submit()}
+            testID="order-submit"
+          />
+        </ScrollView>
+      </ProgressOverlay>
+    </PageScaffold>
   );
 }

@@ -1,12 +1,11 @@
-import { MultipartForm } from '../../core/forms/MultipartForm';
+import { MultipartForm, type FormValue } from '../../core/forms/MultipartForm';
 import { bearerHeaders } from '../../core/Network/bearerHeaders';
+import { readDataList, readDataRecord } from '../../core/Network/envelopeData';
 import { HttpException } from '../../model/HttpException';
+import { fileParts } from '../../platform/files';
 import { NetworkHolder } from '../../state/NetworkHolder';
 import { NewestOnly } from '../../state/NewestOnly';
-import type { OrderDetailsModel, OrderModel } from './OrderModel';
-
-// The records and the order form are needed only once an answer comes, so they load with it.
-const orderRecords = () => import('./orderRecords');
+import { OrderDetailsModel, OrderModel } from './OrderModel';
 
 /** 0 an order with a shop of the app, 3 with a place found nearby (1 is a package). */
 export type OrderType = 0 | 1 | 3;
@@ -29,8 +28,7 @@ export interface OrderOptions {
 /** The account's orders, the open order's details, and the requests about orders. */
 export class OrderProvider extends NetworkHolder {
   listOrders: readonly OrderModel[] = [];
-  /** Absent until an order's details have been loaded, and while the next load waits. */
-  orderByID: OrderDetailsModel | undefined;
+  orderByID: OrderDetailsModel | undefined = new OrderDetailsModel();
   private readonly orderLoads = new NewestOnly();
   private readonly detailLoads = new NewestOnly();
 
@@ -40,7 +38,7 @@ export class OrderProvider extends NetworkHolder {
     this.loading = true;
     this.listOrders = [];
     const answer = await this.network.getData('orders', await bearerHeaders());
-    const orders = (await orderRecords()).readOrders(answer.data);
+    const orders = readDataList(answer.data, 'orders').map((row) => OrderModel.fromJson(row));
     if (!isNewest()) return;
     this.listOrders = orders;
     this.loading = false;
@@ -53,7 +51,7 @@ export class OrderProvider extends NetworkHolder {
     this.orderByID = undefined;
     const form = new MultipartForm([['order_id', orderId]]);
     const answer = await this.network.postData(form, 'showorder', await bearerHeaders());
-    const details = (await orderRecords()).readDetails(answer);
+    const details = OrderDetailsModel.fromJson(readDataRecord(answer, 'showorder'));
     if (!isNewest()) return;
     this.orderByID = details;
     this.loading = false;
@@ -82,7 +80,7 @@ export class OrderProvider extends NetworkHolder {
   ): Promise<void> {
     this.loading = true;
     const headers = await bearerHeaders();
-    const form = await (await orderRecords()).orderForm(description, paymentType, providerId, type, options);
+    const form = await orderForm(description, paymentType, providerId, type, options);
     await this.network.postData(form, 'makeorder', headers);
     this.loading = false;
     this.notifyListeners();
@@ -117,7 +115,35 @@ export class OrderProvider extends NetworkHolder {
   override forgetAccount(): void {
     super.forgetAccount();
     this.listOrders = [];
-    this.orderByID = undefined;
+    this.orderByID = new OrderDetailsModel();
     this.loading = false;
   }
+}
+
+/** The "makeorder" form: an address of its own only when no saved address is named. */
+async function orderForm(
+  description: string,
+  paymentType: number | undefined,
+  providerId: number | undefined,
+  type: OrderType,
+  { address, addressId, coponId, deliveryTime, img, lat, lng, providerLogo, providerName }: OrderOptions,
+): Promise<MultipartForm> {
+  const ownAddress = addressId === undefined;
+  const fields: [string, FormValue][] = [
+    ['type', type],
+    ['payment_type', paymentType],
+    ['copon_id', coponId === 'null' ? undefined : coponId],
+    ['provider_id', providerId],
+    ['provider_name', providerName],
+    ['provider_logo', providerLogo],
+    ['address_id', addressId],
+    ['address', ownAddress ? address : undefined],
+    ['lat', ownAddress ? lat : undefined],
+    ['lng', ownAddress ? lng : undefined],
+    ['arrive_time', deliveryTime],
+    ['image', img ? await fileParts().open(img) : undefined],
+    ['package_value', '0'],
+    ['desc', description],
+  ];
+  return new MultipartForm(fields);
 }

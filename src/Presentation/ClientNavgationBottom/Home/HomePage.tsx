@@ -10,7 +10,6 @@ import { settings } from '../../../config/settings';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
-import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { RetryLine } from '../../../widget/RetryLine';
@@ -25,7 +24,6 @@ import { shopName } from './search/shopFilter';
 import { HomeSearch } from './search/HomeSearch';
 import { HomeSearchState } from './search/HomeSearchState';
 import { TapOutside } from './search/TapOutside';
-import { SubCatPage } from './SubCatPage';
 
 /** The home tab of a user or a guest: the search with its panel, the offers and the categories. */
 export function HomePage() {
@@ -44,17 +42,16 @@ export function HomePage() {
   const [homeFailed, setHomeFailed] = useState(false);
   const openShop = useCallback(
     (shop: Data) =>
-      Navigator.push(
-        <NewOrderUser
-          providerId={String(shop.id ?? 'null')}
-          providerName={shopName(shop, currentLanguage())}
-          providerLogo={settings.imageBaseUrl + (shop.image ?? 'null')}
-        />,
-      ),
+      Navigator.push('NewOrderUser', {
+        providerId: String(shop.id ?? 'null'),
+        providerName: shopName(shop, currentLanguage()),
+        providerLogo: settings.imageBaseUrl + (shop.image ?? 'null'),
+      }),
     [],
   );
   const openPlace = useCallback(
-    (place: Results) => Navigator.push(<NewOrderUser providerName={place.name} providerLogo={place.icon} />),
+    (place: Results) =>
+      Navigator.push('NewOrderUser', { providerName: place.name, providerLogo: place.icon }),
     [],
   );
 
@@ -139,7 +136,7 @@ export function HomePage() {
         columnWrapperStyle={{ justifyContent: 'space-evenly', marginBottom: 14 }}
         renderItem={({ item }) => (
           <Pressable
-            onPress={() => Navigator.push(<SubCatPage category={item} />)}
+            onPress={() => Navigator.push('SubCatPage', { category: item })}
             accessibilityRole="button"
             testID={`category-cell-${item.id ?? ''}`}
           >

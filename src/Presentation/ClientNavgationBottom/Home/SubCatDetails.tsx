@@ -28,7 +28,6 @@ import { StarBar } from '../../../widget/StarBar';
 import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
 import { openFullScreenImage } from '../../../widget/ViewFullScreenedImage';
 import { WorkingListDialog } from '../../../widget/WorkingListDialog';
-import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { CategoryDetailsModel, Reviews } from './CategoryDetailsModel';
 import { CatDetailsProvider } from './CatDetailsProvider';
@@ -335,7 +334,7 @@ function Body({
       <CommonButton
         text={translate('orderNow')}
         width={width}
-        onTap={() => Navigator.push(<NewOrderUser providerId={providerId} coupons={details.copons} />)}
+        onTap={() => Navigator.push('NewOrderUser', { providerId, coupons: details.copons })}
         testID="order-now"
       />
     </ScrollView>

@@ -1,11 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
 import { Navigator } from '../../navigation/Navigator';
 import type { PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
-
-// The picker's page, with its map and search, loads with the first place picked.
-const PlacePickerPage = lazy(() => import('./PlacePickerPage').then((m) => ({ default: m.PlacePickerPage })));
 
 export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
 
@@ -13,11 +7,10 @@ export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } 
 const pagePicker: PlacePicker = {
   open({ onPicked, ...where }) {
     // Nobody can confirm a place before this returns, so the handle is there for every pick.
-    const pushed = Navigator.pushClosable(
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
-        <PlacePickerPage {...where} onPicked={(place) => onPicked(place, handle)} />
-      </Suspense>,
-    );
+    const pushed = Navigator.pushClosable('PlacePickerPage', {
+      ...where,
+      onPicked: (place) => onPicked(place, handle),
+    });
     const handle: PlacePickerHandle = { close: pushed.close, closed: pushed.gone };
     return handle;
   },
