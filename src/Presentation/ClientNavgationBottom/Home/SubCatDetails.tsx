@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -142,12 +142,19 @@ async function rate(
   page.reload();
 }
 
-function TitleBar() {
+/** The holder's shop, once it is this page's shop and not one shown before. */
+function shopOfPage(holder: CatDetailsProvider, providerId: string): CategoryDetailsModel | undefined {
+  const details = holder.categoryDetailsModel;
+  if (holder.loading || details?.provider_id !== parseWholeNumber(providerId)) return undefined;
+  return details;
+}
+
+function TitleBar({ providerId }: { providerId: string }) {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const holder = useHolder(CatDetailsProvider);
   // While a shop loads (or failed to), the shop shown before is no longer this page's.
-  const details = holder.loading ? undefined : holder.categoryDetailsModel;
+  const details = shopOfPage(holder, providerId);
   return (
     <View
       style={{
@@ -236,9 +243,9 @@ function Body({
   const holder = useHolder(CatDetailsProvider);
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
-  const details = holder.categoryDetailsModel;
+  const details = shopOfPage(holder, providerId);
   if (failure) return <LoadFailure failure={failure} onReload={onReload} />;
-  if (holder.loading || !details) return <Loading />;
+  if (!details) return <Loading />;
   const width = SizeConfig.screenWidth - 32;
   const reviews = details.reviews ?? [];
 
@@ -361,15 +368,18 @@ export function SubCatDetails({
       void showFailure(error);
     });
   };
-  // Started while the page is first built, so no shop shown before appears behind the spinner.
-  useState(load);
+  useEffect(() => {
+    load();
+    // Once per opening of the page: the shop it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const reload = () => {
     setFailure(undefined);
     load();
   };
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
-      <TitleBar />
+      <TitleBar providerId={providerId} />
       <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
     </View>
   );
