@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import ar from '../../Resources/Translations/ar.json';
-import en from '../../Resources/Translations/en.json';
 import { applyPageDirection } from '../platform/pageDirection';
 import { preferences } from '../platform/preferences';
 
@@ -14,8 +13,13 @@ export const startLanguage: Language = 'ar';
 export const localePreferenceKey = 'locale';
 
 // Both tables ship with the app, but only the current language's table is handed to i18next:
-// a key missing from it shows as the key itself, never as the other language.
-const tables: Record<Language, Record<TranslationKey, string>> = { ar, en };
+// a key missing from it shows as the key itself, never as the other language. The app starts in
+// Arabic, so the English table loads when English is first chosen.
+type Table = Record<TranslationKey, string>;
+const tables: Record<Language, () => Promise<Table>> = {
+  ar: async () => ar,
+  en: async () => (await import('../../Resources/Translations/en.json')).default,
+};
 
 export const isRtl = (language: string) => language === 'ar';
 
@@ -25,7 +29,7 @@ export function initI18n(): void {
     lng: startLanguage,
     fallbackLng: false,
     supportedLngs: [...supportedLanguages],
-    resources: { [startLanguage]: { translation: tables[startLanguage] } },
+    resources: { [startLanguage]: { translation: ar } },
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
@@ -42,7 +46,7 @@ export function currentLanguage(): Language {
 export async function changeLanguage(language: Language): Promise<void> {
   if (i18next.language === language) return;
   if (!i18next.hasResourceBundle(language, 'translation')) {
-    i18next.addResourceBundle(language, 'translation', tables[language]);
+    i18next.addResourceBundle(language, 'translation', await tables[language]());
   }
   await i18next.changeLanguage(language);
   applyPageDirection(language, isRtl(language));
