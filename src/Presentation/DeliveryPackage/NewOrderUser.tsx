@@ -27,7 +27,11 @@ import { AppTextInput } from '../../widget/AppTextInput';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
-import { useTextController } from '../../widget/TextEditingController';
+import {
+  useControllerText,
+  useTextController,
+  type TextEditingController,
+} from '../../widget/TextEditingController';
 import { pictureSource, openFullScreenImage } from '../../widget/ViewFullScreenedImage';
 import type { AddressModel } from '../Drawer/AddressModel';
 import { AddressProvider } from '../Drawer/AddressProvider';
@@ -60,6 +64,25 @@ function Fading({ visible, children }: { visible: boolean; children: ReactNode }
     >
       {children}
     </Animated.View>
+  );
+}
+
+/** The four-line order text. */
+function DescriptionInput({ controller }: { controller: TextEditingController }) {
+  const { tr: translate } = useTr();
+  const text = useControllerText(controller);
+  return (
+    <AppTextInput
+      kind="description"
+      value={text}
+      onChangeText={(next) => controller.setText(next)}
+      placeholder={translate('writeYourOrder')}
+      accessibilityLabel={translate('writeYourOrder')}
+      multiline
+      numberOfLines={4}
+      style={{ height: vu(14), textAlignVertical: 'top', fontSize: hu(4) }}
+      testID="order-description"
+    />
   );
 }
 
@@ -209,17 +232,7 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
               padding: hu(2),
             }}
           >
-            <AppTextInput
-              kind="description"
-              value={description.text}
-              onChangeText={(text) => description.setText(text)}
-              placeholder={translate('writeYourOrder')}
-              accessibilityLabel={translate('writeYourOrder')}
-              multiline
-              numberOfLines={4}
-              style={{ height: vu(14), textAlignVertical: 'top', fontSize: hu(4) }}
-              testID="order-description"
-            />
+            <DescriptionInput controller={description} />
           </View>
 
           <CommonButton
