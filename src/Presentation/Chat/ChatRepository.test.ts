@@ -1,3 +1,4 @@
+import axios from 'axios';
 import path from 'node:path';
 
 import { failPath } from '../../../server/failures';
@@ -63,7 +64,7 @@ describe('chat repository', () => {
       expect.stringMatching(new RegExp(`^${backEnd.root}/public/menu-`)),
     ]);
     expect(thread.map((m) => m.is_sender)).toEqual([true, false, true, false, false]);
-    const served = await backEnd.app.inject({ url: files.find(Boolean)!.slice(backEnd.root.length) });
+    const served = await axios.get(files.find(Boolean)!);
     expect(served.headers['content-type']).toBe('image/png');
   });
 
