@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../server/app';
 import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
+import { measureSearchPanel } from './searchPanel';
 
 // Measures Zorvan's web build against a one-screen reference built by the same Expo/Metro toolchain:
 // the gzipped size of the JavaScript that index.html loads, and the median time to the first painted frame.
@@ -185,6 +186,7 @@ async function measure(backEndRoot: string): Promise<void> {
   });
   const samples = new Map<Target['name'], PaintSample[]>(targets.map((target) => [target.name, []]));
   let cards: { atTop: number; afterScroll: number } | undefined;
+  let searchPanel: string | undefined;
   try {
     // The two builds take turns, so a slow spell of the machine weighs on both alike.
     for (let run = 0; run < runs; run++) {
@@ -196,6 +198,7 @@ async function measure(backEndRoot: string): Promise<void> {
     }
     const app = servers[0];
     if (app) cards = await measureMountedCards(browser, app.url, backEndRoot);
+    if (app) searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
@@ -237,6 +240,7 @@ async function measure(backEndRoot: string): Promise<void> {
   console.log(
     `shop filter: ${filter.shops} shops, ${filter.keystrokes} keystrokes: median ${filter.medianMs.toFixed(3)} ms, slowest ${filter.maxMs.toFixed(3)} ms per keystroke`,
   );
+  if (searchPanel) console.log(searchPanel);
   if (cards) {
     console.log(
       `category of ${longCategoryShops} shops: ${cards.atTop} cards mounted at the top, ${cards.afterScroll} after scrolling half-way`,

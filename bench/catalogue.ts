@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 
 import { Data } from '../src/Presentation/ClientNavgationBottom/Home/search/SearchModel';
@@ -100,6 +100,18 @@ const signedIn: Record<string, string> = {
   type: 'UserType.user',
 };
 
+/** Opens the web build with a seeded user signed in, on the home tab. */
+export async function openSignedIn(page: Page, appUrl: string): Promise<void> {
+  const items: Record<string, string> = {
+    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(signedIn)),
+  };
+  for (const [key, value] of Object.entries(signedIn)) items[browserStoragePrefix + entryName(key)] = value;
+  await page.addInitScript((all) => {
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+  }, items);
+  await page.goto(appUrl);
+}
+
 /** Opens the long category in the web build and counts the shop cards mounted, at the top and mid-way. */
 export async function measureMountedCards(
   browser: Browser,
@@ -112,18 +124,11 @@ export async function measureMountedCards(
     body: JSON.stringify({ count: longCategoryShops }),
   });
   if (!added.ok) throw new Error(`the back end did not add the long category (${added.status})`);
-  const items: Record<string, string> = {
-    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(signedIn)),
-  };
-  for (const [key, value] of Object.entries(signedIn)) items[browserStoragePrefix + entryName(key)] = value;
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((all) => {
-      for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
-    }, items);
-    await page.goto(appUrl);
+    await openSignedIn(page, appUrl);
     await page.getByTestId('category-cell-99').click({ timeout: 30_000 });
     await page.getByTestId('shop-card').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_500);

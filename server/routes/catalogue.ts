@@ -190,7 +190,7 @@ export function catalogueRoutes(app: FastifyInstance, uploadDir: string): void {
 
   // Test control: one more category with as many shops as asked, for long lists.
   app.post<{ Body: { count?: number } }>('/__control/catalogue/many-shops', async (request) => {
-    const count = Math.min(Math.max(Number(request.body.count) || 0, 0), 5000);
+    const count = Math.min(Math.max(Number(request.body.count) || 0, 0), 10_000);
     const category: Category = {
       id: 99,
       name: 'متاجر كثيرة',

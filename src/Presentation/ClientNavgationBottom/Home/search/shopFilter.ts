@@ -12,5 +12,16 @@ export const shopName = (shop: Data, language: Language): string | undefined =>
 export function filterShops(all: readonly Data[], text: string, language: Language): Data[] {
   const wanted = text.toLowerCase();
   if (wanted === '') return [...all];
-  return all.filter((shop) => shopName(shop, language)?.toLowerCase().includes(wanted) ?? false);
+  const names = lowerNames(all, language);
+  return all.filter((_, i) => names[i]?.includes(wanted) ?? false);
+}
+
+// Each keystroke filters the same list again, so its names are lower-cased once per list and language.
+const namesByList = new WeakMap<readonly Data[], Partial<Record<Language, (string | undefined)[]>>>();
+
+function lowerNames(all: readonly Data[], language: Language): (string | undefined)[] {
+  const byLanguage = namesByList.get(all) ?? {};
+  namesByList.set(all, byLanguage);
+  byLanguage[language] ??= all.map((shop) => shopName(shop, language)?.toLowerCase());
+  return byLanguage[language];
 }

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setGeolocation } from '../../../../platform/geolocation';
+import { setPermissions } from '../../../../platform/permissions';
+import { FakePermissions } from '../../../../platform/permissions/FakePermissions';
+import { createHolders } from '../../../../main';
+import { pointSettingsAt } from '../../../../testing/appSettings';
+import { startLocalBackEnd, type LocalBackEnd } from '../../../../testing/localBackEnd';
+import { renderPage } from '../../../../testing/renderApp';
+import { HomePage } from '../HomePage';
+import { TapOutside } from './TapOutside';
+
+let backEnd: LocalBackEnd;
+beforeAll(async () => {
+  backEnd = await startLocalBackEnd();
+});
+afterAll(() => backEnd.close());
+
+beforeEach(() => {
+  backEnd.reset();
+  pointSettingsAt(backEnd);
+  setPermissions(new FakePermissions({ location: 'granted' }));
+  setGeolocation({ getCurrentPosition: async () => ({ latitude: 24.7136, longitude: 46.6753 }) });
+});
+
+/** What a person does to the home tab, one step at a time. */
+const steps = {
+  tapField: () => fireEvent.press(screen.getByTestId('home-search')),
+  type: (text: string) => () => fireEvent.changeText(screen.getByTestId('home-search'), text),
+  // The tab is offered a touch that no view of the search claimed as its own.
+  tapOutside: () => {
+    fireEvent(screen.getByTestId('page-home'), 'startShouldSetResponderCapture');
+    fireEvent(screen.getByTestId('page-home'), 'touchEnd');
+  },
+  tapShop: () => fireEvent.press(screen.getAllByTestId('search-shop-row')[0]!),
+};
+
+describe('the home search panel', () => {
+  it.each([
+    ['a tap on the empty field', 'open', [steps.tapField]],
+    ['a letter typed', 'open', [steps.type('م')]],
+    ['a letter typed and deleted', 'closed', [steps.type('م'), steps.type('')]],
+    ['a tap outside', 'closed', [steps.tapField, steps.tapOutside]],
+    [
+      'a tap on the field holding text, after a tap outside',
+      'open',
+      [steps.type('م'), steps.tapOutside, steps.tapField],
+    ],
+    ['a letter typed after a tap outside', 'open', [steps.tapField, steps.tapOutside, steps.type('م')]],
+    ['a shop opened from its row', 'open', [steps.type('م'), steps.tapShop]],
+  ] as const)('after %s it is %s', async (_, state, actions) => {
+    renderPage(<HomePage />, createHolders());
+    await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+    for (const action of actions) await act(async () => action());
+    // The new-order form covers the tab, which stays mounted under it.
+    const panel = { includeHiddenElements: true };
+    if (state === 'open') expect(await screen.findByTestId('search-panel', panel)).toBeTruthy();
+    else expect(screen.queryByTestId('search-panel', panel)).toBeNull();
+  });
+
+  it('shows every shop again when reopened after the text was typed and deleted', async () => {
+    renderPage(<HomePage />, createHolders());
+    await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+    await act(async () => steps.tapField());
+    const all = (await screen.findAllByTestId('search-shop-name')).length;
+    await act(async () => steps.type('الواحة')());
+    expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all);
+    await act(async () => steps.type('')());
+    await act(async () => steps.tapField());
+    expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
+  });
+});
+
+describe('a tap outside', () => {
+  // The touch system offers each touch to the outer view first, then to the views on its path inside it.
+  it.each([
+    ['one tap outside', [['around']], 1],
+    ['one tap inside', [['around', 'inside']], 0],
+    ['a tap inside, then one outside', [['around', 'inside'], ['around']], 1],
+  ] as const)('is told after %s', (_, taps, calls) => {
+    const onOutside = jest.fn();
+    const outside = new TapOutside();
+    outside.listen(onOutside);
+    for (const path of taps) {
+      const before = onOutside.mock.calls.length;
+      for (const view of path) {
+        expect(outside[view].onStartShouldSetResponderCapture?.({} as never)).toBe(false);
+      }
+      // Nothing is closed while the finger is still down.
+      expect(onOutside).toHaveBeenCalledTimes(before);
+      outside.around.onTouchEnd?.({} as never);
+    }
+    expect(onOutside).toHaveBeenCalledTimes(calls);
+  });
+});

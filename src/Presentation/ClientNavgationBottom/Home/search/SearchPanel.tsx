@@ -1,0 +1,211 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { colors } from '../../../../core/design_utils/colors';
+import { Loading } from '../../../../core/design_utils/Loading';
+import { Main_text } from '../../../../core/design_utils/Main_text';
+import { SizeConfig } from '../../../../core/SizedConfig/SizeConfig';
+import { useTr, type TranslationKey } from '../../../../i18n/i18n';
+import type { GoogleSearchModel, Results } from '../google/GoogleSearchModel';
+import { OwnScrolling } from './OwnScrolling';
+import type { Data } from './SearchModel';
+import { shopName } from './shopFilter';
+
+// Rows are drawn again at each keystroke: styles made once cost the browser less than new objects.
+const styles = StyleSheet.create({
+  bulbs: { flexDirection: 'row', gap: 2 },
+  goldBulbs: { position: 'absolute', top: 0, start: 0 },
+  picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent },
+  image: { width: 48, height: 48 },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'flex-start' },
+  gap: { height: 5 },
+});
+
+/** Five grey bulbs with as many gold ones over them as the rating. */
+const Bulbs = memo(function Bulbs({ count }: { count: number }) {
+  const gold = Math.max(0, Math.min(5, Math.floor(count)));
+  const row = (n: number, color: string, testID: string) => (
+    <View style={styles.bulbs}>
+      {Array.from({ length: n }, (_, i) => (
+        <FontAwesome5 key={i} name="lightbulb" solid size={12} color={color} testID={testID} />
+      ))}
+    </View>
+  );
+  return (
+    <View>
+      {row(5, colors.lightGrey, 'bulb-grey')}
+      <View style={styles.goldBulbs}>{row(gold, colors.accent, 'bulb-gold')}</View>
+    </View>
+  );
+});
+
+function RowPicture({ uri }: { uri: string }) {
+  return (
+    <View style={styles.picture}>
+      <Image source={uri} cachePolicy="none" contentFit="cover" style={styles.image} />
+    </View>
+  );
+}
+
+const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (shop: Data) => void }) {
+  const { tr, language } = useTr();
+  const name =
+    shop.full_name === undefined && shop.full_enname === undefined
+      ? tr('notExist')
+      : (shopName(shop, language) ?? '');
+  return (
+    <Pressable onPress={() => onTap(shop)} style={styles.row} testID="search-shop-row">
+      <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} />
+      <View style={styles.column}>
+        <Main_text text={name} fontWeight="bold" align="start" numberOfLines={1} testID="search-shop-name" />
+        <Bulbs count={shop.rate ?? 0} />
+        <View style={styles.gap} />
+      </View>
+    </Pressable>
+  );
+});
+
+const PlaceRow = memo(function PlaceRow({
+  place,
+  onTap,
+}: {
+  place: Results;
+  onTap: (place: Results) => void;
+}) {
+  return (
+    <Pressable onPress={() => onTap(place)} style={styles.row} testID="search-place-row">
+      <RowPicture uri={place.icon ?? ''} />
+      <View style={styles.column}>
+        <Main_text
+          text={place.name ?? ''}
+          fontWeight="bold"
+          align="start"
+          numberOfLines={1}
+          testID="search-place-name"
+        />
+        <Main_text text={place.vicinity ?? ''} fontWeight="bold" align="start" numberOfLines={1} size={12} />
+        <View style={styles.gap} />
+        <Bulbs count={place.rating ?? 0} />
+      </View>
+    </Pressable>
+  );
+});
+
+const Gap = () => <View style={styles.gap} />;
+
+function Grey({ text, testID }: { text: string; testID: string }) {
+  return <Main_text text={text} color={colors.grey} testID={testID} />;
+}
+
+function PanelTitle({ text }: { text: string }) {
+  return <Main_text text={text} fontWeight="bold" color={colors.accent} align="start" />;
+}
+
+// However long the list, only about a box of rows on either side of the one in view is mounted,
+// and the list scrolls inside its own box instead of growing past it.
+const windowed = {
+  style: { flex: 1 },
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 3,
+  ItemSeparatorComponent: Gap,
+  nestedScrollEnabled: true,
+  keyboardShouldPersistTaps: 'handled',
+} satisfies Partial<FlatListProps<unknown>>;
+
+// Rows keep their place in the list as the text changes, and a row is given the shop now at its place
+// instead of being made anew.
+const byPlace = (_: unknown, index: number) => String(index);
+
+/** A box that keeps what it holds inside its bounds. */
+const boxed = { overflow: 'hidden', minHeight: 0 } as const;
+
+export interface SearchPanelProps {
+  shopsLoading: boolean;
+  shopsFailure?: TranslationKey;
+  shops: readonly Data[];
+  placesLoading: boolean;
+  locationRefused: boolean;
+  places: GoogleSearchModel;
+  onShopTap: (shop: Data) => void;
+  onPlaceTap: (place: Results) => void;
+}
+
+/** The drop-down under the home tab's search field: the app's shops, then the places nearby. */
+export const SearchPanel = memo(function SearchPanel({
+  shopsLoading,
+  shopsFailure,
+  shops,
+  placesLoading,
+  locationRefused,
+  places,
+  onShopTap,
+  onPlaceTap,
+}: SearchPanelProps) {
+  const { tr } = useTr();
+  const results = places.results ?? [];
+  return (
+    <OwnScrolling>
+      <View
+        style={{
+          height: SizeConfig.screenHeight * 0.6,
+          backgroundColor: colors.white,
+          borderRadius: 16,
+          padding: 12,
+          marginBottom: 12,
+          elevation: 3,
+          shadowColor: colors.black,
+          shadowOpacity: 0.12,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: 2 },
+        }}
+        testID="search-panel"
+      >
+        {shopsLoading ? (
+          <Loading />
+        ) : (
+          <>
+            <PanelTitle text={tr('appSearch')} />
+            {shopsFailure ? (
+              <Grey text={tr(shopsFailure)} testID="search-shops-failure" />
+            ) : shops.length === 0 ? (
+              <Grey text={tr('notFound')} testID="search-shops-empty" />
+            ) : (
+              <View style={{ ...boxed, height: SizeConfig.screenHeight / 3.4 }} testID="search-shops-box">
+                <FlatList
+                  {...windowed}
+                  data={shops}
+                  keyExtractor={byPlace}
+                  renderItem={({ item }) => <ShopRow shop={item} onTap={onShopTap} />}
+                  testID="search-shops"
+                />
+              </View>
+            )}
+            <PanelTitle text={tr('googleSearch')} />
+            <View style={{ ...boxed, flex: 1 }} testID="search-places-box">
+              {locationRefused ? (
+                <Grey text={tr('locationDenied')} testID="search-places-refused" />
+              ) : placesLoading ? (
+                <Loading />
+              ) : results.length > 0 ? (
+                <FlatList
+                  {...windowed}
+                  data={results}
+                  keyExtractor={byPlace}
+                  renderItem={({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />}
+                  testID="search-places"
+                />
+              ) : (
+                <Grey text={tr('notFound')} testID="search-places-empty" />
+              )}
+            </View>
+          </>
+        )}
+      </View>
+    </OwnScrolling>
+  );
+});
