@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Keyboard, Pressable, View } from 'react-native';
+import { ActivityIndicator, BackHandler, FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachImage } from '../../core/design_utils/cachImage';
@@ -12,7 +12,6 @@ import { currentLanguage, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';
-import { MirroredIcon } from '../../widget/MirroredIcon';
 import { useTextController } from '../../widget/TextEditingController';
 import type { ProfileModel } from '../Auth/models/ProfileModel';
 import { UserProvider } from '../Auth/UserProvider';
@@ -132,7 +131,7 @@ async function allowIfSharedOrder(other: ProfileModel | undefined, allow: () => 
 }
 
 function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
-  const { tr, language } = useTr();
+  const { tr, language, rtl } = useTr();
   const insets = useSafeAreaInsets();
   useWatcher(useHolderRead(ChatStoreWrapper));
   const name = (language === 'ar' ? other?.full_name : other?.full_enname) || '...';
@@ -155,7 +154,8 @@ function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
         accessibilityLabel={tr('back')}
         testID="app-bar-back"
       >
-        <MirroredIcon source={backArrow} size={20} />
+        {/* The picture points right, back in Arabic; English turns it to the left. */}
+        <Image source={backArrow} style={{ width: 20, height: 20, transform: [{ scaleX: rtl ? 1 : -1 }] }} />
       </Pressable>
       {other?.image && (
         <View style={{ width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' }}>

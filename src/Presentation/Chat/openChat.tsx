@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Navigator } from '../../navigation/Navigator';
@@ -25,3 +25,12 @@ export function openChat(opening: ChatOpening): void {
     </Suspense>,
   );
 }
+
+declare global {
+  interface Window {
+    /** The web build's stand-in for the order details' chat button, until that page opens chats. */
+    __zorvanChat?: { open(opening: ChatOpening): void };
+  }
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') window.__zorvanChat = { open: openChat };
