@@ -136,3 +136,18 @@ for (const language of ['ar', 'en'] as const) {
     await expect(bubbles(page)).toHaveCount(2);
   });
 }
+
+test('the emoji panel opens under the input bar and adds the chosen emoji to the text', async ({ page }) => {
+  await signInAs(page, '966500000001', 'en');
+  await openChatWithCourier(page, fahad, words.en.first);
+  await chatPage(page).getByTestId('chat-text').fill('Thanks ');
+  await chatPage(page).getByRole('button', { name: 'Emoji' }).click();
+  const smile = chatPage(page).getByText('😀', { exact: true }).first();
+  await expect(smile).toBeVisible();
+  await screenshot(page, 'chat-en-emoji-panel');
+  // The emoji's button covers its text.
+  await smile.click({ force: true });
+  await expect(chatPage(page).getByTestId('chat-text')).toHaveValue('Thanks 😀');
+  await chatPage(page).getByRole('button', { name: 'Keyboard' }).click();
+  await expect(smile).toHaveCount(0);
+});
