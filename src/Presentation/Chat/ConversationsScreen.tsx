@@ -10,7 +10,9 @@ const ConversationsPage = lazy(() => import('./ConversationsPage'));
 /** The account's conversations; `showBack` when pushed from the drawer. */
 export function ConversationsScreen({ showBack }: { showBack: boolean }) {
   return (
-    <Suspense fallback={<PageScaffold titleKey="myConversation" back={showBack} />}>
+    <Suspense
+      fallback={<PageScaffold titleKey="myConversation" back={showBack} testID="page-conversations" />}
+    >
       <ConversationsPage showBack={showBack} />
     </Suspense>
   );
