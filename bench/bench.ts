@@ -146,6 +146,43 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintSample>
   }
 }
 
+/**
+ * One cold start walked to the user-type page; then the time from the tap on "user" to the first
+ * frame after the login page (whose code comes lazily, on that tap) is in the document.
+ */
+async function measureLazyPage(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByTestId('onboarding-skip').click({ timeout: paintTimeoutMs });
+    await page.getByTestId('language-ar').last().click();
+    const tap = page.getByTestId('type-user').last();
+    await tap.waitFor();
+    await page.evaluate(() => {
+      const win = window as unknown as { lazyPaint?: Promise<number> };
+      win.lazyPaint = new Promise<number>((resolve) => {
+        let tappedAt = 0;
+        document.addEventListener('pointerdown', () => (tappedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (!tappedAt || !document.querySelector('[data-testid="login-submit"]')) return;
+          observer.disconnect();
+          // The frame that shows the page is painted by the time a task after its animation frame runs.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await tap.click();
+    return await page.evaluate(() => (window as unknown as { lazyPaint: Promise<number> }).lazyPaint);
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -187,6 +224,7 @@ async function measure(backEndRoot: string): Promise<void> {
   const samples = new Map<Target['name'], PaintSample[]>(targets.map((target) => [target.name, []]));
   let cards: { atTop: number; afterScroll: number } | undefined;
   let searchPanel: string | undefined;
+  const lazyPaints: number[] = [];
   try {
     // The two builds take turns, so a slow spell of the machine weighs on both alike.
     for (let run = 0; run < runs; run++) {
@@ -197,8 +235,11 @@ async function measure(backEndRoot: string): Promise<void> {
       }
     }
     const app = servers[0];
-    if (app) cards = await measureMountedCards(browser, app.url, backEndRoot);
-    if (app) searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
+    if (app) {
+      for (let run = 0; run < runs; run++) lazyPaints.push(await measureLazyPage(browser, app.url));
+      cards = await measureMountedCards(browser, app.url, backEndRoot);
+      searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
@@ -233,6 +274,10 @@ async function measure(backEndRoot: string): Promise<void> {
     const values = list.map((sample) => sample.ms.toFixed(0)).join(' ');
     console.log(`${target.name}: ${runs} cold loads (${metrics}): ${values} ms`);
   }
+  console.log(
+    `lazily loaded page (login), tap to first paint: median ${median(lazyPaints).toFixed(0)} ms of ${lazyPaints.map((ms) => ms.toFixed(0)).join(' ')} ms`,
+  );
+  console.log('targets: initial JS at most 2.5x the reference, first paint at most 1.5x');
 
   const filter = measureShopFilter();
   console.log('');

@@ -1,62 +1,26 @@
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadAsync } from 'expo-font';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { colors } from './core/design_utils/colors';
 import { appFonts } from './core/design_utils/fonts';
 import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
-import { PageStack } from './navigation/Navigator';
+import { loadLaterPages } from './navigation/laterPagesLoader';
+import { pageTable } from './navigation/pages';
+import { StartingPageStack } from './navigation/StartingPageStack';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 import { AppStatusBar } from './platform/StatusBar';
-import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
-import { UserProvider } from './Presentation/Auth/UserProvider';
-import { ChatRepository } from './Presentation/Chat/ChatRepository';
-import { ChatStore, ChatStoreWrapper } from './Presentation/Chat/ChatStore';
-import { CatDetailsProvider } from './Presentation/ClientNavgationBottom/Home/CatDetailsProvider';
-import { HomeProvider } from './Presentation/ClientNavgationBottom/Home/HomeProvider';
-import { SubCategoriesProvider } from './Presentation/ClientNavgationBottom/Home/SubCategoriesProvider';
-import { MenusProvider } from './Presentation/ClientNavgationBottom/Home/MenusProvider';
-import { NotificationProvider } from './Presentation/ClientNavgationBottom/Notifcation/NotificationProvider';
-import { OrderProvider } from './Presentation/DeliveryPackage/OrderProvider';
-import { PackageProvider } from './Presentation/DeliveryPackage/PackageProvider';
-import { AddressProvider } from './Presentation/Drawer/AddressProvider';
-import { AppInfoProvider } from './Presentation/Drawer/AppInfoProvider';
-import { BalanceProvider } from './Presentation/Drawer/BalanceProvider';
-import { ClientsProvider } from './Presentation/Drawer/ClientsProvider';
-import { CouponsProvider } from './Presentation/Drawer/CouponsProvider';
-import { FavdeliverProvider } from './Presentation/Drawer/FavdeliverProvider';
-import { FavprovProvider } from './Presentation/Drawer/FavprovProvider';
-import { TicketProvider } from './Presentation/Drawer/TicketProvider';
-import { SplashPage } from './Presentation/introduction/SplashPage';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
-import { PushBannerHost } from './widget/PushBanner';
 
-/** The app's shared state holders, created once in this order and kept for the app's life. */
-export function createHolders(): object[] {
-  return [
-    new HomeProvider(),
-    new AppInfoProvider(),
-    new MenusProvider(),
-    new ClientsProvider(),
-    new SubCategoriesProvider(),
-    new CatDetailsProvider(),
-    new AddressProvider(),
-    new BalanceProvider(),
-    new CouponsProvider(),
-    new TicketProvider(),
-    new NotificationProvider(),
-    new FavdeliverProvider(),
-    new FavprovProvider(),
-    new UserProvider(),
-    new OrderProvider(),
-    new PackageProvider(),
-    new CitiesProvider(),
-    new ChatStoreWrapper(new ChatStore(new ChatRepository())),
-  ];
-}
+// What the first pages do not use comes after the first paint: the banners and the holders.
+const PushBannerHost = lazy(async () => ({
+  default: (await loadLaterPages()).PushBannerHost,
+}));
+const loadHolders = async () => (await loadLaterPages()).createHolders();
 
 // The web renderer resolves start and end from the nearest `dir`; phones from the direction style.
 const webDirection = (rtl: boolean) =>
@@ -78,21 +42,56 @@ function AppWindow() {
         {...webDirection(rtl)}
       >
         <PageErrorBoundary>
-          <PageStack first={<SplashPage />} />
+          <StartingPageStack pages={pageTable} first={{ name: 'SplashPage' }} />
         </PageErrorBoundary>
         <DialogHost />
-        <PushBannerHost />
+        <Suspense fallback={null}>
+          <PushBannerHost />
+        </Suspense>
       </View>
     </View>
   );
 }
 
-export function MyApp() {
-  const [holders] = useState(createHolders);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
+// Without first metrics the provider shows nothing until it has measured the window; a browser
+// has none ahead, so the window's size with no insets stands in until the measure comes.
+function firstMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
   return (
-    <SafeAreaProvider>
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
+}
+
+/**
+ * Phones wait for the typefaces before showing anything. A browser swaps them in when they come:
+ * they are fetched after the splash (which shows no text) has painted, well before it goes.
+ */
+function useAppFonts(): boolean {
+  const web = Platform.OS === 'web';
+  const [ready, setReady] = useState(web);
+  useEffect(() => {
+    let live = true;
+    const start = web ? afterFirstPaint() : Promise.resolve();
+    start
+      .then(() => loadAsync(appFonts))
+      .catch(() => undefined)
+      .then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [web]);
+  return ready;
+}
+
+export function MyApp() {
+  const [holders] = useState(loadHolders);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
+  return (
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <AppStatusBar />
       <HoldersProvider holders={holders}>
         <AppWindow />

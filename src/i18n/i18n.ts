@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import ar from '../../Resources/Translations/ar.json';
 import en from '../../Resources/Translations/en.json';
@@ -22,7 +21,7 @@ export const isRtl = (language: string) => language === 'ar';
 
 export function initI18n(): void {
   if (i18next.isInitialized) return;
-  void i18next.use(initReactI18next).init({
+  void i18next.init({
     lng: startLanguage,
     fallbackLng: false,
     supportedLngs: [...supportedLanguages],
@@ -30,7 +29,6 @@ export function initI18n(): void {
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
-    react: { useSuspense: false },
     initAsync: false,
   });
   applyPageDirection(startLanguage, isRtl(startLanguage));
@@ -56,10 +54,16 @@ export function tr(key: TranslationKey): string {
   return i18next.t(key);
 }
 
+function onLanguageChange(listener: () => void): () => void {
+  i18next.on('languageChanged', listener);
+  return () => i18next.off('languageChanged', listener);
+}
+
+const languageNow = (): Language => (i18next.language === 'en' ? 'en' : 'ar');
+
 /** The translator of a component, which re-renders on a change of language. */
 export function useTr(): { tr: (key: TranslationKey) => string; language: Language; rtl: boolean } {
-  const { t, i18n } = useTranslation();
-  const language: Language = i18n.language === 'en' ? 'en' : 'ar';
-  const translate = useCallback((key: TranslationKey) => t(key), [t]);
+  const language = useSyncExternalStore(onLanguageChange, languageNow, languageNow);
+  const translate = useCallback((key: TranslationKey) => i18next.t(key, { lng: language }), [language]);
   return { tr: translate, language, rtl: isRtl(language) };
 }

@@ -1,15 +1,25 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class takes any constructor arguments
 type HolderClass<T> = abstract new (...args: any[]) => T;
 
-const HoldersContext = createContext<readonly object[]>([]);
+type Holders = readonly object[] | Promise<readonly object[]>;
 
-/** Provides the given holders (and any chat store) to the whole interface, found by their type. */
-export function HoldersProvider({ holders, children }: { holders: readonly object[]; children: ReactNode }) {
+const HoldersContext = createContext<Holders>([]);
+
+/**
+ * Provides the given holders (and any chat store) to the whole interface, found by their type.
+ * They may still be on their way: a page that reads one waits (suspends) until they are there.
+ */
+export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+function useHolders(): readonly object[] {
+  const holders = useContext(HoldersContext);
+  return holders instanceof Promise ? use(holders) : holders;
 }
 
 function find<T>(holders: readonly object[], type: HolderClass<T>): T {
@@ -20,7 +30,7 @@ function find<T>(holders: readonly object[], type: HolderClass<T>): T {
 
 /** The holder of this type, without re-rendering on its notifications. */
 export function useHolderRead<T>(type: HolderClass<T>): T {
-  return find(useContext(HoldersContext), type);
+  return find(useHolders(), type);
 }
 
 /** The holder of this type; the component re-renders whenever the holder notifies. */
@@ -37,5 +47,5 @@ export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
 
 /** Every provided holder (logout asks each to forget the account). */
 export function useAllHolders(): readonly object[] {
-  return useContext(HoldersContext);
+  return useHolders();
 }

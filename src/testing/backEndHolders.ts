@@ -1,4 +1,4 @@
-import { createHolders } from '../main';
+import { createHolders } from '../appHolders';
 import { Network } from '../core/Api_utils/Network';
 import { CitiesProvider } from '../Presentation/Auth/CitiesProvider';
 import { setCategoriesNetwork } from '../Presentation/Auth/signUpCategories';

@@ -3,7 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage, type Language } from '../i18n/i18n';
-import { Navigator, PageStack } from '../navigation/Navigator';
+import { colors } from '../core/design_utils/colors';
+import { Navigator, type StackPage } from '../navigation/Navigator';
+import { PageStack } from '../navigation/PageStack';
 import { testMetrics } from '../testing/renderApp';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -11,9 +13,16 @@ function Broken(): never {
   throw new Error('broken page');
 }
 
+// Two stand-in pages: the first opens the one that crashes.
+const pages: Record<string, StackPage> = {
+  Start: { Component: Start, background: colors.white },
+  Broken: { Component: Broken, background: colors.white },
+};
+const open = Navigator.push as (name: string) => void;
+
 function Start() {
   return (
-    <Pressable onPress={() => Navigator.push(<Broken />)} testID="open-broken">
+    <Pressable onPress={() => open('Broken')} testID="open-broken">
       <Text>start page</Text>
     </Pressable>
   );
@@ -32,7 +41,7 @@ describe('a page that crashes', () => {
     render(
       <SafeAreaProvider initialMetrics={testMetrics}>
         <PageErrorBoundary>
-          <PageStack first={<Start />} />
+          <PageStack pages={pages} first={{ name: 'Start' }} />
         </PageErrorBoundary>
       </SafeAreaProvider>,
     );

@@ -17,14 +17,9 @@ import { sentence, showMessage } from '../../widget/HighPriorityDialog';
 import { PasswordField } from '../../widget/PasswordField';
 import { PhoneTextField } from '../../widget/PhoneTextField';
 import { useTextController } from '../../widget/TextEditingController';
-import { Nav } from '../ClientNavgationBottom/Nav';
-import { TermsConditions } from '../Drawer/TermsConditions';
 import { BackGraound } from '../introduction/BackGraound';
 import { decideAfterLogin } from './loginDecision';
-import { RegisterByPhoneAndSocial } from './RegisterByPhoneAndSocial';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { UserProvider } from './UserProvider';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 export const loginPauseMs = 500;
 
@@ -43,11 +38,11 @@ async function leadOn(userProvider: UserProvider, phone: string): Promise<void> 
     } catch {
       return; // the login screen stays as it is
     }
-    Navigator.push(<VerificationCodeScreen forRegistration={false} />);
+    Navigator.push('VerificationCodeScreen', { forRegistration: false });
     return;
   }
   if (decision.to === 'terms') {
-    Navigator.push(<TermsConditions dataUser={DataUser.instance} fromDrawer={false} />);
+    Navigator.push('TermsConditions', { dataUser: DataUser.instance, fromDrawer: false });
     return;
   }
   if (decision.to === 'blocked') {
@@ -56,7 +51,7 @@ async function leadOn(userProvider: UserProvider, phone: string): Promise<void> 
   }
   for (const key of decision.messages) await showMessage(sentence(key), true);
   await userProvider.saveSignedInAccountKeys();
-  Navigator.resetTo(<Nav />);
+  Navigator.resetTo('Nav');
 }
 
 /** Signs an account in by phone and password, or lets a guest in. */
@@ -105,7 +100,7 @@ export function ChooseLogin() {
 
   const skip = async () => {
     await writeGuestFlag('true');
-    Navigator.resetTo(<Nav />);
+    Navigator.resetTo('Nav');
   };
 
   return (
@@ -126,7 +121,7 @@ export function ChooseLogin() {
         <FramedButton text={translate('Login')} onTap={() => void login()} testID="login-submit" />
         <FramedButton
           text={translate('resetPass')}
-          onTap={() => Navigator.push(<ResetPasswordScreen />)}
+          onTap={() => Navigator.push('ResetPasswordScreen')}
           testID="login-reset"
         />
         <Pressable
@@ -138,7 +133,7 @@ export function ChooseLogin() {
         </Pressable>
         <FramedButton
           text={translate(DataUser.instance.isProvider ? 'SignUpAssProvider' : 'SignUpAsUser')}
-          onTap={() => Navigator.push(<RegisterByPhoneAndSocial />)}
+          onTap={() => Navigator.push('RegisterByPhoneAndSocial')}
           testID="login-register"
         />
       </BackGraound>

@@ -15,7 +15,6 @@ import { useTextController } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { FramedButton } from './ChooseLogin';
 import { UserProvider } from './UserProvider';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /** Registers a new account of the chosen role by its phone number; the back end then sends a code. */
 export function RegisterByPhoneAndSocial() {
@@ -49,7 +48,7 @@ export function RegisterByPhoneAndSocial() {
       // The token may still be on its way; the registration then goes without it.
       if (DataUser.instance.isProvider) await userProvider.providerRegister(sentPhone, deviceToken);
       else await userProvider.userRegister(sentPhone, deviceToken);
-      Navigator.push(<VerificationCodeScreen forRegistration />);
+      Navigator.push('VerificationCodeScreen', { forRegistration: true });
       setLoading(false);
     } catch (error) {
       setLoading(false);

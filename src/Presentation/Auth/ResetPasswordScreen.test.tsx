@@ -5,7 +5,7 @@ import { failPath } from '../../../server/failures';
 import { recordedRequests, type RecordedRequest } from '../../../server/forms';
 import { state } from '../../../server/state';
 import { Network } from '../../core/Api_utils/Network';
-import { createHolders } from '../../main';
+import { createHolders } from '../../appHolders';
 import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
 import { renderPage } from '../../testing/renderApp';
@@ -46,6 +46,7 @@ async function openReset(apiBaseUrl = backEnd.apiBaseUrl) {
   const holders = createHolders().map((h) => (h instanceof UserProvider ? userProvider : h));
   renderPage(<ChooseLogin />, holders);
   await press('login-reset');
+  await screen.findByTestId('reset-phone-input');
 }
 
 async function fillForm(phone: string, password: string, confirmation: string) {

@@ -16,7 +16,6 @@ import { PhoneTextField } from '../../widget/PhoneTextField';
 import { useTextController } from '../../widget/TextEditingController';
 import { BackGraound } from '../introduction/BackGraound';
 import { UserProvider } from './UserProvider';
-import { VerificationCodeScreen } from './VerificationCodeScreen';
 
 /**
  * A forgotten password: the phone and the new password twice, a code sent to the phone and checked
@@ -47,7 +46,7 @@ export function ResetPasswordScreen() {
       void showFailure(error);
       return;
     }
-    const verified = Navigator.pushForResult<boolean>(<VerificationCodeScreen forRegistration={false} />);
+    const verified = Navigator.pushForResult('VerificationCodeScreen', { forRegistration: false });
     setLoading(false);
     if ((await verified) !== true) {
       void showMessage(tr('resetPassFailed'), true);

@@ -23,7 +23,7 @@ import { secureStore } from '../../platform/secureStore';
 import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { backEndHolders } from '../../testing/backEndHolders';
-import { renderPage } from '../../testing/renderApp';
+import { pushElement, renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SignUp } from './SignUp';
@@ -108,7 +108,7 @@ async function openForm(
   );
   DataUser.instance.setKey({ key: 'provider', value: role });
   renderPage(<Terms />, holders);
-  act(() => Navigator.push(<SignUp />));
+  act(() => pushElement(<SignUp />));
   await waitFor(() => expect(screen.getByTestId('sign-up-city')).not.toBeDisabled());
   if (role === 'true') await waitFor(() => expect(screen.getByTestId('sign-up-category')).not.toBeDisabled());
   return state.accounts.find((a) => a.phone === phone)!;

@@ -22,7 +22,6 @@ import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { useTextController, type TextEditingController } from '../../widget/TextEditingController';
-import { Nav } from '../ClientNavgationBottom/Nav';
 import type { CitiesModel } from './CitiesModel';
 import { CitiesProvider } from './CitiesProvider';
 import { BannerSection, useNotifier, WorkingTimesSection } from './ProviderSignUpSections';
@@ -166,7 +165,7 @@ export function SignUp() {
       } else {
         await userProvider.completeDataForUser({ ...common, image: picture });
       }
-      Navigator.resetTo(<Nav />);
+      Navigator.resetTo('Nav');
       setLoading(false);
     } catch (error) {
       // Everything entered and picked stays, so the person can send again.

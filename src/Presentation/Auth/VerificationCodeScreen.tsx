@@ -15,7 +15,6 @@ import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { useControllerText, useTextController } from '../../widget/TextEditingController';
-import { TermsConditions } from '../Drawer/TermsConditions';
 import { UserProvider } from './UserProvider';
 
 export const codeLength = 4;
@@ -48,7 +47,7 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
       if (forRegistration) {
         await userProvider.phoneVerify(typed);
         // The code, registration and login screens go: back from the terms leads to the bottom.
-        Navigator.keepBottomAndPush(<TermsConditions dataUser={DataUser.instance} fromDrawer={false} />);
+        Navigator.keepBottomAndPush('TermsConditions', { dataUser: DataUser.instance, fromDrawer: false });
       } else {
         await userProvider.resetPassVerify(typed);
         Navigator.pop(true);

@@ -10,7 +10,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { setPushMessaging } from '../../platform/pushMessaging';
 import { InAppPushSource } from '../../platform/pushMessaging/InAppPushSource';
 import { backEndHolders } from '../../testing/backEndHolders';
-import { renderPage } from '../../testing/renderApp';
+import { pushElement, pushElementForResult, renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { AuthModel } from './models/AuthModel';
@@ -40,7 +40,7 @@ function Bottom() {
 function openRegistration(provider: string, holders = backEndHolders(backEndRef.current.apiBaseUrl)) {
   DataUser.instance.setKey({ key: 'provider', value: provider });
   renderPage(<Bottom />, holders);
-  act(() => Navigator.push(<RegisterByPhoneAndSocial />));
+  act(() => pushElement(<RegisterByPhoneAndSocial />));
   return holders;
 }
 
@@ -117,9 +117,9 @@ function openCode(forRegistration: boolean, phone = '966500000003') {
   renderPage(<Bottom />, holders);
   let result: Promise<boolean | undefined> | undefined;
   act(() => {
-    Navigator.push(<Text>login</Text>);
-    Navigator.push(<Text>registration</Text>);
-    result = Navigator.pushForResult<boolean>(<VerificationCodeScreen forRegistration={forRegistration} />);
+    pushElement(<Text>login</Text>);
+    pushElement(<Text>registration</Text>);
+    result = pushElementForResult<boolean>(<VerificationCodeScreen forRegistration={forRegistration} />);
   });
   return { userProvider, result: result! };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,17 +18,16 @@ import { UserProvider } from '../Auth/UserProvider';
 import { ChatSendContainer } from './ChatSendContainer';
 import { ChatSession, type ChatOpening } from './ChatSession';
 import { ChatStoreWrapper } from './ChatStore';
+import { EmojiPanel } from './EmojiPanel';
 import { msgFromServer } from './messageTypes';
 import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
 import { loadOrderCouriers, sharesAnOrder } from './orderCouriers';
 
-// The emoji picker's code comes only when the panel first opens.
-const EmojiPanel = lazy(() => import('./EmojiPanel'));
 const backArrow = require('../../../Resources/Icons/ArrowIcon.png');
 
 /** One conversation of the signed-in account, reloaded every 5 seconds while it is open. */
-export function ChatScreen(opening: ChatOpening) {
+export function ChatScreen({ opening }: { opening: ChatOpening }) {
   useSizeConfig();
   const myId = useHolder(UserProvider).accountData?.profile?.id;
   if (myId === undefined)
@@ -112,11 +111,7 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
         onPicture={(path) => submit(path, 1)}
         onSend={(text) => submit(text, 0)}
       />
-      {emojiShown && (
-        <Suspense fallback={<ActivityIndicator color={colors.accent} />}>
-          <EmojiPanel onEmoji={(emoji) => controller.setText(controller.text + emoji)} />
-        </Suspense>
-      )}
+      {emojiShown && <EmojiPanel onEmoji={(emoji) => controller.setText(controller.text + emoji)} />}
     </View>
   );
 }

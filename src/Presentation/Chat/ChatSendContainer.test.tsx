@@ -34,14 +34,14 @@ describe('chat input bar', () => {
     await changeLanguage('en');
     setup({ canSend: false });
     expect(screen.getByTestId('chat-no-common-order')).toHaveStyle({ backgroundColor: '#F44336' });
-    expect(screen.getByText('You can write here once you have an order with this courier')).toBeTruthy();
+    expect(screen.getByText('No order with this courier yet')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('chat-text')).toBeNull();
   });
 
   it.each([
-    ['en', ['Send a picture', 'Emoji', 'Send the message'], 'Type your message'],
-    ['ar', ['إرسال صورة', 'الرموز التعبيرية', 'إرسال الرسالة'], 'اكتب رسالتك'],
+    ['en', ['Choose a picture', 'Emoji', 'Send'], 'Type your message'],
+    ['ar', ['اختيار صورة', 'الرموز التعبيرية', 'إرسال'], 'اكتب رسالتك'],
   ] as const)('names its controls in %s', async (language, buttons, field) => {
     await changeLanguage(language);
     setup();

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
 
@@ -76,7 +76,7 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
         onPress={() => void showImageSourceChooser(imagePicker(), props.onPicture)}
         style={{ marginHorizontal: 4, padding: 6 }}
         accessibilityRole="button"
-        accessibilityLabel={tr('choosePictureToSend')}
+        accessibilityLabel={tr('choosePicture')}
         testID="chat-picture"
       >
         <FontAwesome5 name="image" size={24} color={colors.accent} />
@@ -118,7 +118,7 @@ function SendArea({ spinWhileSending, onSend }: { spinWhileSending: boolean; onS
       onPress={onSend}
       style={{ padding: 6, marginEnd: 4 }}
       accessibilityRole="button"
-      accessibilityLabel={tr('sendMessage')}
+      accessibilityLabel={tr('send')}
       testID="chat-send"
     >
       <FontAwesome5 name="paper-plane" size={24} color={colors.accent} />

@@ -1,11 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { useTr } from '../../i18n/i18n';
 import { typeFromServer, type ChatMessageType } from './messageTypes';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
 
@@ -34,7 +33,6 @@ export function ConversationCard({
   last: ChatMassageDataModel | undefined;
   onTap: () => void;
 }) {
-  const { tr } = useTr();
   const type = last ? typeFromServer(last.type, fileName(last.file)) : 'text';
   const icon = icons[type];
   const text = lastMessageText(last);
@@ -51,7 +49,7 @@ export function ConversationCard({
         alignItems: 'center',
       }}
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? ''}: ${type === 'image' ? tr('sentPicture') : text}`}
+      accessibilityLabel={`${name ?? ''}: ${text}`}
       testID="conversation-card"
     >
       <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>

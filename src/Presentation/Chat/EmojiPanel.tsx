@@ -1,7 +1,7 @@
 import { EmojiKeyboard } from 'rn-emoji-keyboard';
 
 /** The emoji picker under the input bar, in its own layout. */
-export default function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
+export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   return (
     <EmojiKeyboard
       onEmojiSelected={(picked) => onEmoji(picked.emoji)}

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,21 +8,6 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useAllHolders } from '../../state/holders';
-import { ConversationsScreen } from '../Chat/ConversationsScreen';
-import { AccountBalanceScreen } from '../Drawer/AccountBalanceScreen';
-import { AddressPage } from '../Drawer/AddressPage';
-import { ChangeLanguagePage } from '../Drawer/ChangeLanguagePage';
-import { ClientReviews } from '../Drawer/ClientReviews';
-import { DiscountCouponsScreen } from '../Drawer/DiscountCouponsScreen';
-import { FavouriteMarket } from '../Drawer/FavouriteMarket';
-import { FavouriteProviderPage } from '../Drawer/FavouriteProviderPage';
-import { MarketClient } from '../Drawer/MarketClient';
-import { MyAccountProvider } from '../Drawer/MyAccountProvider';
-import { NotificationsSettingsScreen } from '../Drawer/NotificationsSettingsScreen';
-import { SuportTickets } from '../Drawer/SuportTickets';
-import { TermsConditions } from '../Drawer/TermsConditions';
-import { UserProfileScreen } from '../Drawer/UserProfileScreen';
-import { ChooseLanguage } from '../introduction/ChooseLanguage';
 import { DrawerHeader } from './DrawerHeader';
 import { logout } from './logout';
 
@@ -33,7 +17,7 @@ interface IconRow {
   key: TranslationKey;
   icon: ImageSourcePropType;
   audience: Audience;
-  open: (provider: boolean) => ReactElement;
+  open: (provider: boolean) => void;
 }
 
 const iconRows: IconRow[] = [
@@ -41,61 +25,61 @@ const iconRows: IconRow[] = [
     key: 'MyAccount',
     icon: require('../../../Resources/Icons/Person.png'),
     audience: 'everyone',
-    open: (provider) => (provider ? <MyAccountProvider /> : <UserProfileScreen />),
+    open: (provider) => Navigator.push(provider ? 'MyAccountProvider' : 'UserProfileScreen'),
   },
   {
     key: 'MyConversation',
     icon: require('../../../Resources/Icons/Chats.png'),
     audience: 'users',
-    open: () => <ConversationsScreen showBack />,
+    open: () => Navigator.push('ConversationsScreen', { showBack: true }),
   },
   {
     key: 'DeliveryAddress',
     icon: require('../../../Resources/Icons/Profile.png'),
     audience: 'everyone',
-    open: () => <AddressPage />,
+    open: () => Navigator.push('AddressPage'),
   },
   {
     key: 'AccountCharge',
     icon: require('../../../Resources/Icons/Wallet.png'),
     audience: 'everyone',
-    open: () => <AccountBalanceScreen />,
+    open: () => Navigator.push('AccountBalanceScreen'),
   },
   {
     key: 'DiscountCoupon',
     icon: require('../../../Resources/Icons/Bank.png'),
     audience: 'everyone',
-    open: () => <DiscountCouponsScreen />,
+    open: () => Navigator.push('DiscountCouponsScreen'),
   },
   {
     key: 'ClientReview',
     icon: require('../../../Resources/Icons/Review.png'),
     audience: 'providers',
-    open: () => <ClientReviews />,
+    open: () => Navigator.push('ClientReviews'),
   },
   {
     key: 'MarketClients',
     icon: require('../../../Resources/Icons/People.png'),
     audience: 'providers',
-    open: () => <MarketClient />,
+    open: () => Navigator.push('MarketClient'),
   },
   {
     key: 'favDeliveries',
     icon: require('../../../Resources/Icons/Card.png'),
     audience: 'everyone',
-    open: () => <FavouriteProviderPage />,
+    open: () => Navigator.push('FavouriteProviderPage'),
   },
   {
     key: 'FavoriteMarkets',
     icon: require('../../../Resources/Icons/Cart.png'),
     audience: 'users',
-    open: () => <FavouriteMarket />,
+    open: () => Navigator.push('FavouriteMarket'),
   },
   {
     key: 'SupportedTickets',
     icon: require('../../../Resources/Icons/Ticket.png'),
     audience: 'everyone',
-    open: () => <SuportTickets />,
+    open: () => Navigator.push('SuportTickets'),
   },
 ];
 
@@ -117,18 +101,18 @@ export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; clos
     } finally {
       hideProgress();
     }
-    Navigator.resetTo(<ChooseLanguage hideBack />);
+    Navigator.resetTo('ChooseLanguage', { hideBack: true });
   };
-  const pushThenClose = (page: ReactElement) => {
-    Navigator.push(page);
+  const pushThenClose = (open: () => void) => {
+    open();
     closeDrawer();
   };
   const textRows: { key: TranslationKey; onTap: () => void }[] = [
-    { key: 'appLanguage', onTap: () => pushThenClose(<ChangeLanguagePage />) },
-    { key: 'Notifications', onTap: () => pushThenClose(<NotificationsSettingsScreen />) },
+    { key: 'appLanguage', onTap: () => pushThenClose(() => Navigator.push('ChangeLanguagePage')) },
+    { key: 'Notifications', onTap: () => pushThenClose(() => Navigator.push('NotificationsSettingsScreen')) },
     {
       key: 'termsAndConditions',
-      onTap: () => pushThenClose(<TermsConditions dataUser={dataUser} fromDrawer />),
+      onTap: () => pushThenClose(() => Navigator.push('TermsConditions', { dataUser, fromDrawer: true })),
     },
     { key: 'logOut', onTap: () => void signOut() },
   ];
@@ -145,7 +129,7 @@ export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; clos
         .map((row) => (
           <Pressable
             key={row.key}
-            onPress={() => Navigator.push(row.open(provider))}
+            onPress={() => row.open(provider)}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 }}
             accessibilityRole="button"
             testID={`drawer-${row.key}`}

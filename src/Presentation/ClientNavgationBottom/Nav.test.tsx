@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { DataUser } from '../../core/dataUser/DataUser';
-import { createHolders } from '../../main';
+import { createHolders } from '../../appHolders';
 import { Navigator } from '../../navigation/Navigator';
 import { secureStore, setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';

@@ -11,7 +11,6 @@ import { useHolder } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { SignUp } from '../Auth/SignUp';
 import { AppInfoProvider } from './AppInfoProvider';
 
 export const termsLoadDelayMs = 500;
@@ -57,7 +56,7 @@ export function TermsConditions({ fromDrawer }: { dataUser: DataUser; fromDrawer
         <View style={{ padding: 16 }}>
           <CommonButton
             text={tr('Accept')}
-            onTap={() => Navigator.push(<SignUp />)}
+            onTap={() => Navigator.push('SignUp')}
             width={SizeConfig.screenWidth - 32}
             testID="terms-accept"
           />

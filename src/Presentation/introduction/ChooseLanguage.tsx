@@ -3,7 +3,6 @@ import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, useTr, type Language } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { BackGraound } from './BackGraound';
-import { ChooseType } from './ChooseType';
 import { IconBtn } from './IconBtn';
 
 const arabicIcon = require('../../../Resources/Icons/Ar.png');
@@ -12,7 +11,7 @@ const englishIcon = require('../../../Resources/Icons/En.png');
 function choose(language: Language) {
   // The next page opens without waiting for the switch.
   void changeLanguage(language);
-  Navigator.push(<ChooseType dataUser={DataUser.instance} />);
+  Navigator.push('ChooseType', { dataUser: DataUser.instance });
 }
 
 /** The language choice; the two buttons read the same in either language. */

@@ -2,7 +2,6 @@ import type { DataUser } from '../../core/dataUser/DataUser';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { ChooseLogin } from '../Auth/ChooseLogin';
 import { BackGraound } from './BackGraound';
 import { IconBtn } from './IconBtn';
 
@@ -15,7 +14,7 @@ export function ChooseType({ dataUser }: { dataUser: DataUser }) {
   const { tr } = useTr();
   const choose = (provider: 'true' | 'false') => {
     dataUser.setKey({ key: 'provider', value: provider });
-    Navigator.push(<ChooseLogin />);
+    Navigator.push('ChooseLogin');
   };
   return (
     <BackGraound title={tr('ChooseUserType')} hideBack={false}>

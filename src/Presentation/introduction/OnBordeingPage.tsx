@@ -7,7 +7,6 @@ import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { MirroredIcon } from '../../widget/MirroredIcon';
-import { ChooseLanguage } from './ChooseLanguage';
 
 const pictures = [
   require('../../../Resources/Icons/IntroIllustration1.png'),
@@ -16,7 +15,7 @@ const pictures = [
 ];
 const arrow = require('../../../Resources/Icons/ArrowIcon.png');
 
-const openLanguage = () => Navigator.push(<ChooseLanguage hideBack={false} />);
+const openLanguage = () => Navigator.push('ChooseLanguage', { hideBack: false });
 
 /** Three pages introducing the app, walked through with "Next" only. */
 export function OnBordeingPage() {

@@ -10,8 +10,6 @@ import { Navigator } from '../../navigation/Navigator';
 import { secureStore } from '../../platform/secureStore';
 import { CommonButton } from '../../widget/CommonButton';
 import { sentence, showMessage } from '../../widget/HighPriorityDialog';
-import { Nav } from '../ClientNavgationBottom/Nav';
-import { OnBordeingPage } from './OnBordeingPage';
 import { decideStart, isStoredProvider } from './startDecision';
 
 const logo = require('../../../Resources/Icons/logo.png');
@@ -25,7 +23,7 @@ async function takeStartDecision(): Promise<void> {
   DataUser.instance.setKey({ key: 'provider', value: isStoredProvider(entries) });
   const decision = decideStart(entries);
   if (decision.to === 'onboarding') {
-    Navigator.replaceWithFade(<OnBordeingPage />);
+    Navigator.replaceWithFade('OnBordeingPage');
     return;
   }
   if (decision.to === 'blocked') {
@@ -34,7 +32,7 @@ async function takeStartDecision(): Promise<void> {
     return;
   }
   for (const key of decision.messages) await showMessage(sentence(key), true);
-  Navigator.replaceWithFade(<Nav />);
+  Navigator.replaceWithFade('Nav');
 }
 
 export function SplashPage() {

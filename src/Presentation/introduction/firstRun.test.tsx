@@ -54,7 +54,7 @@ describe('first-run screens', () => {
     renderPage(<ChooseType dataUser={DataUser.instance} />);
     await press('type-provider');
     expect(DataUser.instance.getKey()).toBe('true');
-    expect(screen.getAllByText('الدخول إلى التطبيق').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('الدخول إلى التطبيق')).length).toBeGreaterThan(0);
     await press('frame-back');
     await press('type-user');
     expect(DataUser.instance.getKey()).toBe('false');

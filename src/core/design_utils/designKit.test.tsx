@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { Navigator } from '../../navigation/Navigator';
-import { renderPage } from '../../testing/renderApp';
+import { pushElement, renderPage } from '../../testing/renderApp';
 import { CachImage } from './cachImage';
 import { CustomAppBar } from './CustomAppBar';
 
@@ -42,7 +42,7 @@ describe('app bar', () => {
     [undefined, 2],
   ])('with leading %s leaves %s pages after a tap on its leading slot', async (leading, depth) => {
     renderPage(<Text>bottom</Text>);
-    act(() => Navigator.push(<Pushed leading={leading} />));
+    act(() => pushElement(<Pushed leading={leading} />));
     const back = screen.queryByTestId('app-bar-back');
     expect(back !== null).toBe(leading === true);
     if (back) fireEvent.press(back);

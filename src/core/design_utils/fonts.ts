@@ -6,7 +6,7 @@ import {
   Cairo_700Bold,
   Cairo_800ExtraBold,
 } from '@expo-google-fonts/cairo';
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 /** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
 export const appFonts = {

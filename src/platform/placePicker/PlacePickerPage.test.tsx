@@ -60,7 +60,8 @@ async function openPicker(options: Partial<PlacePickerOptions> = {}) {
   act(() => {
     picker = openPlacePicker({ onPicked: (place) => picks.push(place), ...options });
   });
-  await settle();
+  // The picker's page loads lazily: it is open once its search field shows.
+  await screen.findByTestId('place-search-input');
   return { picks, picker };
 }
 

@@ -7,7 +7,6 @@ import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { CommonButton } from '../../../widget/CommonButton';
-import { Nav } from '../Nav';
 
 const loader = require('../../../../Resources/Icons/Loader.png');
 
@@ -39,7 +38,7 @@ export function FinishOrderPage() {
       <CommonButton
         text={tr('next')}
         width={size.screenWidth * 0.8}
-        onTap={() => Navigator.resetTo(<Nav />)}
+        onTap={() => Navigator.resetTo('Nav')}
         testID="finish-order-next"
       />
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../../server/failures';
 import { recordedRequests } from '../../../../server/forms';
@@ -7,7 +7,7 @@ import { changeLanguage, tr } from '../../../i18n/i18n';
 import { setGeolocation, type Geolocation, type Position } from '../../../platform/geolocation';
 import { setPermissions } from '../../../platform/permissions';
 import { FakePermissions } from '../../../platform/permissions/FakePermissions';
-import { createHolders } from '../../../main';
+import { createHolders } from '../../../appHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
 import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
@@ -53,7 +53,8 @@ async function openHome() {
 const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.children as string);
-const pushedOrder = () => screen.UNSAFE_getByType(NewOrderUser).props;
+// The form's code loads on its first opening.
+const pushedOrder = async () => (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser))).props;
 
 describe('home tab', () => {
   it.each(['ar', 'en'] as const)('shows the categories by their Arabic names in %s', async (language) => {
@@ -86,14 +87,14 @@ describe('home tab', () => {
     await openHome();
     await act(async () => type('الواحة'));
     fireEvent.press(await screen.findByText('مطعم الواحة'));
-    expect(pushedOrder()).toEqual({ providerId: '2' });
+    expect(await pushedOrder()).toEqual({ providerId: '2' });
   });
 
   it('opens the new-order form for a nearby place by its name and picture', async () => {
     await openHome();
     await act(async () => type('coffee'));
     fireEvent.press(await screen.findByText('Coffee Corner'));
-    expect(pushedOrder()).toEqual({
+    expect(await pushedOrder()).toEqual({
       providerName: 'Coffee Corner',
       providerLogo: `${backEnd.root}/public/dash/assets/img/place-riyadh-coffee-corner.png`,
     });

@@ -9,7 +9,6 @@ import { type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
-import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { RetryLine } from '../../../widget/RetryLine';
@@ -23,7 +22,6 @@ import type { Data, SearchModel } from './search/SearchModel';
 import { HomeSearch } from './search/HomeSearch';
 import { HomeSearchState } from './search/HomeSearchState';
 import { TapOutside } from './search/TapOutside';
-import { SubCatPage } from './SubCatPage';
 
 /** The home tab of a user or a guest: the search with its panel, the offers and the categories. */
 export function HomePage() {
@@ -41,11 +39,12 @@ export function HomePage() {
   const [shopsFailure, setShopsFailure] = useState<TranslationKey>();
   const [homeFailed, setHomeFailed] = useState(false);
   const openShop = useCallback(
-    (shop: Data) => Navigator.push(<NewOrderUser providerId={String(shop.id ?? 'null')} />),
+    (shop: Data) => Navigator.push('NewOrderUser', { providerId: String(shop.id ?? 'null') }),
     [],
   );
   const openPlace = useCallback(
-    (place: Results) => Navigator.push(<NewOrderUser providerName={place.name} providerLogo={place.icon} />),
+    (place: Results) =>
+      Navigator.push('NewOrderUser', { providerName: place.name, providerLogo: place.icon }),
     [],
   );
 
@@ -130,7 +129,7 @@ export function HomePage() {
         columnWrapperStyle={{ justifyContent: 'space-evenly', marginBottom: 14 }}
         renderItem={({ item }) => (
           <Pressable
-            onPress={() => Navigator.push(<SubCatPage category={item} />)}
+            onPress={() => Navigator.push('SubCatPage', { category: item })}
             accessibilityRole="button"
             testID={`category-cell-${item.id ?? ''}`}
           >

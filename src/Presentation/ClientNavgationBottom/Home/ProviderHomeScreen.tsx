@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
@@ -12,7 +12,6 @@ import { tr, useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
 import { showMessage } from '../../../widget/HighPriorityDialog';
-import { AddMenuScreen } from './AddMenuScreen';
 import { HomeCell } from './HomeCell';
 import type { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
@@ -84,7 +83,7 @@ export function ProviderHomeScreen() {
         </ScrollView>
       )}
       <Pressable
-        onPress={() => Navigator.push(<AddMenuScreen />)}
+        onPress={() => Navigator.push('AddMenuScreen')}
         style={{
           position: 'absolute',
           bottom: 20,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,6 @@ import { StarBar } from '../../../widget/StarBar';
 import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
 import { openFullScreenImage } from '../../../widget/ViewFullScreenedImage';
 import { WorkingListDialog } from '../../../widget/WorkingListDialog';
-import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { CategoryDetailsModel, Reviews } from './CategoryDetailsModel';
 import { CatDetailsProvider } from './CatDetailsProvider';
@@ -143,12 +142,19 @@ async function rate(
   page.reload();
 }
 
-function TitleBar() {
+/** The holder's shop, once it is this page's shop and not one shown before. */
+function shopOfPage(holder: CatDetailsProvider, providerId: string): CategoryDetailsModel | undefined {
+  const details = holder.categoryDetailsModel;
+  if (holder.loading || details?.provider_id !== parseWholeNumber(providerId)) return undefined;
+  return details;
+}
+
+function TitleBar({ providerId }: { providerId: string }) {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const holder = useHolder(CatDetailsProvider);
   // While a shop loads (or failed to), the shop shown before is no longer this page's.
-  const details = holder.loading ? undefined : holder.categoryDetailsModel;
+  const details = shopOfPage(holder, providerId);
   return (
     <View
       style={{
@@ -237,9 +243,9 @@ function Body({
   const holder = useHolder(CatDetailsProvider);
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
-  const details = holder.categoryDetailsModel;
+  const details = shopOfPage(holder, providerId);
   if (failure) return <LoadFailure failure={failure} onReload={onReload} />;
-  if (holder.loading || !details) return <Loading />;
+  if (!details) return <Loading />;
   const width = SizeConfig.screenWidth - 32;
   const reviews = details.reviews ?? [];
 
@@ -335,7 +341,7 @@ function Body({
       <CommonButton
         text={translate('orderNow')}
         width={width}
-        onTap={() => Navigator.push(<NewOrderUser providerId={providerId} coupons={details.copons} />)}
+        onTap={() => Navigator.push('NewOrderUser', { providerId, coupons: details.copons })}
         testID="order-now"
       />
     </ScrollView>
@@ -362,15 +368,18 @@ export function SubCatDetails({
       void showFailure(error);
     });
   };
-  // Started while the page is first built, so no shop shown before appears behind the spinner.
-  useState(load);
+  useEffect(() => {
+    load();
+    // Once per opening of the page: the shop it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const reload = () => {
     setFailure(undefined);
     load();
   };
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
-      <TitleBar />
+      <TitleBar providerId={providerId} />
       <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
     </View>
   );

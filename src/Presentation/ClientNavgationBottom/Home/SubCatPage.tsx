@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, View } from 'react-native';
 
@@ -24,7 +24,6 @@ import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { Categories } from './HomeModel';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
 import type { SubCategoryModel } from './SubCategoryModel';
-import { SubCatDetails } from './SubCatDetails';
 
 const locationPicture = require('../../../../Resources/Icons/Location.png');
 
@@ -49,7 +48,7 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
   const favourite = entry.fav === 1;
   const toggling = favourites.isToggling(parseWholeNumber(shop.provider_id));
   const open = () => {
-    Navigator.push(<SubCatDetails providerId={shop.provider_id} comment={new TextEditingController()} />);
+    Navigator.push('SubCatDetails', { providerId: shop.provider_id, comment: new TextEditingController() });
   };
   return (
     <Pressable

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { failPath } from '../../../../server/failures';
 import { recordedRequests } from '../../../../server/forms';
 import { changeLanguage, tr } from '../../../i18n/i18n';
-import { createHolders } from '../../../main';
+import { createHolders } from '../../../appHolders';
 import { Navigator } from '../../../navigation/Navigator';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { renderPage } from '../../../testing/renderApp';
+import { pushElement, renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
@@ -107,7 +107,7 @@ describe('shops of a category', () => {
 async function openShop(category: [number, string], shop: string) {
   await openCategory(...category);
   fireEvent.press(screen.getByText(shop));
-  expect(screen.getByTestId('page-SubCatDetails')).toBeTruthy();
+  expect(await screen.findByTestId('page-SubCatDetails')).toBeTruthy();
   await screen.findByTestId('shop-page');
 }
 
@@ -221,7 +221,8 @@ describe('shop page', () => {
     guest();
     await openShop([3, 'مطاعم'], 'مطعم الواحة');
     fireEvent.press(screen.getByTestId('order-now'));
-    const { providerId, coupons, providerName } = screen.UNSAFE_getByType(NewOrderUser).props;
+    const { providerId, coupons, providerName } = (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser)))
+      .props;
     expect([providerId, providerName]).toEqual(['2', undefined]);
     expect(coupons.map((c: { noCopon: string }) => c.noCopon)).toEqual(['OASIS10', 'FREEDEL']);
     expect(screen.getByTestId('app-bar')).toBeTruthy();
@@ -232,7 +233,7 @@ describe('order-sent page', () => {
   it('"next" leaves the shell as the only page', async () => {
     guest();
     renderPage(<FinishOrderPage />);
-    act(() => Navigator.push(<FinishOrderPage />));
+    act(() => pushElement(<FinishOrderPage />));
     expect(screen.getAllByTestId('finish-order-text')[0]).toHaveTextContent(
       tr('waitingForOfferInstructions'),
     );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setGeolocation } from '../../../../platform/geolocation';
 import { setPermissions } from '../../../../platform/permissions';
 import { FakePermissions } from '../../../../platform/permissions/FakePermissions';
-import { createHolders } from '../../../../main';
+import { createHolders } from '../../../../appHolders';
 import { pointSettingsAt } from '../../../../testing/appSettings';
 import { startLocalBackEnd, type LocalBackEnd } from '../../../../testing/localBackEnd';
 import { renderPage } from '../../../../testing/renderApp';

@@ -1,6 +1,5 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
-import { PlacePickerPage } from './PlacePickerPage';
 
 export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } from './PlacePicker';
 
@@ -8,9 +7,10 @@ export type { PickedPlace, PlacePicker, PlacePickerHandle, PlacePickerOptions } 
 const pagePicker: PlacePicker = {
   open({ onPicked, ...where }) {
     // Nobody can confirm a place before this returns, so the handle is there for every pick.
-    const pushed = Navigator.pushClosable(
-      <PlacePickerPage {...where} onPicked={(place) => onPicked(place, handle)} />,
-    );
+    const pushed = Navigator.pushClosable('PlacePickerPage', {
+      ...where,
+      onPicked: (place) => onPicked(place, handle),
+    });
     const handle: PlacePickerHandle = { close: pushed.close, closed: pushed.gone };
     return handle;
   },

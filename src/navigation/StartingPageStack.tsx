@@ -1,0 +1,33 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { loadLaterPages } from './laterPagesLoader';
+import { onMoveWithoutStack, type PageRoute, type StackPages } from './Navigator';
+
+const PageStack = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
+
+/**
+ * Shows the first page on its own, so it paints before the stack's code has come, and mounts the
+ * stack (starting on that page) at the first move away from it.
+ */
+export function StartingPageStack({ pages, first }: { pages: StackPages; first: PageRoute }) {
+  const [moved, setMoved] = useState(false);
+  useEffect(() => onMoveWithoutStack(() => setMoved(true)), []);
+  useEffect(() => {
+    void loadLaterPages();
+  }, []);
+  const entry = pages[first.name];
+  if (!entry) return null;
+  const Component = entry.Component as (props: object) => ReactNode;
+  const alone = (
+    <View style={{ flex: 1, backgroundColor: entry.background }}>
+      <Component {...first.params} />
+    </View>
+  );
+  if (!moved) return alone;
+  return (
+    <Suspense fallback={alone}>
+      <PageStack pages={pages} first={first} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,34 @@
+// Everything the first pages do not need, in one file fetched after the first paint. (With a file
+// per page, the web build would put the code that pages share into a common file loaded at start.)
+export { createHolders } from '../appHolders';
+export { PushBannerHost } from '../widget/PushBanner';
+export { PageStack } from './PageStack';
+export { ChooseLogin } from '../Presentation/Auth/ChooseLogin';
+export { RegisterByPhoneAndSocial } from '../Presentation/Auth/RegisterByPhoneAndSocial';
+export { ResetPasswordScreen } from '../Presentation/Auth/ResetPasswordScreen';
+export { VerificationCodeScreen } from '../Presentation/Auth/VerificationCodeScreen';
+export { SignUp } from '../Presentation/Auth/SignUp';
+export { TermsConditions } from '../Presentation/Drawer/TermsConditions';
+export { Nav } from '../Presentation/ClientNavgationBottom/Nav';
+export { SubCatPage } from '../Presentation/ClientNavgationBottom/Home/SubCatPage';
+export { SubCatDetails } from '../Presentation/ClientNavgationBottom/Home/SubCatDetails';
+export { FinishOrderPage } from '../Presentation/ClientNavgationBottom/Home/FinishOrderPage';
+export { AddMenuScreen } from '../Presentation/ClientNavgationBottom/Home/AddMenuScreen';
+export { PlacePickerPage } from '../platform/placePicker/PlacePickerPage';
+export { NewOrderUser } from '../Presentation/DeliveryPackage/NewOrderUser';
+export { PackagesScreen } from '../Presentation/DeliveryPackage/PackagesScreen';
+export { NotificationsScreen } from '../Presentation/ClientNavgationBottom/Notifcation/NotificationsScreen';
+export { ConversationsScreen } from '../Presentation/Chat/ConversationsScreen';
+export { ChatScreen } from '../Presentation/Chat/ChatScreen';
+export { MyAccountProvider } from '../Presentation/Drawer/MyAccountProvider';
+export { UserProfileScreen } from '../Presentation/Drawer/UserProfileScreen';
+export { AddressPage } from '../Presentation/Drawer/AddressPage';
+export { AccountBalanceScreen } from '../Presentation/Drawer/AccountBalanceScreen';
+export { DiscountCouponsScreen } from '../Presentation/Drawer/DiscountCouponsScreen';
+export { ClientReviews } from '../Presentation/Drawer/ClientReviews';
+export { MarketClient } from '../Presentation/Drawer/MarketClient';
+export { FavouriteProviderPage } from '../Presentation/Drawer/FavouriteProviderPage';
+export { FavouriteMarket } from '../Presentation/Drawer/FavouriteMarket';
+export { SuportTickets } from '../Presentation/Drawer/SuportTickets';
+export { ChangeLanguagePage } from '../Presentation/Drawer/ChangeLanguagePage';
+export { NotificationsSettingsScreen } from '../Presentation/Drawer/NotificationsSettingsScreen';

@@ -1,0 +1,67 @@
+import { createHistorySync, type HistoryPort } from './webHistory';
+
+/** A browser history in memory: `go` moves later and reports the move, as a browser does. */
+function fakeHistory() {
+  const entries: object[] = [{}];
+  let index = 0;
+  let listener: (state: unknown) => void = () => undefined;
+  const moveTo = (next: number) => {
+    index = Math.max(0, Math.min(entries.length - 1, next));
+    listener(entries[index]);
+  };
+  const port: HistoryPort = {
+    pushState(state) {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    },
+    replaceState(state) {
+      entries[index] = state;
+    },
+    go: (delta) => void Promise.resolve().then(() => moveTo(index + delta)),
+    onPop(next) {
+      listener = next;
+      return () => (listener = () => undefined);
+    },
+  };
+  return {
+    port,
+    back: () => moveTo(index - 1),
+    forward: () => moveTo(index + 1),
+    at: () => index,
+    length: () => entries.length,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('browser history of the page stack', () => {
+  it.each([
+    ['a push adds an entry', ['a'], ['a', 'b'], 1, 2],
+    ['a replace takes the entry over', ['a', 'b'], ['a', 'c'], 1, 2],
+    ['a pop goes back one entry', ['a', 'b', 'c'], ['a', 'b'], 1, 3],
+    ['a reset goes back to the first entry and takes it over', ['a', 'b', 'c'], ['d'], 0, 3],
+    ['keeping the bottom and pushing goes back to the second entry', ['a', 'b', 'c'], ['a', 'd'], 1, 2],
+  ])('%s', async (_case, before, after, index, length) => {
+    const history = fakeHistory();
+    const sync = createHistorySync(history.port, () => undefined);
+    sync.follow(before);
+    sync.follow(after);
+    await settle();
+    expect([history.at(), history.length()]).toEqual([index, length]);
+  });
+
+  it("pops as many pages as the browser's Back went back, and undoes Forward", async () => {
+    const history = fakeHistory();
+    const popped: number[] = [];
+    const sync = createHistorySync(history.port, (count) => popped.push(count));
+    sync.follow(['a', 'b', 'c']);
+    history.back();
+    expect(popped).toEqual([1]);
+    sync.follow(['a', 'b']);
+    history.forward();
+    await settle();
+    expect([history.at(), popped]).toEqual([1, [1]]);
+    sync.follow(['a', 'b', 'e']);
+    expect([history.at(), history.length()]).toEqual([2, 3]);
+  });
+});
