@@ -9,6 +9,7 @@ import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
 import { failure, Refusal } from './routes/answers';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { cityRoutes } from './routes/cities';
 import { menuRoutes } from './routes/menus';
 import { placesRoutes } from './routes/places';
@@ -45,6 +46,7 @@ export async function buildServer({
   placesRoutes(app);
   sessionRoutes(app);
   menuRoutes(app, uploadDir);
+  chatRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -53,12 +53,13 @@ export const pageTable = {
   FinishOrderPage: later('FinishOrderPage'),
   AddMenuScreen: later('AddMenuScreen'),
   PlacePickerPage: later('PlacePickerPage'),
+  ConversationsScreen: later('ConversationsScreen'),
+  ChatScreen: later('ChatScreen'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   NewOrderUser: later('NewOrderUser'),
   PackagesScreen: later('PackagesScreen'),
   NotificationsScreen: later('NotificationsScreen'),
-  ConversationsScreen: later('ConversationsScreen'),
   MyAccountProvider: later('MyAccountProvider'),
   UserProfileScreen: later('UserProfileScreen'),
   AddressPage: later('AddressPage'),
