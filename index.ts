@@ -1,11 +1,15 @@
+// First, so that the browser fetches the splash's pictures while the rest of the code starts.
+import { splashPicturesFetched } from './src/Presentation/introduction/splashPictures';
+
 import { registerRootComponent } from 'expo';
 
 import { initI18n } from './src/i18n/i18n';
 import { MyApp } from './src/main';
 
-/** Starts the interface: the localization layer first, then the root. */
+/** Starts the interface: the localization layer first, then the root, once the splash's pictures are at hand. */
 export async function main(): Promise<void> {
   initI18n();
+  await splashPicturesFetched();
   registerRootComponent(MyApp);
 }
 

@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { failure, Refusal } from './routes/answers';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { cityRoutes } from './routes/cities';
 import { couponRoutes } from './routes/coupons';
 import { menuRoutes } from './routes/menus';
@@ -51,6 +52,7 @@ export async function buildServer({
   orderRoutes(app, uploadDir);
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
+  chatRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -16,22 +16,27 @@ const facts: PictureFacts = {
   menuTitle: (menuId) => state.catalogue.menus.find((m) => m.id === menuId)?.entitle,
 };
 
-/** Pictures of the back end under "/public/dash/assets/img/": seeded ones, then uploads; names never leave the folders. */
+/**
+ * Pictures of the back end under "/public/dash/assets/img/" and the chat's files under "/public/":
+ * seeded ones, then uploads; names never leave the folders.
+ */
 export function imageRoutes(app: FastifyInstance, uploadDir: string = defaultUploadDir): void {
-  app.get<{ Params: { name: string } }>('/public/dash/assets/img/:name', async (request, reply) => {
-    const name = path.basename(request.params.name);
-    const type = types[path.extname(name).toLowerCase()];
-    if (!type) return reply.code(404).send();
-    for (const dir of [imageDir, uploadDir]) {
-      try {
-        const bytes = await readFile(path.join(dir, name));
-        return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(bytes);
-      } catch {
-        // Not in this folder; try the next.
+  for (const folder of ['/public/dash/assets/img/:name', '/public/:name']) {
+    app.get<{ Params: { name: string } }>(folder, async (request, reply) => {
+      const name = path.basename(request.params.name);
+      const type = types[path.extname(name).toLowerCase()];
+      if (!type) return reply.code(404).send();
+      for (const dir of [imageDir, uploadDir]) {
+        try {
+          const bytes = await readFile(path.join(dir, name));
+          return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(bytes);
+        } catch {
+          // Not in this folder; try the next.
+        }
       }
-    }
-    const drawn = seededPicture(name, facts);
-    if (drawn) return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(drawn);
-    return reply.code(404).send();
-  });
+      const drawn = seededPicture(name, facts);
+      if (drawn) return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(drawn);
+      return reply.code(404).send();
+    });
+  }
 }

@@ -149,6 +149,48 @@ export interface CatalogueState {
   nextId: number;
 }
 
+/** One chat message; `file` is a name under "/public/". */
+export interface ChatMessage {
+  id: number;
+  massage: string | null;
+  file: string | null;
+  /** 0 text, 1 a file. */
+  type: number;
+  conversation_id: number;
+  sender_id: number;
+  receiver_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A conversation between two accounts, started by `sender_id`. */
+export interface Conversation {
+  id: number;
+  sender_id: number;
+  receiver_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** An order as far as the chat reads it: who delivers it. */
+export interface CourierOrder {
+  id: number;
+  user_id: number;
+  provider_id: number;
+  delivery_id: number;
+  status: string;
+  created_at: string;
+}
+
+export interface ChatState {
+  /** The couriers the seeded conversations and orders name. */
+  couriers: Account[];
+  conversations: Conversation[];
+  messages: ChatMessage[];
+  orders: CourierOrder[];
+  nextId: number;
+}
+
 /** A courier, as orders and offers show one. */
 export interface Courier {
   id: number;

@@ -1,7 +1,7 @@
 import { CitiesProvider } from './Presentation/Auth/CitiesProvider';
 import { UserProvider } from './Presentation/Auth/UserProvider';
 import { ChatRepository } from './Presentation/Chat/ChatRepository';
-import { ChatStore } from './Presentation/Chat/ChatStore';
+import { ChatStore, ChatStoreWrapper } from './Presentation/Chat/ChatStore';
 import { CatDetailsProvider } from './Presentation/ClientNavgationBottom/Home/CatDetailsProvider';
 import { HomeProvider } from './Presentation/ClientNavgationBottom/Home/HomeProvider';
 import { SubCategoriesProvider } from './Presentation/ClientNavgationBottom/Home/SubCategoriesProvider';
@@ -20,8 +20,6 @@ import { TicketProvider } from './Presentation/Drawer/TicketProvider';
 
 /** The app's shared state holders, created once in this order and kept for the app's life. */
 export function createHolders(): object[] {
-  const chatStore = new ChatStore();
-  chatStore.repository = new ChatRepository();
   return [
     new HomeProvider(),
     new AppInfoProvider(),
@@ -40,6 +38,6 @@ export function createHolders(): object[] {
     new OrderProvider(),
     new PackageProvider(),
     new CitiesProvider(),
-    chatStore,
+    new ChatStoreWrapper(new ChatStore(new ChatRepository())),
   ];
 }

@@ -1,7 +1,7 @@
 import type { Order, OrdersState } from '../types';
 
-// Sara's orders (a shop's, a nearby place's, on their way, finished, cancelled), the couriers behind
-// them, the offers waiting on the newest one, and her saved addresses.
+// Sara's orders (on their way, waiting for offers, a nearby place's finished one, a cancelled one),
+// the couriers behind them, two offers on the order being reviewed, and her saved addresses.
 
 const order = (id: number, changes: Partial<Order>): Order => ({
   id,
@@ -35,49 +35,73 @@ const order = (id: number, changes: Partial<Order>): Order => ({
 
 export function seedOrders(): OrdersState {
   return {
+    // The chat's couriers: the order that links two people is what lets them write.
     couriers: [
       {
-        id: 60,
-        full_name: 'فهد الدوسري',
-        full_enname: 'Fahad Aldosari',
-        image: 'user-60.png',
-        phone: '966500000060',
+        id: 8,
+        full_name: 'خالد الحربي',
+        full_enname: 'Khalid Alharbi',
+        image: 'user-8.png',
+        phone: '966500000008',
         rate: '4.5',
       },
       {
-        id: 61,
-        full_name: 'عبدالله الحربي',
-        full_enname: 'Abdullah Alharbi',
-        image: 'user-61.png',
-        phone: '966500000061',
+        id: 9,
+        full_name: 'فهد القحطاني',
+        full_enname: 'Fahad Alqahtani',
+        image: 'user-9.png',
+        phone: '966500000009',
         rate: '4.0',
       },
     ],
     orders: [
       order(1, {
         desc: 'كبسة لحم لشخصين مع سلطة خضراء',
+        time: '2024-05-12 17:30:00.000',
+        status: 3,
+        courier_id: 8,
+        offer_id: 10,
+        order_price: 120,
+        delivery_price: 15,
+        created_at: '2024-05-12T16:30:00.000000Z',
+        updated_at: '2024-05-12T17:00:00.000000Z',
+      }),
+      order(2, {
+        desc: 'Chicken mandi, extra rice and two laban',
+        payment_type: 1,
+        time: '2024-05-12 19:00:00.000',
+        status: 1,
+        courier_id: 9,
+        offer_id: 11,
+        delivery_price: 12,
+        created_at: '2024-05-12T18:00:00.000000Z',
+        updated_at: '2024-05-12T18:10:00.000000Z',
+      }),
+      order(3, {
+        user_id: 4,
+        address_id: null,
+        address: 'حي الملقا، الرياض',
+        lat: '24.8050',
+        lng: '46.6180',
+        desc: 'مندي دجاج',
+        time: '2024-05-12 17:00:00.000',
+        status: 3,
+        courier_id: 8,
+        created_at: '2024-05-12T16:35:00.000000Z',
+        updated_at: '2024-05-12T16:50:00.000000Z',
+      }),
+      order(4, {
+        provider_id: 20,
+        provider_full_name: 'مطعم النخيل',
+        provider_full_enname: 'Palm Restaurant',
+        provider_logo: 'shop-20-logo.png',
+        desc: 'مندي لحم نصف ذبيحة، وعصير برتقال',
         time: '2026-12-20 13:30:00.000',
         status: 0,
         created_at: '2026-12-20T11:05:00.000000Z',
         updated_at: '2026-12-20T11:05:00.000000Z',
       }),
-      order(2, {
-        provider_id: 20,
-        provider_full_name: 'مطعم النخيل',
-        provider_full_enname: 'Palm Restaurant',
-        provider_logo: 'shop-20-logo.png',
-        desc: 'Chicken mandi, extra rice and two laban',
-        payment_type: 1,
-        time: '2026-12-19 20:00:00.000',
-        status: 3,
-        courier_id: 60,
-        offer_id: 3,
-        order_price: 85,
-        delivery_price: 15,
-        created_at: '2026-12-19T18:40:00.000000Z',
-        updated_at: '2026-12-19T19:10:00.000000Z',
-      }),
-      order(3, {
+      order(5, {
         type: 3,
         provider_id: null,
         provider_full_name: 'مقهى الديرة',
@@ -92,13 +116,13 @@ export function seedOrders(): OrdersState {
         lng: '46.6753',
         time: '2026-12-15 09:00:00.000',
         status: 4,
-        courier_id: 61,
-        offer_id: 4,
+        courier_id: 9,
+        offer_id: 12,
         order_price: 40,
         delivery_price: 10,
         bills: [
           {
-            order_id: 3,
+            order_id: 5,
             image: 'offer-3.png',
             created_at: '2026-12-15T09:20:00.000000Z',
             updated_at: '2026-12-15T09:20:00.000000Z',
@@ -107,7 +131,7 @@ export function seedOrders(): OrdersState {
         created_at: '2026-12-15T08:00:00.000000Z',
         updated_at: '2026-12-15T09:20:00.000000Z',
       }),
-      order(4, {
+      order(6, {
         provider_id: 22,
         provider_full_name: 'مقهى الصباح',
         provider_full_enname: 'Morning Cafe',
@@ -122,8 +146,8 @@ export function seedOrders(): OrdersState {
       }),
     ],
     offers: [
-      { id: 1, order_id: 1, courier_id: 60, price: 15, created_at: '2026-12-20T11:15:00.000000Z' },
-      { id: 2, order_id: 1, courier_id: 61, price: 12, created_at: '2026-12-20T11:18:00.000000Z' },
+      { id: 1, order_id: 4, courier_id: 8, price: 15, created_at: '2026-12-20T11:15:00.000000Z' },
+      { id: 2, order_id: 4, courier_id: 9, price: 12, created_at: '2026-12-20T11:18:00.000000Z' },
     ],
     rates: [],
     addresses: [
@@ -146,7 +170,7 @@ export function seedOrders(): OrdersState {
         updated_at: '2026-11-05T10:00:00.000000Z',
       },
     ],
-    favouriteCouriers: new Map([[1, [60]]]),
+    favouriteCouriers: new Map([[1, [8]]]),
     nextId: 500,
   };
 }

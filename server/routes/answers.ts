@@ -44,7 +44,7 @@ export function signInData(account: Account) {
 
 const toIso = (stamp: string) => stamp.replace(' ', 'T') + '.000000Z';
 
-function profile(account: Account) {
+export function profile(account: Account) {
   const city = state.cities.find((c) => c.id === account.city_id);
   return {
     id: account.id,

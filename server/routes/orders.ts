@@ -11,6 +11,9 @@ const cancellable = new Set([0, 4]);
 
 const courierOf = (order: Order) => orders.couriers.find((c) => c.id === order.courier_id);
 const mine = (account: Account) => orders.orders.filter((o) => o.user_id === account.id);
+// A shop sees the orders it was asked for too, so its chat with their couriers can go on.
+const mineOrOfMyShop = (account: Account) =>
+  orders.orders.filter((o) => o.user_id === account.id || o.provider_id === account.id);
 
 function signedIn(request: Parameters<typeof accountOf>[0]): Account {
   const account = accountOf(request);
@@ -149,7 +152,7 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     const account = signedIn(request);
     // Newest first, as the orders tab shows them.
     return success(
-      mine(account)
+      mineOrOfMyShop(account)
         .slice()
         .sort((a, b) => b.id - a.id)
         .map(listRow),

@@ -19,6 +19,7 @@ export { NewOrderUser } from '../Presentation/DeliveryPackage/NewOrderUser';
 export { PackagesScreen } from '../Presentation/DeliveryPackage/PackagesScreen';
 export { NotificationsScreen } from '../Presentation/ClientNavgationBottom/Notifcation/NotificationsScreen';
 export { ConversationsScreen } from '../Presentation/Chat/ConversationsScreen';
+export { ChatScreen } from '../Presentation/Chat/ChatScreen';
 export { MyAccountProvider } from '../Presentation/Drawer/MyAccountProvider';
 export { UserProfileScreen } from '../Presentation/Drawer/UserProfileScreen';
 export { AddressPage } from '../Presentation/Drawer/AddressPage';

@@ -33,6 +33,7 @@ const opened: { [K in PageName]: PageParams[K] } = {
   PackagesScreen: { packages: true },
   NotificationsScreen: {},
   ConversationsScreen: { showBack: true },
+  ChatScreen: { opening: { conversationId: 1 } },
   MyAccountProvider: {},
   UserProfileScreen: {},
   AddressPage: {},

@@ -54,11 +54,12 @@ export const pageTable = {
   AddMenuScreen: later('AddMenuScreen'),
   PlacePickerPage: later('PlacePickerPage'),
   NewOrderUser: later('NewOrderUser'),
+  ConversationsScreen: later('ConversationsScreen'),
+  ChatScreen: later('ChatScreen'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),
   NotificationsScreen: later('NotificationsScreen'),
-  ConversationsScreen: later('ConversationsScreen'),
   MyAccountProvider: later('MyAccountProvider'),
   UserProfileScreen: later('UserProfileScreen'),
   AddressPage: later('AddressPage'),

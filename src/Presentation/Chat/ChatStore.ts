@@ -1,6 +1,148 @@
-import type { ChatRepository } from './ChatRepository';
+import { ReactiveStore } from '../../state/ReactiveStore';
+import type { ProfileModel } from '../Auth/models/ProfileModel';
+import type { ChatRepository, ServerMessageType } from './ChatRepository';
+import { ChatMassageDataModel } from './models/ChatMassageDataModel';
+import type { UserConversationsDataModel } from './models/UserConversationsDataModel';
 
-/** The chat's one store for the whole app; the chat screens find it by type. */
+/** A send that cannot start: no thread to answer in, or a thread that does not name its parties. */
+export class NoThreadToSendIn extends Error {
+  override name = 'NoThreadToSendIn';
+}
+
+/** The other party of a conversation or message: the receiver when the account sent it, else the sender. */
+export function otherParty(record: {
+  is_sender?: boolean;
+  sender?: ProfileModel;
+  receiver?: ProfileModel;
+}): ProfileModel | undefined {
+  return record.is_sender ? record.receiver : record.sender;
+}
+
+/**
+ * The chat's data for the whole app: the account's conversations and the open thread. A plain
+ * object: it notifies nobody; the screens run its operations through `ChatStoreWrapper`.
+ *
+ * Every thread operation takes a ticket when it starts; an answer is stored only when no later
+ * operation's answer has been stored already (nor the thread cleared since), so a slow reload
+ * never undoes a send.
+ */
 export class ChatStore {
-  repository: ChatRepository | undefined;
+  private conversations: UserConversationsDataModel[] | undefined;
+  private thread: ChatMassageDataModel[] | undefined;
+  private ticket = 0;
+  private applied = 0;
+  private conversationTicket = 0;
+
+  constructor(readonly repository: ChatRepository) {}
+
+  /** The thread newest first, as a new list. */
+  get selectedThread(): ChatMassageDataModel[] | undefined {
+    return this.thread && [...this.thread].reverse();
+  }
+
+  get userConversations(): UserConversationsDataModel[] | undefined {
+    return this.conversations;
+  }
+
+  /** Forgets the open thread; answers of loads started before are dropped. */
+  clearThread(): void {
+    this.thread = undefined;
+    this.applied = ++this.ticket;
+  }
+
+  /** Forgets everything of the signed-in account (at logout). */
+  forget(): void {
+    this.clearThread();
+    this.conversations = undefined;
+    this.conversationTicket++;
+  }
+
+  async dispatchGetUserConversations(myId: number): Promise<UserConversationsDataModel[] | undefined> {
+    const ticket = ++this.conversationTicket;
+    const list = await this.repository.loadUserConversations(myId);
+    if (ticket === this.conversationTicket) this.conversations = list;
+    return this.conversations;
+  }
+
+  async dispatchGetConversationThread(
+    conversationId: number,
+    myId: number,
+  ): Promise<ChatMassageDataModel[] | undefined> {
+    const store = this.beginThreadLoad();
+    return store(await this.repository.loadConversationBy(conversationId, myId));
+  }
+
+  async dispatchStartNewConversation(
+    receiverId: number,
+    text: string,
+    myId: number,
+  ): Promise<ChatMassageDataModel[] | undefined> {
+    const store = this.beginThreadLoad();
+    return store(await this.repository.startAConversation(myId, receiverId, text));
+  }
+
+  /**
+   * Sends a text (type 0) or a picture by its local path (type 1). A copy of the message is added
+   * to the thread at once; the answer replaces the thread, and a failure takes the copy out again.
+   */
+  async dispatchAddNewMessage(content: string, type: ServerMessageType, myId: number): Promise<void> {
+    const thread = this.thread;
+    const first = thread?.[0];
+    const newest = thread?.at(-1);
+    const me = first && (first.is_sender ? first.sender : first.receiver);
+    const other = first && otherParty(first);
+    const conversationId = first?.conversation_id;
+    if (!newest?.id || me?.id === undefined || other?.id === undefined || conversationId === undefined)
+      throw new NoThreadToSendIn('no thread with both parties to send in');
+    const copy = new ChatMassageDataModel({
+      id: newest.id + 1,
+      massage: type === 0 ? content : undefined,
+      file: type === 1 ? content : undefined,
+      type,
+      conversation_id: conversationId,
+      sender_id: myId,
+      receiver_id: other.id,
+      is_sender: true,
+      created_at: new Date(),
+      sender: me,
+      receiver: other,
+    });
+    this.thread = [...thread!, copy];
+    const store = this.beginThreadLoad();
+    // Loads started before this send answer without its message: they no longer count.
+    this.applied = this.ticket - 1;
+    try {
+      store(
+        await this.repository.sendAMassage(
+          myId,
+          other.id,
+          conversationId,
+          content,
+          type,
+          type === 1 ? content : '',
+        ),
+      );
+    } catch (error) {
+      if (this.thread) this.thread = this.thread.filter((message) => message !== copy);
+      throw error;
+    }
+  }
+
+  private beginThreadLoad(): (list: ChatMassageDataModel[]) => ChatMassageDataModel[] | undefined {
+    const ticket = ++this.ticket;
+    return (list) => {
+      if (ticket > this.applied) {
+        this.thread = list;
+        this.applied = ticket;
+      }
+      return this.thread;
+    };
+  }
+}
+
+/** The chat store as the screens find it: its operations run through the reactive wrapper. */
+export class ChatStoreWrapper extends ReactiveStore<ChatStore> {
+  forgetAccount(): void {
+    this.store.forget();
+  }
 }

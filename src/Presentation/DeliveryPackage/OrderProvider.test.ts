@@ -75,10 +75,11 @@ describe('orders over the back end', () => {
     await loading;
     expect(flag()).toEqual([false, 1]);
     expect(holder.listOrders.map((o) => [o.id, o.status, o.provider_full_enname])).toEqual([
-      [4, '10', 'Morning Cafe'],
-      [3, '4', undefined],
-      [2, '3', 'Palm Restaurant'],
-      [1, '0', 'Oasis Restaurant'],
+      [6, '10', 'Morning Cafe'],
+      [5, '4', undefined],
+      [4, '0', 'Palm Restaurant'],
+      [2, '1', 'Oasis Restaurant'],
+      [1, '3', 'Oasis Restaurant'],
     ]);
     expect(backEnd.last('/api/orders').authorization).toBe('Bearer seed-user-token');
   });
@@ -98,21 +99,21 @@ describe('orders over the back end', () => {
   });
 
   it('loads one order with its receipts', async () => {
-    const loading = holder.getOneOrderData('3');
+    const loading = holder.getOneOrderData('5');
     expect(holder.orderByID).toBeUndefined();
     await loading;
-    expect(holder.orderByID?.bill?.map((b) => b.order_id)).toEqual(['3']);
+    expect(holder.orderByID?.bill?.map((b) => b.order_id)).toEqual(['5']);
     expect([holder.orderByID?.total_price, holder.orderByID?.delivery_full_enname]).toEqual([
       50,
-      'Abdullah Alharbi',
+      'Fahad Alqahtani',
     ]);
     expect(flag()).toEqual([false, 1]);
-    expect(backEnd.last('/api/showorder').parts).toEqual([{ type: 'field', name: 'order_id', value: '3' }]);
+    expect(backEnd.last('/api/showorder').parts).toEqual([{ type: 'field', name: 'order_id', value: '5' }]);
   });
 
   it.each([
-    ['a finished order leaves the list', '3', undefined, [4, 2, 1]],
-    ['an order under way is kept with "deleteOrderError"', '2', 'deleteOrderError', [4, 3, 2, 1]],
+    ['a finished order leaves the list', '5', undefined, [6, 4, 2, 1]],
+    ['an order under way is kept with "deleteOrderError"', '2', 'deleteOrderError', [6, 5, 4, 2, 1]],
   ])('cancel: %s, the flag ends cleared', async (_label, id, error, left) => {
     await holder.getOrderData();
     const cancelling = holder.cancelOrder(id);
@@ -136,15 +137,15 @@ describe('orders over the back end', () => {
     holder.changeStates = false;
     expect(flag()).toEqual([false, 2]);
     await holder.confirmOrderOffer(2);
-    await holder.getOneOrderData('1');
+    await holder.getOneOrderData('4');
     expect([holder.orderByID?.status, holder.orderByID?.delivery_full_enname]).toEqual([
       '1',
-      'Abdullah Alharbi',
+      'Fahad Alqahtani',
     ]);
   });
 
   it('rates the courier of an order with the four fields in order', async () => {
-    const rating = holder.postDeliveryRate('سريع ومحترم', '60', '2', '5');
+    const rating = holder.postDeliveryRate('سريع ومحترم', '9', '2', '5');
     expect(flag()).toEqual([true, 0]);
     await rating;
     expect(flag()).toEqual([false, 1]);

@@ -10,10 +10,8 @@ import { Navigator } from '../../navigation/Navigator';
 import { secureStore } from '../../platform/secureStore';
 import { CommonButton } from '../../widget/CommonButton';
 import { sentence, showMessage } from '../../widget/HighPriorityDialog';
+import { splashBackgroundLogo, splashLogo } from './splashPictures';
 import { decideStart, isStoredProvider } from './startDecision';
-
-const logo = require('../../../Resources/Icons/logo.png');
-const backgroundLogo = require('../../../Resources/Icons/BG_logo.png');
 
 export const splashDelayMs = 2000;
 
@@ -57,13 +55,13 @@ export function SplashPage() {
       testID="splash"
     >
       <Image
-        source={logo}
+        source={splashLogo}
         resizeMode="cover"
         style={{ width: logoSize, height: logoSize }}
         testID="splash-logo"
       />
       <Image
-        source={backgroundLogo}
+        source={splashBackgroundLogo}
         resizeMode="cover"
         style={{ width: 90 * size.blockSizeHorizontal, height: 50 * size.blockSizeHorizontal }}
       />

@@ -6,12 +6,16 @@ import {
   RecordReaders,
   type RecordType,
 } from '../../json/envelopes';
+import { ChatMassageDataModel } from '../../Presentation/Chat/models/ChatMassageDataModel';
+import { UserConversationsDataModel } from '../../Presentation/Chat/models/UserConversationsDataModel';
 import type { APIResponseModelAbstract } from './APIResponseModelAbstract';
 
 export { ListResponse } from '../../json/envelopes';
 
-// The chat's records, one line each: `.add(ChatMassageDataModel, ChatMassageDataModel.fromJson)`.
-export const chatRecordReaders = new RecordReaders<APIResponseModelAbstract>();
+// The chat's records, one line each.
+export const chatRecordReaders = new RecordReaders<APIResponseModelAbstract>()
+  .add(ChatMassageDataModel, ChatMassageDataModel.fromJson)
+  .add(UserConversationsDataModel, UserConversationsDataModel.fromJson);
 
 /** The chat's list envelope. */
 export class ListResponseModel<T extends APIResponseModelAbstract> extends ListResponse<T> {

@@ -1,7 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
-import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { colors } from '../../../../core/design_utils/colors';
@@ -20,6 +27,9 @@ const styles = StyleSheet.create({
   goldBulbs: { position: 'absolute', top: 0, start: 0 },
   picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent },
   image: { width: 48, height: 48 },
+  // A box that keeps what it holds inside its bounds.
+  boxed: { overflow: 'hidden', minHeight: 0 },
+  placesBox: { overflow: 'hidden', minHeight: 0, flex: 1 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   gap: { height: 5 },
@@ -43,10 +53,11 @@ const Bulbs = memo(function Bulbs({ count }: { count: number }) {
   );
 });
 
+// React Native's own picture: on the web a styled box, far cheaper to swap per keystroke than expo-image.
 function RowPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
-      <Image source={uri} cachePolicy="none" contentFit="cover" style={styles.image} />
+      <Image source={{ uri }} resizeMode="cover" style={styles.image} />
     </View>
   );
 }
@@ -121,8 +132,74 @@ const windowed = {
 // instead of being made anew.
 const byPlace = (_: unknown, index: number) => String(index);
 
-/** A box that keeps what it holds inside its bounds. */
-const boxed = { overflow: 'hidden', minHeight: 0 } as const;
+/** The shops that match, in a box of their own height; a keystroke redraws only this section. */
+const ShopsSection = memo(function ShopsSection({
+  failure,
+  shops,
+  onShopTap,
+}: {
+  failure?: TranslationKey;
+  shops: readonly Data[];
+  onShopTap: (shop: Data) => void;
+}) {
+  const { tr } = useTr();
+  const renderShop = useCallback<ListRenderItem<Data>>(
+    ({ item }) => <ShopRow shop={item} onTap={onShopTap} />,
+    [onShopTap],
+  );
+  if (failure) return <Grey text={tr(failure)} testID="search-shops-failure" />;
+  if (shops.length === 0) return <Grey text={tr('notFound')} testID="search-shops-empty" />;
+  return (
+    <View style={[styles.boxed, { height: SizeConfig.screenHeight / 3.4 }]} testID="search-shops-box">
+      <FlatList
+        {...windowed}
+        data={shops}
+        keyExtractor={byPlace}
+        renderItem={renderShop}
+        testID="search-shops"
+      />
+    </View>
+  );
+});
+
+/** The places nearby, drawn again only when a place search starts or answers. */
+const PlacesSection = memo(function PlacesSection({
+  loading,
+  locationRefused,
+  places,
+  onPlaceTap,
+}: {
+  loading: boolean;
+  locationRefused: boolean;
+  places: GoogleSearchModel;
+  onPlaceTap: (place: Results) => void;
+}) {
+  const { tr } = useTr();
+  const renderPlace = useCallback<ListRenderItem<Results>>(
+    ({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />,
+    [onPlaceTap],
+  );
+  const results = places.results ?? [];
+  return (
+    <View style={styles.placesBox} testID="search-places-box">
+      {locationRefused ? (
+        <Grey text={tr('locationDenied')} testID="search-places-refused" />
+      ) : loading ? (
+        <Loading />
+      ) : results.length > 0 ? (
+        <FlatList
+          {...windowed}
+          data={results}
+          keyExtractor={byPlace}
+          renderItem={renderPlace}
+          testID="search-places"
+        />
+      ) : (
+        <Grey text={tr('notFound')} testID="search-places-empty" />
+      )}
+    </View>
+  );
+});
 
 export interface SearchPanelProps {
   shopsLoading: boolean;
@@ -147,7 +224,6 @@ export const SearchPanel = memo(function SearchPanel({
   onPlaceTap,
 }: SearchPanelProps) {
   const { tr } = useTr();
-  const results = places.results ?? [];
   return (
     <OwnScrolling>
       <View
@@ -170,39 +246,14 @@ export const SearchPanel = memo(function SearchPanel({
         ) : (
           <>
             <PanelTitle text={tr('appSearch')} />
-            {shopsFailure ? (
-              <Grey text={tr(shopsFailure)} testID="search-shops-failure" />
-            ) : shops.length === 0 ? (
-              <Grey text={tr('notFound')} testID="search-shops-empty" />
-            ) : (
-              <View style={{ ...boxed, height: SizeConfig.screenHeight / 3.4 }} testID="search-shops-box">
-                <FlatList
-                  {...windowed}
-                  data={shops}
-                  keyExtractor={byPlace}
-                  renderItem={({ item }) => <ShopRow shop={item} onTap={onShopTap} />}
-                  testID="search-shops"
-                />
-              </View>
-            )}
+            <ShopsSection failure={shopsFailure} shops={shops} onShopTap={onShopTap} />
             <PanelTitle text={tr('googleSearch')} />
-            <View style={{ ...boxed, flex: 1 }} testID="search-places-box">
-              {locationRefused ? (
-                <Grey text={tr('locationDenied')} testID="search-places-refused" />
-              ) : placesLoading ? (
-                <Loading />
-              ) : results.length > 0 ? (
-                <FlatList
-                  {...windowed}
-                  data={results}
-                  keyExtractor={byPlace}
-                  renderItem={({ item }) => <PlaceRow place={item} onTap={onPlaceTap} />}
-                  testID="search-places"
-                />
-              ) : (
-                <Grey text={tr('notFound')} testID="search-places-empty" />
-              )}
-            </View>
+            <PlacesSection
+              loading={placesLoading}
+              locationRefused={locationRefused}
+              places={places}
+              onPlaceTap={onPlaceTap}
+            />
           </>
         )}
       </View>

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backEnd,
+  closeMessage,
+  expectMessage,
+  expectShell,
+  failBackEndPath,
+  goToLogin,
+  pickPictureWith,
+  screenshot,
+  signIn,
+  signInAs,
+  toggleDrawer,
+} from './steps';
+
+const sara = 1;
+const fahad = 9;
+
+const words = {
+  ar: {
+    first: 'مرحباً، بخصوص الطلب رقم 2',
+    typed: 'هل يمكنك الاتصال عند الوصول؟',
+    reply: 'بالتأكيد، سأتصل بك بعد قليل',
+    fahad: 'فهد القحطاني',
+    khalid: 'خالد الحربي',
+    khalidsLast: 'This is your order, I will be there in 10 minutes',
+  },
+  en: {
+    first: 'Hello, about order number 2',
+    typed: 'Could you call me when you arrive?',
+    reply: 'Sure, I will call you shortly',
+    fahad: 'Fahad Alqahtani',
+    khalid: 'Khalid Alharbi',
+    khalidsLast: 'This is your order, I will be there in 10 minutes',
+  },
+};
+
+const chatPage = (page: Page) => page.getByTestId('page-chat').last();
+const bubbles = (page: Page) => chatPage(page).getByTestId(/^message-(mine|theirs)$/);
+
+/** What the order details' chat button does: the chat with the order's courier, opened with a first message. */
+async function openChatWithCourier(page: Page, receiverId: number, initialMessage: string): Promise<void> {
+  await page.evaluate((opening) => window.__zorvanChat?.open(opening), { receiverId, initialMessage });
+  await expect(chatPage(page)).toBeVisible();
+}
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId('chat-text').fill(text);
+  await chatPage(page).getByTestId('chat-send').click();
+}
+
+async function replyAs(page: Page, from: number, to: number, massage: string): Promise<void> {
+  const answer = await page.request.post(`${backEnd}/__control/chat/reply`, { data: { from, to, massage } });
+  expect(answer.ok()).toBe(true);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  const w = words[language];
+
+  test(`${language}: a user writes to a courier about an order and sees the reply come`, async ({ page }) => {
+    await signInAs(page, '966500000001', language);
+    await openChatWithCourier(page, fahad, w.first);
+    await expect(chatPage(page).getByTestId('chat-title')).toHaveText(w.fahad);
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(chatPage(page).getByTestId('message-mine')).toContainText(w.first);
+
+    await sendText(page, w.typed);
+    await expect(bubbles(page)).toHaveCount(2);
+    await expect(chatPage(page).getByTestId('chat-text')).toHaveValue('');
+    await pickPictureWith(page, () => chatPage(page).getByTestId('chat-picture').click());
+    await expect(chatPage(page).getByTestId('message-picture')).toHaveCount(1);
+    await expect(bubbles(page)).toHaveCount(3);
+
+    await replyAs(page, fahad, sara, w.reply);
+    // The reload every 5 seconds brings the courier's answer.
+    await expect(chatPage(page).getByTestId('message-theirs')).toContainText(w.reply, { timeout: 7_000 });
+    await expect(bubbles(page)).toHaveCount(4);
+    await screenshot(page, `chat-${language}-with-courier`);
+  });
+
+  test(`${language}: the conversations list shows the last message and opens the thread again`, async ({
+    page,
+  }) => {
+    await signInAs(page, '966500000001', language);
+    await toggleDrawer(page);
+    await page.getByTestId('drawer-MyConversation').last().click();
+    const list = page.getByTestId('page-conversations').last();
+    const card = list.getByTestId('conversation-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('conversation-name')).toHaveText(w.khalid);
+    await expect(card.getByTestId('conversation-last')).toHaveText(w.khalidsLast);
+    await screenshot(page, `chat-${language}-user-conversations`);
+
+    await card.click();
+    await expect(chatPage(page).getByTestId('chat-title')).toHaveText(w.khalid);
+    await expect(bubbles(page)).toHaveCount(5);
+    await expect(chatPage(page).getByTestId('message-picture')).toHaveCount(1);
+    // Khalid delivers one of Sara's orders, so she may write.
+    await sendText(page, w.typed);
+    await expect(bubbles(page)).toHaveCount(6);
+    await screenshot(page, `chat-${language}-thread`);
+
+    await chatPage(page).getByTestId('app-bar-back').click();
+    await expect(list.getByTestId('conversation-last')).toHaveText(w.typed);
+  });
+
+  test(`${language}: a provider's chats tab lists its conversations`, async ({ page }) => {
+    await goToLogin(page, language, 'provider');
+    await signIn(page, '500000002');
+    await expectShell(page);
+    await page.getByTestId('tab-3').click();
+    const list = page.getByTestId('page-conversations').last();
+    await expect(list.getByTestId('app-bar-back')).toHaveCount(0);
+    await expect(list.getByTestId('conversation-name')).toHaveText([w.khalid, w.fahad]);
+    await screenshot(page, `chat-${language}-provider-conversations`);
+    await list.getByTestId('conversation-card').first().click();
+    await expect(chatPage(page).getByTestId('chat-title')).toHaveText(w.khalid);
+    await expect(bubbles(page)).toHaveCount(2);
+  });
+
+  test(`${language}: a send the back end fails keeps the thread and says "fyg"`, async ({ page }) => {
+    await signInAs(page, '966500000001', language);
+    await openChatWithCourier(page, fahad, w.first);
+    await expect(bubbles(page)).toHaveCount(1);
+    await failBackEndPath(page, '/api/addMassage', 'error', 1);
+    await sendText(page, w.typed);
+    await expectMessage(page, 'fyg');
+    await screenshot(page, `chat-${language}-send-failed`);
+    await closeMessage(page);
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(chatPage(page).getByTestId('message-mine')).toContainText(w.first);
+    await expect(chatPage(page).getByTestId('chat-text')).toHaveValue(w.typed);
+    // Sent again, it goes through.
+    await chatPage(page).getByTestId('chat-send').click();
+    await expect(bubbles(page)).toHaveCount(2);
+  });
+}
+
+test('the emoji panel opens under the input bar and adds the chosen emoji to the text', async ({ page }) => {
+  await signInAs(page, '966500000001', 'en');
+  await openChatWithCourier(page, fahad, words.en.first);
+  await chatPage(page).getByTestId('chat-text').fill('Thanks ');
+  await chatPage(page).getByRole('button', { name: 'Emoji' }).click();
+  const smile = chatPage(page).getByText('😀', { exact: true }).first();
+  await expect(smile).toBeVisible();
+  await screenshot(page, 'chat-en-emoji-panel');
+  // The emoji's button covers its text.
+  await smile.click({ force: true });
+  await expect(chatPage(page).getByTestId('chat-text')).toHaveValue('Thanks 😀');
+  await chatPage(page).getByRole('button', { name: 'Keyboard' }).click();
+  await expect(smile).toHaveCount(0);
+});

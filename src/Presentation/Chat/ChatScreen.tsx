@@ -1,0 +1,208 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Image, Keyboard, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CachImage } from '../../core/design_utils/cachImage';
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { describeFailure, log } from '../../core/log';
+import { currentLanguage, useTr } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { useHolder, useHolderRead } from '../../state/holders';
+import { useWatcher } from '../../state/useWatcher';
+import { useTextController } from '../../widget/TextEditingController';
+import type { ProfileModel } from '../Auth/models/ProfileModel';
+import { UserProvider } from '../Auth/UserProvider';
+import { ChatSendContainer } from './ChatSendContainer';
+import { ChatSession, type ChatOpening } from './ChatSession';
+import { ChatStoreWrapper } from './ChatStore';
+import { EmojiPanel } from './EmojiPanel';
+import { msgFromServer } from './messageTypes';
+import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
+import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
+import { loadOrderCouriers, sharesAnOrder } from './orderCouriers';
+
+const backArrow = require('../../../Resources/Icons/ArrowIcon.png');
+
+/** One conversation of the signed-in account, reloaded every 5 seconds while it is open. */
+export function ChatScreen({ opening }: { opening: ChatOpening }) {
+  useSizeConfig();
+  const myId = useHolder(UserProvider).accountData?.profile?.id;
+  if (myId === undefined)
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.white, justifyContent: 'center' }} testID="page-chat">
+        <ActivityIndicator color={colors.accent} />
+      </View>
+    );
+  return <OpenChat opening={opening} myId={myId} />;
+}
+
+function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
+  const chat = useHolderRead(ChatStoreWrapper);
+  const navigation = useNavigation();
+  const controller = useTextController();
+  const [, redraw] = useState(0);
+  const [canSend, setCanSend] = useState(false);
+  const [emojiShown, setEmojiShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const emojiRef = useRef(emojiShown);
+  useEffect(() => {
+    emojiRef.current = emojiShown;
+  }, [emojiShown]);
+
+  const [session] = useState(
+    () =>
+      new ChatSession(chat, myId, opening, {
+        changed: () => redraw((n) => n + 1),
+        allowTyping: () => setCanSend(true),
+        checkOrders: (other) => void allowIfSharedOrder(other, () => setCanSend(true)),
+        closeSelf: () => {
+          if (navigation.isFocused()) Navigator.pop();
+        },
+      }),
+  );
+
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardShown(true);
+      if (emojiRef.current) setEmojiShown(false);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (emojiRef.current) setEmojiShown(false);
+      else Navigator.pop();
+      return true;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      back.remove();
+    };
+  }, []);
+
+  const toggleEmoji = () => {
+    if (keyboardShown) Keyboard.dismiss();
+    setEmojiShown((shown) => !shown);
+  };
+
+  const submit = (content: string, type: 0 | 1) =>
+    session.send(content, type, () => {
+      // A failed text comes back into the field, unless something new was typed meanwhile.
+      if (type === 0 && controller.text === '') controller.setText(content);
+    });
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-chat">
+      <ChatAppBar other={session.other} />
+      <MessageArea session={session} />
+      <ChatSendContainer
+        controller={controller}
+        emojiShown={emojiShown}
+        keyboardShown={keyboardShown}
+        canSend={canSend}
+        onEmoji={toggleEmoji}
+        onPicture={(path) => submit(path, 1)}
+        onSend={(text) => submit(text, 0)}
+      />
+      {emojiShown && <EmojiPanel onEmoji={(emoji) => controller.setText(controller.text + emoji)} />}
+    </View>
+  );
+}
+
+async function allowIfSharedOrder(other: ProfileModel | undefined, allow: () => void): Promise<void> {
+  try {
+    if (sharesAnOrder(await loadOrderCouriers(), other, currentLanguage())) allow();
+  } catch (error) {
+    // Without the orders typing stays closed; the screen stays usable for reading.
+    log.debug(`chat orders failed ${describeFailure(error)}`);
+  }
+}
+
+function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
+  const { tr, language, rtl } = useTr();
+  const insets = useSafeAreaInsets();
+  useWatcher(useHolderRead(ChatStoreWrapper));
+  const name = (language === 'ar' ? other?.full_name : other?.full_enname) || '...';
+  return (
+    <View
+      style={{
+        height: 56 + insets.top,
+        paddingTop: insets.top,
+        backgroundColor: colors.white,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+      testID="chat-app-bar"
+    >
+      <Pressable
+        onPress={() => Navigator.pop()}
+        hitSlop={12}
+        style={{ paddingHorizontal: 16 }}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        testID="app-bar-back"
+      >
+        {/* The picture points right, back in Arabic; English turns it to the left. */}
+        <Image source={backArrow} style={{ width: 20, height: 20, transform: [{ scaleX: rtl ? 1 : -1 }] }} />
+      </Pressable>
+      {other?.image && (
+        <View style={{ width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' }}>
+          <CachImage url={other.image} width={45} height={45} />
+        </View>
+      )}
+      <View style={{ margin: 8, flexShrink: 1 }}>
+        <Main_text
+          text={name}
+          color={colors.accent}
+          fontWeight="600"
+          size={16}
+          numberOfLines={1}
+          testID="chat-title"
+        />
+      </View>
+    </View>
+  );
+}
+
+function MessageArea({ session }: { session: ChatSession }) {
+  const chat = useHolderRead(ChatStoreWrapper);
+  const status = useWatcher(chat, 'loadList');
+  const thread = chat.store.selectedThread;
+  if (status === 'waiting' && !session.showsThread())
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="chat-loading">
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  return (
+    <FlatList
+      style={{ flex: 1 }}
+      inverted
+      data={thread ?? []}
+      keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
+      renderItem={({ item }) => <MessageRow message={item} fade={session.isNew(item)} />}
+      testID="chat-messages"
+    />
+  );
+}
+
+function MessageRow({ message, fade }: { message: ChatMassageDataModel; fade: boolean }) {
+  const opacity = useFadeIn(fade);
+  return (
+    <MessageWidget
+      message={msgFromServer(message)}
+      mineColor={bubbleColors.mine}
+      theirColor={bubbleColors.theirs}
+      timeColor={bubbleColors.time}
+      opacity={opacity}
+      width={hu(45)}
+    />
+  );
+}

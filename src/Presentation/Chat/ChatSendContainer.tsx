@@ -1,0 +1,138 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRef } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
+
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { useTr } from '../../i18n/i18n';
+import { imagePicker } from '../../platform/imagePicker';
+import { useHolderRead } from '../../state/holders';
+import { useWatcher } from '../../state/useWatcher';
+import { AppTextInput } from '../../widget/AppTextInput';
+import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
+import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
+import { ChatStoreWrapper } from './ChatStore';
+
+const barGrey = '#EBEBEB';
+const emojiTint = '#CDB9CE';
+const noOrderRed = '#F44336';
+
+/** How long the keyboard is given to go before the emoji panel opens in its place. */
+export const emojiAfterKeyboardMs = 150;
+
+export interface ChatSendContainerProps {
+  controller: TextEditingController;
+  emojiShown: boolean;
+  keyboardShown: boolean;
+  canSend: boolean;
+  onEmoji: () => void;
+  onPicture: (path: string) => void;
+  onSend: (text: string) => void;
+}
+
+/** The input bar: picture, text, emoji and send; without a shared order, only a red notice. */
+export function ChatSendContainer(props: ChatSendContainerProps) {
+  const { tr } = useTr();
+  const input = useRef<TextInput>(null);
+  const text = useControllerText(props.controller);
+  const corners = { borderTopStartRadius: 20, borderTopEndRadius: 20 };
+
+  if (!props.canSend) {
+    return (
+      <View style={[corners, { backgroundColor: noOrderRed, padding: 16 }]} testID="chat-no-common-order">
+        <Main_text text={tr('noCommonOrder')} color={colors.white} />
+      </View>
+    );
+  }
+
+  const onEmojiButton = async () => {
+    if (props.emojiShown) {
+      input.current?.focus();
+      props.onEmoji();
+    } else if (props.keyboardShown) {
+      await hideKeyboard();
+      await new Promise((resolve) => setTimeout(resolve, emojiAfterKeyboardMs));
+      props.onEmoji();
+    } else {
+      props.onEmoji();
+    }
+  };
+
+  const send = () => {
+    if (text.trim() === '') return;
+    props.onSend(text);
+    props.controller.clear();
+  };
+
+  return (
+    <View
+      style={[
+        corners,
+        { backgroundColor: barGrey, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+      ]}
+      testID="chat-input-bar"
+    >
+      <Pressable
+        onPress={() => void showImageSourceChooser(imagePicker(), props.onPicture)}
+        style={{ marginHorizontal: 4, padding: 6 }}
+        accessibilityRole="button"
+        accessibilityLabel={tr('choosePicture')}
+        testID="chat-picture"
+      >
+        <FontAwesome5 name="image" size={24} color={colors.accent} />
+      </Pressable>
+      <AppTextInput
+        ref={input}
+        kind="note"
+        value={text}
+        onChangeText={(next) => props.controller.setText(next)}
+        onSubmitEditing={send}
+        placeholder={tr('typeYourMessage')}
+        placeholderTextColor="#9E9E9E"
+        accessibilityLabel={tr('typeYourMessage')}
+        style={{ flex: 1, fontSize: 16, padding: 0, borderWidth: 0 }}
+        testID="chat-text"
+      />
+      <Pressable
+        onPress={() => void onEmojiButton()}
+        style={{ padding: 6 }}
+        accessibilityRole="button"
+        accessibilityLabel={tr(props.emojiShown ? 'showKeyboard' : 'showEmojis')}
+        testID="chat-emoji"
+      >
+        <FontAwesome5 name={props.emojiShown ? 'keyboard' : 'smile'} size={24} color={emojiTint} />
+      </Pressable>
+      <SendArea spinWhileSending={props.keyboardShown || props.emojiShown} onSend={send} />
+    </View>
+  );
+}
+
+/** The send button; while a send runs with the keyboard or the panel up, a spinner instead. */
+function SendArea({ spinWhileSending, onSend }: { spinWhileSending: boolean; onSend: () => void }) {
+  const { tr } = useTr();
+  const status = useWatcher(useHolderRead(ChatStoreWrapper), 'send');
+  if (status === 'waiting' && spinWhileSending)
+    return <ActivityIndicator color={colors.accent} style={{ padding: 6 }} testID="chat-sending" />;
+  return (
+    <Pressable
+      onPress={onSend}
+      style={{ padding: 6, marginEnd: 4 }}
+      accessibilityRole="button"
+      accessibilityLabel={tr('send')}
+      testID="chat-send"
+    >
+      <FontAwesome5 name="paper-plane" size={24} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+function hideKeyboard(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!Keyboard.isVisible()) return resolve();
+    const done = Keyboard.addListener('keyboardDidHide', () => {
+      done.remove();
+      resolve();
+    });
+    Keyboard.dismiss();
+  });
+}
