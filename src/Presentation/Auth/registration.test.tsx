@@ -167,7 +167,8 @@ describe('code verification', () => {
   it('in reset mode closes with true after a good code', async () => {
     const { result } = openCode(false);
     await enterCode('1234');
-    await waitFor(() => expect(screen.queryByTestId('page-code-false')).toBeNull());
+    // A plain flag keeps each retry cheap: a failed element check prints the whole page.
+    await waitFor(() => expect(screen.queryByTestId('page-code-false') === null).toBe(true));
     await expect(result).resolves.toBe(true);
     expect(fields('/api/verifyForgetPassword')).toEqual([
       ['phone', '966500000003'],
