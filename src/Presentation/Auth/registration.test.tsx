@@ -137,6 +137,8 @@ describe('code verification', () => {
     openCode(true);
     fireEvent.changeText(screen.getByTestId('code-input'), '12');
     expect(boxes()).toEqual(['1', '2', '', '']);
+    fireEvent.changeText(screen.getByTestId('code-input'), '١٢۳');
+    expect(boxes()).toEqual(['1', '2', '3', '']);
     expect(screen.getByTestId('code-input').props.maxLength).toBe(4);
     expect(screen.getByTestId('code-input').parent?.parent?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ direction: 'ltr' })]),
