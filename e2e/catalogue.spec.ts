@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 
 import {
   backEnd,
@@ -70,11 +70,18 @@ for (const language of ['ar', 'en'] as const) {
 
     // The search: the app's shops and the places nearby, the newest text's places shown.
     const search = page.getByTestId('home-search');
+    let placeAnswers = 0;
+    const countPlaceAnswers = (response: Response) => {
+      if (response.url().includes('nearbysearch')) placeAnswers++;
+    };
+    page.on('response', countPlaceAnswers);
     await search.fill(t.oldText);
     await search.fill(t.cafeText);
     await expect(page.getByTestId('search-shop-name')).toHaveText([t.cafeShop]);
     await expect(page.getByTestId('search-place-name')).toHaveText(['Al Dirah Cafe']);
-    await page.waitForTimeout(2_500);
+    // Both searches have answered, the older one last or not: the newest text's places stay.
+    await expect.poll(() => placeAnswers, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    page.off('response', countPlaceAnswers);
     await expect(page.getByTestId('search-place-name')).toHaveText(['Al Dirah Cafe']);
     await screenshot(page, `catalogue-search-${language}`);
     await search.fill('');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   closeMessage,
+  comesToRest,
   deliverPush,
   expectDirection,
   expectShell,
@@ -53,7 +54,7 @@ test('a guest skips to the shell and gets a push message as one banner', async (
   await deliverPush(page, 'وصل عرض سعر جديد لطلبك');
   await expect(page.getByTestId('push-banner-title')).toHaveText('وصل عرض سعر جديد لطلبك');
   await expect(page.getByTestId('push-banner')).toHaveCount(1);
-  await page.waitForTimeout(700); // the banner springs in from above
+  await comesToRest(page, 'push-banner'); // the banner springs in from above
   await screenshot(page, 'push-banner-ar');
   await expect(page.getByTestId('push-banner')).toHaveCount(0, { timeout: 8_000 });
 });

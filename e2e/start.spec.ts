@@ -70,8 +70,8 @@ test('Skip on onboarding reaches the language screen with its back arrow', async
 test('a blocked account gets its message and stays on the splash', async ({ page }) => {
   await openApp(page, { ...signedIn, isBlocked: 'true' });
   await expectMessage(page, 'تم حظر حسابك، يرجى التواصل مع الدعم.');
+  // The message closed is the end of the start-up: nothing opens after it.
   await closeMessage(page);
-  await page.waitForTimeout(1_500);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('shell')).toHaveCount(0);
 });

@@ -63,7 +63,7 @@ export async function closeMessage(page: Page): Promise<void> {
 /** Screenshots land in e2e/screenshots/ for a reviewer to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  await page.waitForTimeout(300);
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
@@ -119,7 +119,19 @@ export async function expectShell(page: Page): Promise<void> {
 /** Opens (or closes) the drawer with the bar's first item and waits for the move to end. */
 export async function toggleDrawer(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
-  await page.waitForTimeout(400);
+  await comesToRest(page, 'shell-frame');
+}
+
+/** Waits until the view has stopped moving: two readings of its place, a frame apart, agree. */
+export async function comesToRest(page: Page, testID: string): Promise<void> {
+  const view = page.getByTestId(testID).last();
+  const place = async () => {
+    const box = await view.boundingBox();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const next = await view.boundingBox();
+    return JSON.stringify(box) === JSON.stringify(next);
+  };
+  await expect.poll(place).toBe(true);
 }
 
 /** Makes a push message arrive, as the web build's stand-in for the messaging service allows. */

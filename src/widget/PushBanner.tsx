@@ -8,6 +8,7 @@ import FlashMessage, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../core/design_utils/colors';
+import { cardShadow, spacing } from '../core/design_utils/layout';
 import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 
@@ -97,22 +98,18 @@ function BannerCard({ title, duration }: { title: string; duration: number }) {
     <Animated.View
       {...pan.panHandlers}
       style={{
-        marginTop: insets.top + 8,
-        marginHorizontal: 12,
-        paddingVertical: 10,
-        paddingHorizontal: 12,
+        marginTop: insets.top + spacing.sm,
+        marginHorizontal: spacing.md,
+        paddingVertical: spacing.md,
+        paddingHorizontal: spacing.md,
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
+        gap: spacing.md,
         backgroundColor: colors.white,
         borderColor: colors.accent,
         borderWidth: 1.5,
         borderRadius: 12,
-        shadowColor: colors.black,
-        shadowOpacity: 0.15,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 4,
+        ...cardShadow,
         transform: [{ translateY: offset }],
       }}
       testID="push-banner"

@@ -59,10 +59,9 @@ const parts = (request: RecordedRequest) =>
 const sent = (requestPath: string) => parts(backEnd.last(`/api/${requestPath}`));
 const bearerOf = (requestPath: string) => backEnd.last(`/api/${requestPath}`).authorization;
 
-/** Waits for the profile load that a sign-in starts, plus a moment for any late notification. */
+/** Waits for the profile load that a sign-in starts; it notifies as it stores the profile. */
 async function profileLoaded(): Promise<void> {
   await waitFor(() => expect(holder.accountData).toBeDefined());
-  await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 describe('sign-in steps', () => {
@@ -97,8 +96,10 @@ describe('sign-in steps', () => {
 
   it('login whose profile load fails still completes, and nobody hears of it', async () => {
     failPath('/api/providerprofile', '500', 1);
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     await expect(holder.login(providerPhone, '123456')).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(lines.join('\n')).toMatch(/Profile load after sign-in failed/));
     expect(holder.accountData).toBeUndefined();
     expect(notifications).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { toAsciiDigits } from '../../helper/digits';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
@@ -100,7 +101,8 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
           <CodeField
             ref={input}
             value={codeText}
-            onChangeText={(text) => code.setText(text)}
+            // Arabic keyboards type Eastern digits; the back end checks ASCII ones.
+            onChangeText={(text) => code.setText(toAsciiDigits(text))}
             cellCount={codeLength}
             keyboardType="number-pad"
             textContentType="oneTimeCode"

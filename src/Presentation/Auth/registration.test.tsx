@@ -137,6 +137,8 @@ describe('code verification', () => {
     openCode(true);
     fireEvent.changeText(screen.getByTestId('code-input'), '12');
     expect(boxes()).toEqual(['1', '2', '', '']);
+    fireEvent.changeText(screen.getByTestId('code-input'), '١٢۳');
+    expect(boxes()).toEqual(['1', '2', '3', '']);
     expect(screen.getByTestId('code-input').props.maxLength).toBe(4);
     expect(screen.getByTestId('code-input').parent?.parent?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ direction: 'ltr' })]),
@@ -167,7 +169,8 @@ describe('code verification', () => {
   it('in reset mode closes with true after a good code', async () => {
     const { result } = openCode(false);
     await enterCode('1234');
-    await waitFor(() => expect(screen.queryByTestId('page-code-false')).toBeNull());
+    // A plain flag keeps each retry cheap: a failed element check prints the whole page.
+    await waitFor(() => expect(screen.queryByTestId('page-code-false') === null).toBe(true));
     await expect(result).resolves.toBe(true);
     expect(fields('/api/verifyForgetPassword')).toEqual([
       ['phone', '966500000003'],

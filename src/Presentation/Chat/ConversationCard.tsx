@@ -64,7 +64,7 @@ export function ConversationCard({
           align="start"
           testID="conversation-name"
         />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}>
           {icon && (
             <FontAwesome5 name={icon} size={20} color="#607D8B" testID={`conversation-icon-${type}`} />
           )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { DataUser } from '../../core/dataUser/DataUser';
@@ -20,8 +21,23 @@ const userKeys = { api_token: 'seed-user-token', id: '1', isBlocked: 'false', ty
 async function openShell(provider: boolean, holders = createHolders()) {
   DataUser.instance.setKey({ key: 'provider', value: provider });
   renderPage(<Nav />, holders);
-  await act(async () => undefined);
+  // The shell is ready once the middle tab has loaded and the reloaded profile names the account.
+  if (provider) {
+    await waitFor(() => expect(screen.queryByTestId('menus-loading')).toBeNull());
+  } else {
+    await screen.findByTestId('category-cell-3');
+    await waitFor(() => expect(screen.getByTestId('drawer-name')).not.toHaveTextContent('...'));
+  }
   return holders;
+}
+
+/** Waits until the page has come to rest: aside at 0.8 of its size with the drawer open, or whole. */
+async function pageAtRest(drawerOpen: boolean) {
+  const scale = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('shell-frame').props.style);
+    return (transform as { scale?: number }[]).find((t) => t.scale !== undefined)?.scale;
+  };
+  await waitFor(() => expect(scale()).toBe(drawerOpen ? 0.8 : 1));
 }
 
 const rows = () =>
@@ -41,14 +57,18 @@ describe('shell', () => {
     expect(screen.getByTestId('page-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('none');
+    await pageAtRest(true);
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
     expect(screen.getByTestId('page-home')).toBeTruthy();
+    await pageAtRest(false);
     fireEvent.press(screen.getByTestId('tab-0'));
+    await pageAtRest(true);
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('page-NotificationsScreen')).toBeTruthy();
     expect(screen.queryByTestId('page-home')).toBeNull();
     expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    await pageAtRest(false);
   });
 
   it.each([
@@ -103,6 +123,7 @@ describe('shell', () => {
   it('closes the drawer after a text row has opened its page, and leaves it open for an icon row', async () => {
     await openShell(false);
     fireEvent.press(screen.getByTestId('tab-0'));
+    await pageAtRest(true);
     fireEvent.press(screen.getByTestId('drawer-DeliveryAddress'));
     await act(async () => undefined);
     act(() => Navigator.pop());
@@ -113,6 +134,7 @@ describe('shell', () => {
     act(() => Navigator.pop());
     await act(async () => undefined);
     expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    await pageAtRest(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,14 +57,21 @@ function usePageMotion(state: ShellState) {
     scale: new Animated.Value(1),
     turn: new Animated.Value(0),
   }));
+  const { dx, dy, scale, drawerOpen } = state;
+  const shown = useRef(false);
+  // Only a change of place moves the page: the first showing and a tab tap leave it where it is.
   useEffect(() => {
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     Animated.parallel([
-      animate(motion.dx, state.dx),
-      animate(motion.dy, state.dy),
-      animate(motion.scale, state.scale),
-      animate(motion.turn, state.drawerOpen ? -0.6 : 0),
+      animate(motion.dx, dx),
+      animate(motion.dy, dy),
+      animate(motion.scale, scale),
+      animate(motion.turn, drawerOpen ? -0.6 : 0),
     ]).start();
-  }, [motion, state]);
+  }, [motion, dx, dy, scale, drawerOpen]);
   return motion;
 }
 

@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { MirroredIcon } from '../../widget/MirroredIcon';
 import { vu } from '../SizedConfig/SizeConfig';
 import { colors } from './colors';
+import { cardShadow } from './layout';
 import { Main_text } from './Main_text';
 
 const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
@@ -22,11 +23,7 @@ export function CustomAppBar({ title, leading }: { title: string; leading?: bool
         height: 56 + insets.top,
         flexDirection: 'row',
         alignItems: 'center',
-        elevation: 2,
-        shadowColor: colors.black,
-        shadowOpacity: 0.08,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 2 },
+        ...cardShadow,
       }}
       testID="app-bar"
     >

@@ -13,6 +13,7 @@ import { pointSettingsAt } from '../../../testing/appSettings';
 import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
+import { GoogleSearchController } from './google/GoogleSearchController';
 import { HomePage } from './HomePage';
 import { HomeProvider } from './HomeProvider';
 
@@ -64,9 +65,10 @@ describe('home tab', () => {
       'مطاعم',
     );
     expect(screen.getByTestId('offers-carousel')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    // One load of each per showing of the tab.
-    expect(['/api/home', '/api/all_cats', '/api/myfavproviders'].map(requestsTo)).toEqual([1, 1, 1]);
+    // One load of each per showing of the tab; the last of them may end after the categories show.
+    await waitFor(() =>
+      expect(['/api/home', '/api/all_cats', '/api/myfavproviders'].map(requestsTo)).toEqual([1, 1, 1]),
+    );
   });
 
   it('filters the shops by the name of the language in use, letter case aside, and lists nearby places', async () => {
@@ -79,8 +81,11 @@ describe('home tab', () => {
     expect(names('search-shop-name')).toEqual(['Morning Cafe']);
     await act(async () => type('مطعم'));
     expect(screen.getByTestId('search-shops-empty')).toHaveTextContent(tr('notFound'));
+    await screen.findByTestId('search-places-empty');
     await act(async () => type(''));
     expect(screen.queryByTestId('search-panel')).toBeNull();
+    // The tab goes away before the search of the empty text answers.
+    screen.unmount();
   });
 
   it("opens the new-order form for a shop of the app with its identity, the row's name and picture", async () => {
@@ -108,16 +113,29 @@ describe('home tab', () => {
     const held = new HeldGeolocation();
     setGeolocation(held);
     await openHome();
+    const searches: Promise<unknown>[] = [];
+    const search = GoogleSearchController.prototype.getGoogleSearchData;
+    jest.spyOn(GoogleSearchController.prototype, 'getGoogleSearchData').mockImplementation(function (
+      this: GoogleSearchController,
+      ...args
+    ) {
+      const answer = search.apply(this, args);
+      searches.push(answer);
+      return answer;
+    });
     await act(async () => type('c'));
     await act(async () => type('co'));
     expect(held.waiting).toHaveLength(2);
     await act(async () => held.waiting[1]?.());
     await screen.findByText('Coffee Corner');
+    expect(searches).toHaveLength(2);
+    // The older search's answer has come in once its request has ended.
     await act(async () => {
       held.waiting[0]?.();
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await Promise.allSettled(searches);
     });
     expect(names('search-place-name')).toEqual(['Coffee Corner']);
+    jest.restoreAllMocks();
   });
 
   it('asks for the location once before the first search and says so when it is refused', async () => {

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { Network } from '../../../core/Api_utils/Network';
 import { MultipartForm } from '../../../core/forms/MultipartForm';
 import { HttpException } from '../../../model/HttpException';
@@ -39,7 +41,7 @@ describe('provider menus', () => {
   it('gives a placeholder before the first load and starts one', async () => {
     expect(holder.myMenus).toEqual([new MenuModel({ title: 'arabic', entitle: 'english', image: '' })]);
     expect(holder.loading).toBe(true);
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(notifications).toBe(1));
     expect(titles()).toEqual([]);
     expect([holder.loading, notifications]).toEqual([false, 1]);
   });

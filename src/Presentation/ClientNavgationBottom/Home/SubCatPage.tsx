@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, View } from 'react-nativ
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
+import { cardShadow, spacing } from '../../../core/design_utils/layout';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
 import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
@@ -56,17 +57,13 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        marginHorizontal: 16,
-        marginVertical: 6,
+        gap: spacing.md,
+        padding: spacing.md,
+        marginHorizontal: spacing.lg,
+        marginVertical: spacing.sm,
         borderRadius: 14,
         backgroundColor: colors.white,
-        elevation: 2,
-        shadowColor: colors.black,
-        shadowOpacity: 0.08,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 1 },
+        ...cardShadow,
       }}
       testID="shop-card"
     >

@@ -1,8 +1,10 @@
 import axios from 'axios';
+import { waitFor } from '@testing-library/react-native';
 
 import { failPath } from '../../../../server/failures';
 import { Network } from '../../../core/Api_utils/Network';
 import { HttpException } from '../../../model/HttpException';
+import { setLogSink } from '../../../core/log';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
@@ -29,8 +31,12 @@ function watched<T extends { addListener(listener: () => void): () => void }>(ho
 const network = () => new Network({ baseUrl: backEnd.apiBaseUrl });
 const fields = (path: string) =>
   backEnd.last(path).parts.map((part) => (part.type === 'field' ? [part.name, part.value] : [part.name]));
-/** Lets the requests a holder started in the background finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Collects the debug lines, where a quiet failure of a background load shows. */
+function debugLines() {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  return lines;
+}
 
 describe('home data', () => {
   it('loads the offers and categories with one notification', async () => {
@@ -159,7 +165,7 @@ describe('favourite shops', () => {
     const { holder, notifications } = watched(new FavprovProvider(network()));
     await holder.getFavproviderData();
     expect([holder.loading, holder.favourites, notifications()]).toEqual([true, [], 0]);
-    await settle();
+    await waitFor(() => expect(notifications()).toBe(1));
     expect(holder.favourites.map((f) => [f.provider_id, f.fav])).toEqual([['22', 1]]);
     expect(backEnd.last('/api/myfavproviders').authorization).toBe('Bearer seed-user-token');
     expect([holder.loading, notifications()]).toEqual([false, 1]);
@@ -172,7 +178,8 @@ describe('favourite shops', () => {
     setSecureStore(new MemorySecureStore(signedIn));
     const { holder } = watched(new FavprovProvider(network()));
     await holder.postFavproviderData(shop);
-    await settle();
+    // The toggle ends with a reload of the list.
+    await waitFor(() => expect(holder.loading).toBe(false));
     expect(fields('/api/addprovidertofavourites')).toEqual([['provider_id', String(shop)]]);
     expect(holder.favourites.map((f) => f.provider_id)).toEqual(after);
     expect(holder.loading).toBe(false);
@@ -180,9 +187,10 @@ describe('favourite shops', () => {
 
   it('a failed load stays quiet: the flag stays set and nobody is told', async () => {
     failPath('/api/myfavproviders', '500');
+    const lines = debugLines();
     const { holder, notifications } = watched(new FavprovProvider(network()));
     await holder.getFavproviderData();
-    await settle();
+    await waitFor(() => expect(lines.join('\n')).toMatch(/favourite shops failed/));
     expect([holder.loading, holder.favourites, notifications()]).toEqual([true, [], 0]);
   });
 
@@ -190,7 +198,7 @@ describe('favourite shops', () => {
     setSecureStore(new MemorySecureStore(signedIn));
     const holder = new FavprovProvider(network());
     await holder.getFavproviderData();
-    await settle();
+    await waitFor(() => expect(holder.favourites).toHaveLength(1));
     holder.forgetAccount();
     expect([holder.favourites, holder.loading]).toEqual([[], false]);
   });

@@ -33,7 +33,6 @@ const signedIn = () =>
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', id: '1', skip: 'false' }));
 const requestsTo = (path: string) =>
   recordedRequests(backEndRef.current.app).filter((r) => r.path === path).length;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 const category = (id: number, name: string) => new Categories({ id, name, enname: 'x' });
 
 /** The category page with the favourite list loaded, as the home tab leaves it. */
@@ -87,8 +86,8 @@ describe('shops of a category', () => {
     await openCategory(6, 'زهور');
     expect(screen.getByTestId('no-providers')).toHaveTextContent(tr('noProviders'));
     await act(async () => fireEvent(screen.getByTestId('shop-list'), 'refresh'));
-    await settle();
-    expect(requestsTo('/api/showcategory')).toBe(2);
+    await waitFor(() => expect(requestsTo('/api/showcategory')).toBe(2));
+    expect(await screen.findByTestId('no-providers')).toHaveTextContent(tr('noProviders'));
   });
 
   it('a failed load says why and recovers by a pull', async () => {
@@ -99,8 +98,7 @@ describe('shops of a category', () => {
       `${tr('actionFailed')}\n${tr('pullToRetry')}`,
     );
     await act(async () => fireEvent(screen.getByTestId('shop-list'), 'refresh'));
-    await settle();
-    expect(screen.getAllByTestId('shop-card').length).toBeGreaterThan(3);
+    expect((await screen.findAllByTestId('shop-card')).length).toBeGreaterThan(3);
   });
 });
 
@@ -175,15 +173,16 @@ describe('shop page', () => {
     fireEvent.press(screen.getByTestId(`rate-stars-${stars}`));
     if (favourite) fireEvent.press(screen.getByTestId('rate-favourite'));
     fireEvent.press(screen.getByTestId('rate-send'));
-    await settle();
   }
+  const newReviewShows = () =>
+    waitFor(() => expect(screen.getAllByTestId('review-comment')[0]).toHaveTextContent('ممتاز جداً'));
 
   it('rates a shop, marks it a favourite, and shows the new review first after the reload', async () => {
     signedIn();
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(4, true);
+    await newReviewShows();
     expect(screen.queryByTestId('rate-service')).toBeNull();
-    expect(screen.getAllByTestId('review-comment')[0]).toHaveTextContent('ممتاز جداً');
     expect(screen.getByTestId('shop-comment').props.value).toBe('');
     expect(requestsTo('/api/addprovidertofavourites')).toBe(1);
     expect(Navigator.depth()).toBe(2);
@@ -193,6 +192,7 @@ describe('shop page', () => {
     signedIn();
     await openShop([1, 'مقاهي'], 'مقهى الصباح');
     await rate(5, true);
+    await newReviewShows();
     expect(requestsTo('/api/addproviderrate')).toBe(1);
     expect(requestsTo('/api/addprovidertofavourites')).toBe(0);
   });
@@ -201,7 +201,7 @@ describe('shop page', () => {
     guest();
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(3, true);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('loginFirst'));
     expect(requestsTo('/api/addproviderrate') + requestsTo('/api/addprovidertofavourites')).toBe(0);
   });
 
@@ -210,8 +210,8 @@ describe('shop page', () => {
     failPath('/api/addproviderrate', 'error', 1);
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(2, false);
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     expect(screen.queryByTestId('rate-service')).toBeNull();
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     act(() => closeAllDialogs());
     fireEvent.changeText(screen.getByTestId('shop-comment'), 'مرة أخرى');
     expect(screen.getByTestId('shop-page')).toBeTruthy();
@@ -238,8 +238,7 @@ describe('order-sent page', () => {
       tr('waitingForOfferInstructions'),
     );
     fireEvent.press(screen.getAllByTestId('finish-order-next').at(-1)!);
-    await settle();
-    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(await screen.findByTestId('shell')).toBeTruthy();
     expect(Navigator.depth()).toBe(1);
   });
 });

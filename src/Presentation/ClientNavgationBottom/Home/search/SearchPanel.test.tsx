@@ -56,6 +56,8 @@ describe('the home search panel', () => {
     const panel = { includeHiddenElements: true };
     if (state === 'open') expect(await screen.findByTestId('search-panel', panel)).toBeTruthy();
     else expect(screen.queryByTestId('search-panel', panel)).toBeNull();
+    // The tab goes away before a place search of the text typed answers.
+    screen.unmount();
   });
 
   it('shows every shop again when reopened after the text was typed and deleted', async () => {
@@ -68,6 +70,7 @@ describe('the home search panel', () => {
     await act(async () => steps.type('')());
     await act(async () => steps.tapField());
     expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
+    screen.unmount();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 
 import { settings } from '../../../../config/settings';
 import { colors } from '../../../../core/design_utils/colors';
+import { cardShadow, spacing } from '../../../../core/design_utils/layout';
 import { Loading } from '../../../../core/design_utils/Loading';
 import { Main_text } from '../../../../core/design_utils/Main_text';
 import { SizeConfig } from '../../../../core/SizedConfig/SizeConfig';
@@ -231,13 +232,9 @@ export const SearchPanel = memo(function SearchPanel({
           height: SizeConfig.screenHeight * 0.6,
           backgroundColor: colors.white,
           borderRadius: 16,
-          padding: 12,
-          marginBottom: 12,
-          elevation: 3,
-          shadowColor: colors.black,
-          shadowOpacity: 0.12,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
+          padding: spacing.md,
+          marginBottom: spacing.md,
+          ...cardShadow,
         }}
         testID="search-panel"
       >
