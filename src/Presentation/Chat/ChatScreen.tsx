@@ -11,6 +11,7 @@ import { describeFailure, log } from '../../core/log';
 import { currentLanguage, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { OrderProvider } from '../DeliveryPackage/OrderProvider';
 import { useWatcher } from '../../state/useWatcher';
 import { useTextController } from '../../widget/TextEditingController';
 import type { ProfileModel } from '../Auth/models/ProfileModel';
@@ -22,7 +23,7 @@ import { EmojiPanel } from './EmojiPanel';
 import { msgFromServer } from './messageTypes';
 import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
-import { loadOrderCouriers, sharesAnOrder } from './orderCouriers';
+import { sharesAnOrder } from './orderCouriers';
 
 const backArrow = require('../../../Resources/Icons/ArrowIcon.png');
 
@@ -41,6 +42,7 @@ export function ChatScreen({ opening }: { opening: ChatOpening }) {
 
 function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
   const chat = useHolderRead(ChatStoreWrapper);
+  const orders = useHolderRead(OrderProvider);
   const navigation = useNavigation();
   const controller = useTextController();
   const [, redraw] = useState(0);
@@ -57,7 +59,7 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
       new ChatSession(chat, myId, opening, {
         changed: () => redraw((n) => n + 1),
         allowTyping: () => setCanSend(true),
-        checkOrders: (other) => void allowIfSharedOrder(other, () => setCanSend(true)),
+        checkOrders: (other) => void allowIfSharedOrder(orders, other, () => setCanSend(true)),
         closeSelf: () => {
           if (navigation.isFocused()) Navigator.pop();
         },
@@ -116,9 +118,14 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
   );
 }
 
-async function allowIfSharedOrder(other: ProfileModel | undefined, allow: () => void): Promise<void> {
+async function allowIfSharedOrder(
+  orders: OrderProvider,
+  other: ProfileModel | undefined,
+  allow: () => void,
+): Promise<void> {
   try {
-    if (sharesAnOrder(await loadOrderCouriers(), other, currentLanguage())) allow();
+    await orders.getOrderData();
+    if (sharesAnOrder(orders.listOrders, other, currentLanguage())) allow();
   } catch (error) {
     // Without the orders typing stays closed; the screen stays usable for reading.
     log.debug(`chat orders failed ${describeFailure(error)}`);

@@ -1,37 +1,20 @@
 import path from 'node:path';
 
-import { Network } from '../../core/Api_utils/Network';
 import { HttpException } from '../../model/HttpException';
 import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
-import { secureStore } from '../../platform/secureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
 import { failPath } from '../../../server/failures';
 import { OrderDetailsModel, OrderModel } from './OrderModel';
 import { OrderProvider } from './OrderProvider';
 
-let backEnd: LocalBackEnd;
-let holder: OrderProvider;
-let notifications: number;
+const served = holderOverBackEnd('seed-user-token', (network) => new OrderProvider(network));
+beforeAll(() => setFileParts(new NodeFileParts()));
 const picture = path.join(__dirname, '../../../Resources/Icons/logo.png');
 
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-  setFileParts(new NodeFileParts());
-});
-afterAll(() => backEnd.close());
-
-beforeEach(async () => {
-  backEnd.reset();
-  await secureStore().write('api_token', 'seed-user-token');
-  holder = new OrderProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
-  notifications = 0;
-  holder.addListener(() => notifications++);
-});
-
-const flag = () => [holder.loading, notifications];
+const flag = () => [served.holder.loading, served.notifications];
 const sentFields = () =>
-  backEnd
+  served.backEnd
     .last('/api/makeorder')
     .parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file']));
 
@@ -70,86 +53,88 @@ describe('order records', () => {
 
 describe('orders over the back end', () => {
   it('loads the account orders newest first, quietly at the start and with one notification', async () => {
-    const loading = holder.getOrderData();
-    expect([...flag(), holder.listOrders]).toEqual([true, 0, []]);
+    const loading = served.holder.getOrderData();
+    expect([...flag(), served.holder.listOrders]).toEqual([true, 0, []]);
     await loading;
     expect(flag()).toEqual([false, 1]);
-    expect(holder.listOrders.map((o) => [o.id, o.status, o.provider_full_enname])).toEqual([
+    expect(served.holder.listOrders.map((o) => [o.id, o.status, o.provider_full_enname])).toEqual([
       [6, '10', 'Morning Cafe'],
       [5, '4', undefined],
       [4, '0', 'Palm Restaurant'],
       [2, '1', 'Oasis Restaurant'],
       [1, '3', 'Oasis Restaurant'],
     ]);
-    expect(backEnd.last('/api/orders').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/orders').authorization).toBe('Bearer seed-user-token');
   });
 
   it('keeps only the newest of two loads, and a failed load leaves the flag set', async () => {
     failPath('/api/orders', 'slow', 1, 300);
-    const older = holder.getOrderData();
-    const newer = holder.getOrderData();
+    const older = served.holder.getOrderData();
+    const newer = served.holder.getOrderData();
     await newer;
-    const shown = holder.listOrders;
+    const shown = served.holder.listOrders;
     await older;
-    expect(holder.listOrders).toBe(shown);
-    expect(notifications).toBe(1);
+    expect(served.holder.listOrders).toBe(shown);
+    expect(served.notifications).toBe(1);
     failPath('/api/orders', '500', 1);
-    await expect(holder.getOrderData()).rejects.toThrow();
+    await expect(served.holder.getOrderData()).rejects.toThrow();
     expect(flag()).toEqual([true, 1]);
   });
 
   it('loads one order with its receipts', async () => {
-    const loading = holder.getOneOrderData('5');
-    expect(holder.orderByID).toBeUndefined();
+    const loading = served.holder.getOneOrderData('5');
+    expect(served.holder.orderByID).toBeUndefined();
     await loading;
-    expect(holder.orderByID?.bill?.map((b) => b.order_id)).toEqual(['5']);
-    expect([holder.orderByID?.total_price, holder.orderByID?.delivery_full_enname]).toEqual([
+    expect(served.holder.orderByID?.bill?.map((b) => b.order_id)).toEqual(['5']);
+    expect([served.holder.orderByID?.total_price, served.holder.orderByID?.delivery_full_enname]).toEqual([
       50,
       'Fahad Alqahtani',
     ]);
     expect(flag()).toEqual([false, 1]);
-    expect(backEnd.last('/api/showorder').parts).toEqual([{ type: 'field', name: 'order_id', value: '5' }]);
+    expect(served.backEnd.last('/api/showorder').parts).toEqual([
+      { type: 'field', name: 'order_id', value: '5' },
+    ]);
   });
 
   it.each([
     ['a finished order leaves the list', '5', undefined, [6, 4, 2, 1]],
     ['an order under way is kept with "deleteOrderError"', '2', 'deleteOrderError', [6, 5, 4, 2, 1]],
   ])('cancel: %s, the flag ends cleared', async (_label, id, error, left) => {
-    await holder.getOrderData();
-    const cancelling = holder.cancelOrder(id);
+    await served.holder.getOrderData();
+    const cancelling = served.holder.cancelOrder(id);
     expect(flag()).toEqual([true, 2]);
     if (error) await expect(cancelling).rejects.toEqual(new HttpException(error));
     else await cancelling;
     expect(flag()).toEqual([false, 3]);
-    expect(holder.listOrders.map((o) => o.id)).toEqual(left);
+    expect(served.holder.listOrders.map((o) => o.id)).toEqual(left);
   });
 
   it('a cancel the back end fails also ends with the flag cleared', async () => {
     failPath('/api/deleteorder', '500', 1);
-    await expect(holder.cancelOrder('1')).rejects.toBeInstanceOf(HttpException);
+    await expect(served.holder.cancelOrder('1')).rejects.toBeInstanceOf(HttpException);
     expect(flag()).toEqual([false, 2]);
   });
 
   it('accepting an offer gives the order its courier; changeStates clears a flag left set', async () => {
     failPath('/api/confirmorder', 'error', 1);
-    await expect(holder.confirmOrderOffer(2)).rejects.toBeInstanceOf(HttpException);
+    await expect(served.holder.confirmOrderOffer(2)).rejects.toBeInstanceOf(HttpException);
     expect(flag()).toEqual([true, 1]);
-    holder.changeStates = false;
+    served.holder.changeStates = false;
     expect(flag()).toEqual([false, 2]);
-    await holder.confirmOrderOffer(2);
-    await holder.getOneOrderData('4');
-    expect([holder.orderByID?.status, holder.orderByID?.delivery_full_enname]).toEqual([
+    await served.holder.confirmOrderOffer(2);
+    await served.holder.getOneOrderData('4');
+    expect([served.holder.orderByID?.status, served.holder.orderByID?.delivery_full_enname]).toEqual([
       '1',
       'Fahad Alqahtani',
     ]);
   });
 
   it('rates the courier of an order with the four fields in order', async () => {
-    const rating = holder.postDeliveryRate('سريع ومحترم', '9', '2', '5');
+    const rating = served.holder.postDeliveryRate('سريع ومحترم', '9', '2', '5');
     expect(flag()).toEqual([true, 0]);
     await rating;
     expect(flag()).toEqual([false, 1]);
-    expect(backEnd.last('/api/adddeliveryrate').parts.map((p) => p.name)).toEqual([
+    expect(served.backEnd.last('/api/adddeliveryrate').parts.map((p) => p.name)).toEqual([
       'delivery_id',
       'rate',
       'comment',
@@ -219,17 +204,19 @@ describe('posting an order', () => {
       ],
     ],
   ] as const)('sends %s field by field', async (_label, [type, options, shop], fields) => {
-    const posting = holder.postOrderData('كبسة دجاج', 0, shop, type, options);
+    const posting = served.holder.postOrderData('كبسة دجاج', 0, shop, type, options);
     expect(flag()).toEqual([true, 0]);
     await posting;
     expect(flag()).toEqual([false, 1]);
     expect(sentFields()).toEqual(fields);
-    await holder.getOrderData();
-    expect(holder.listOrders[0]?.time).toBe(time);
+    await served.holder.getOrderData();
+    expect(served.holder.listOrders[0]?.time).toBe(time);
   });
 
   it('a refused order leaves the flag set and passes the refusal on', async () => {
-    await expect(holder.postOrderData('', 0, 2, 0, { addressId: 1 })).rejects.toBeInstanceOf(HttpException);
+    await expect(served.holder.postOrderData('', 0, 2, 0, { addressId: 1 })).rejects.toBeInstanceOf(
+      HttpException,
+    );
     expect(flag()).toEqual([true, 0]);
   });
 });

@@ -1,30 +1,13 @@
-import { Network } from '../../core/Api_utils/Network';
 import { HttpException } from '../../model/HttpException';
-import { secureStore } from '../../platform/secureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
 import { failPath } from '../../../server/failures';
 import { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
 
-let backEnd: LocalBackEnd;
-let holder: AddressProvider;
-let notifications: number;
+const served = holderOverBackEnd('seed-user-token', (network) => new AddressProvider(network));
 
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-
-beforeEach(async () => {
-  backEnd.reset();
-  await secureStore().write('api_token', 'seed-user-token');
-  holder = new AddressProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
-  notifications = 0;
-  holder.addListener(() => notifications++);
-});
-
-const texts = () => holder.addresses.map((a) => a.address);
-const flag = () => [holder.loading, notifications];
+const texts = () => served.holder.addresses.map((a) => a.address);
+const flag = () => [served.holder.loading, served.notifications];
 
 describe('saved-address record', () => {
   it.each([
@@ -42,7 +25,7 @@ describe('saved-address record', () => {
 
 describe('saved addresses over the back end', () => {
   it("loads the account's addresses in order with one notification", async () => {
-    const loading = holder.getAddressData();
+    const loading = served.holder.getAddressData();
     expect(flag()).toEqual([true, 0]);
     await loading;
     expect(flag()).toEqual([false, 1]);
@@ -50,51 +33,51 @@ describe('saved addresses over the back end', () => {
       'المنزل - حي النرجس، شارع الأمير سعود، الرياض',
       'Office - King Fahd Rd, Al Olaya, Riyadh',
     ]);
-    expect(backEnd.last('/api/addresses').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/addresses').authorization).toBe('Bearer seed-user-token');
   });
 
   it('an added address arrives with the reload that the add starts', async () => {
-    await holder.getAddressData();
-    await holder.postAddress('Kingdom Centre, King Fahd Rd, Riyadh', 24.7114, 46.6744);
+    await served.holder.getAddressData();
+    await served.holder.postAddress('Kingdom Centre, King Fahd Rd, Riyadh', 24.7114, 46.6744);
     expect(texts()).toHaveLength(2);
-    expect(backEnd.last('/api/addaddress').parts.map((p) => p.type === 'field' && [p.name, p.value])).toEqual(
-      [
-        ['address', 'Kingdom Centre, King Fahd Rd, Riyadh'],
-        ['lat', '24.7114'],
-        ['lng', '46.6744'],
-      ],
-    );
-    await new Promise<void>((resolve) => holder.addListener(resolve));
+    expect(
+      served.backEnd.last('/api/addaddress').parts.map((p) => p.type === 'field' && [p.name, p.value]),
+    ).toEqual([
+      ['address', 'Kingdom Centre, King Fahd Rd, Riyadh'],
+      ['lat', '24.7114'],
+      ['lng', '46.6744'],
+    ]);
+    await new Promise<void>((resolve) => served.holder.addListener(resolve));
     expect(texts()).toHaveLength(3);
-    expect(holder.addresses[2]).toMatchObject({ lat: '24.7114', lng: '46.6744' });
+    expect(served.holder.addresses[2]).toMatchObject({ lat: '24.7114', lng: '46.6744' });
   });
 
   it('a deleted address leaves at once, the screens are told on the answer, and it stays gone', async () => {
-    await holder.getAddressData();
-    const deleting = holder.deleteAddress(1);
+    await served.holder.getAddressData();
+    const deleting = served.holder.deleteAddress(1);
     expect([texts().length, ...flag()]).toEqual([1, true, 1]);
     await deleting;
     expect(flag()).toEqual([false, 2]);
-    await holder.getAddressData();
+    await served.holder.getAddressData();
     expect(texts()).toEqual(['Office - King Fahd Rd, Al Olaya, Riyadh']);
   });
 
   it('a failed add starts no reload; a failed load keeps the list it had', async () => {
-    await holder.getAddressData();
+    await served.holder.getAddressData();
     failPath('/api/addaddress', 'error', 1);
-    await expect(holder.postAddress('x', 1, 2)).rejects.toBeInstanceOf(HttpException);
+    await expect(served.holder.postAddress('x', 1, 2)).rejects.toBeInstanceOf(HttpException);
     failPath('/api/addresses', '500', 1);
-    await expect(holder.getAddressData()).rejects.toThrow();
+    await expect(served.holder.getAddressData()).rejects.toThrow();
     expect([texts().length, ...flag()]).toEqual([2, true, 1]);
   });
 
   it('drops a slow answer that a newer load overtook', async () => {
     failPath('/api/addresses', 'slow', 1, 300);
-    const older = holder.getAddressData();
-    await holder.getAddressData();
-    const shown = holder.addresses;
+    const older = served.holder.getAddressData();
+    await served.holder.getAddressData();
+    const shown = served.holder.addresses;
     await older;
-    expect(holder.addresses).toBe(shown);
-    expect(notifications).toBe(1);
+    expect(served.holder.addresses).toBe(shown);
+    expect(served.notifications).toBe(1);
   });
 });

@@ -1,31 +1,14 @@
-import { Network } from '../../core/Api_utils/Network';
 import { HttpException } from '../../model/HttpException';
-import { secureStore } from '../../platform/secureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
 import { failPath } from '../../../server/failures';
 import { state } from '../../../server/state';
 import { CouponModel } from './CouponModel';
 import { CouponsProvider, isCurrent } from './CouponsProvider';
 
-let backEnd: LocalBackEnd;
-let holder: CouponsProvider;
-let notifications: number;
+const served = holderOverBackEnd('seed-provider-token', (network) => new CouponsProvider(network));
 
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-
-beforeEach(async () => {
-  backEnd.reset();
-  await secureStore().write('api_token', 'seed-provider-token');
-  holder = new CouponsProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
-  notifications = 0;
-  holder.addListener(() => notifications++);
-});
-
-const numbers = () => holder.coupons.map((c) => c.noCopon);
-const flag = () => [holder.loading, notifications];
+const numbers = () => served.holder.coupons.map((c) => c.noCopon);
+const flag = () => [served.holder.loading, served.notifications];
 
 describe('current coupons', () => {
   const now = new Date(2026, 11, 16, 15, 0);
@@ -41,7 +24,7 @@ describe('current coupons', () => {
   });
 
   it('lists the switched-on coupons of every shop that have not ended, in the answer order', async () => {
-    const loading = holder.getCoponsData();
+    const loading = served.holder.getCoponsData();
     expect(flag()).toEqual([true, 0]);
     await loading;
     expect(flag()).toEqual([false, 1]);
@@ -51,37 +34,37 @@ describe('current coupons', () => {
   it("leaves out only a coupon whose end can't be read", async () => {
     // A coupon written with an unreadable end date by another client of the back end.
     state.catalogue.coupons[0]!.endDate = 'soon';
-    await holder.getCoponsData();
+    await served.holder.getCoponsData();
     expect(numbers()).toEqual(['FREEDEL', 'PALM15']);
   });
 });
 
 describe("the shop's own coupons", () => {
   it('keeps ended and switched-off coupons, and a switch shows at once and sticks', async () => {
-    await holder.getProviderCoupons();
+    await served.holder.getProviderCoupons();
     expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
-    expect(backEnd.last('/api/mycopons').authorization).toBe('Bearer seed-provider-token');
-    const switching = holder.toggleCouponState(false, 1);
-    expect([holder.coupons[0]?.active, ...flag()]).toEqual(['0', true, 1]);
+    expect(served.backEnd.last('/api/mycopons').authorization).toBe('Bearer seed-provider-token');
+    const switching = served.holder.toggleCouponState(false, 1);
+    expect([served.holder.coupons[0]?.active, ...flag()]).toEqual(['0', true, 1]);
     await switching;
     expect(flag()).toEqual([false, 2]);
     expect(
-      backEnd.last('/api/activecopon').parts.map((p) => p.type === 'field' && [p.name, p.value]),
+      served.backEnd.last('/api/activecopon').parts.map((p) => p.type === 'field' && [p.name, p.value]),
     ).toEqual([
       ['copon_id', '1'],
       ['active', '0'],
     ]);
-    await holder.getCoponsData();
+    await served.holder.getCoponsData();
     expect(numbers()).toEqual(['FREEDEL', 'PALM15']);
   });
 
   it('a failed switch sets the coupon back; an unknown coupon sends nothing', async () => {
-    await holder.getProviderCoupons();
-    await expect(holder.toggleCouponState(true, 99)).rejects.toThrow();
-    expect(() => backEnd.last('/api/activecopon')).toThrow();
+    await served.holder.getProviderCoupons();
+    await expect(served.holder.toggleCouponState(true, 99)).rejects.toThrow();
+    expect(() => served.backEnd.last('/api/activecopon')).toThrow();
     failPath('/api/activecopon', '500', 1);
-    await expect(holder.toggleCouponState(false, 2)).rejects.toBeInstanceOf(HttpException);
-    expect([holder.coupons[1]?.active, holder.loading]).toEqual(['1', true]);
+    await expect(served.holder.toggleCouponState(false, 2)).rejects.toBeInstanceOf(HttpException);
+    expect([served.holder.coupons[1]?.active, served.holder.loading]).toEqual(['1', true]);
   });
 
   const fresh = () =>
@@ -95,11 +78,11 @@ describe("the shop's own coupons", () => {
     });
 
   it('adds a coupon with only the six fields the shop filled in, shown before the answer', async () => {
-    await holder.getProviderCoupons();
-    const adding = holder.addCoupon(fresh());
-    expect(holder.coupons).toHaveLength(3);
+    await served.holder.getProviderCoupons();
+    const adding = served.holder.addCoupon(fresh());
+    expect(served.holder.coupons).toHaveLength(3);
     await adding;
-    expect(backEnd.last('/api/addcopon').parts.map((p) => p.name)).toEqual([
+    expect(served.backEnd.last('/api/addcopon').parts.map((p) => p.name)).toEqual([
       'min_price_for_order',
       'discountPrice',
       'startDate',
@@ -107,27 +90,27 @@ describe("the shop's own coupons", () => {
       'times',
       'type',
     ]);
-    await holder.getProviderCoupons();
+    await served.holder.getProviderCoupons();
     expect(numbers()).toEqual(['OASIS10', 'FREEDEL', expect.stringMatching(/^OASIS\d+$/)]);
   });
 
   it('a refused add takes out its own coupon, not one added after it', async () => {
-    await holder.getProviderCoupons();
+    await served.holder.getProviderCoupons();
     failPath('/api/addcopon', 'error', 1);
     const refused = fresh();
     const later = fresh();
-    const refusing = holder.addCoupon(refused);
-    const adding = holder.addCoupon(later);
+    const refusing = served.holder.addCoupon(refused);
+    const adding = served.holder.addCoupon(later);
     await expect(refusing).rejects.toBeInstanceOf(HttpException);
     await adding;
-    expect(holder.coupons.slice(2)).toEqual([later]);
-    expect(holder.coupons[2]).toBe(later);
+    expect(served.holder.coupons.slice(2)).toEqual([later]);
+    expect(served.holder.coupons[2]).toBe(later);
   });
 
   it('keeps only the newest load when a slow one answers last', async () => {
     failPath('/api/copons', 'slow', 1, 300);
-    const older = holder.getCoponsData();
-    await holder.getProviderCoupons();
+    const older = served.holder.getCoponsData();
+    await served.holder.getProviderCoupons();
     await older;
     expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
   });
