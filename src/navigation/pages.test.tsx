@@ -65,6 +65,8 @@ describe('page table', () => {
     await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull(), { timeout: 10_000 });
     expect(screen.toJSON()).not.toBeNull();
     expect(Navigator.depth()).toBe(1);
+    // A page's own loads and its fade-in outlive the check.
+    screen.unmount();
   });
 });
 

@@ -55,7 +55,12 @@ const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) =>
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.children as string);
 // The form's code loads on its first opening.
-const pushedOrder = async () => (await waitFor(() => screen.UNSAFE_getByType(NewOrderUser))).props;
+// The form's loads and fade-in outlive the check, so the test ends by closing the app.
+async function pushedOrder() {
+  const { props } = await waitFor(() => screen.UNSAFE_getByType(NewOrderUser));
+  screen.unmount();
+  return props;
+}
 
 describe('home tab', () => {
   it.each(['ar', 'en'] as const)('shows the categories by their Arabic names in %s', async (language) => {

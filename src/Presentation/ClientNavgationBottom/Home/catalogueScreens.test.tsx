@@ -172,7 +172,8 @@ describe('shop page', () => {
     fireEvent.press(screen.getByTestId('shop-comment-send'));
     fireEvent.press(screen.getByTestId(`rate-stars-${stars}`));
     if (favourite) fireEvent.press(screen.getByTestId('rate-favourite'));
-    fireEvent.press(screen.getByTestId('rate-send'));
+    // Sending first reads the account, then closes the card or marks the favourite at once.
+    await act(async () => fireEvent.press(screen.getByTestId('rate-send')));
   }
   const newReviewShows = () =>
     waitFor(() => expect(screen.getAllByTestId('review-comment')[0]).toHaveTextContent('ممتاز جداً'));
@@ -186,6 +187,7 @@ describe('shop page', () => {
     expect(screen.getByTestId('shop-comment').props.value).toBe('');
     expect(requestsTo('/api/addprovidertofavourites')).toBe(1);
     expect(Navigator.depth()).toBe(2);
+    screen.unmount();
   });
 
   it('asks for no favourite of a shop that is one already', async () => {
@@ -203,6 +205,7 @@ describe('shop page', () => {
     await rate(3, true);
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('loginFirst'));
     expect(requestsTo('/api/addproviderrate') + requestsTo('/api/addprovidertofavourites')).toBe(0);
+    screen.unmount();
   });
 
   it("closes the card and shows the failure rule's message for a refused rating", async () => {
@@ -226,6 +229,8 @@ describe('shop page', () => {
     expect([providerId, providerName]).toEqual(['2', undefined]);
     expect(coupons.map((c: { noCopon: string }) => c.noCopon)).toEqual(['OASIS10', 'FREEDEL']);
     expect(screen.getByTestId('app-bar')).toBeTruthy();
+    // The form's loads and fade-in outlive the check.
+    screen.unmount();
   });
 });
 
