@@ -76,6 +76,8 @@ describe('new-order form', () => {
       desc: 'كبسة لحم لشخصين',
     });
     expect(fields.arrive_time).toMatch(/^\d{4}-\d\d-\d\d 23:59:00\.000$/);
+    // The order-sent page fades in over a second; the test is done before that ends.
+    screen.unmount();
   });
 
   it('keeps the whole form when the back end fails, and clears the overlay', async () => {
@@ -91,6 +93,7 @@ describe('new-order form', () => {
     expect(screen.getByTestId('order-saved-address-label')).toHaveTextContent(/Office/);
     fireEvent.press(screen.getByTestId('order-submit'));
     await screen.findByTestId('page-FinishOrderPage');
+    screen.unmount();
   });
 
   it.each([
@@ -107,6 +110,7 @@ describe('new-order form', () => {
     if (message) await screen.findByText(tr(message));
     else await waitFor(() => expect(places.isOpen).toBe(true));
     expect([places.isOpen, fake.requests.length]).toEqual([opens, answers.length]);
+    screen.unmount();
   });
 
   it('a picked place fills the address, and going back to the saved ones empties it', async () => {
@@ -122,5 +126,6 @@ describe('new-order form', () => {
     await waitFor(() => expect(screen.queryByTestId('order-new-address')).toBeNull());
     fireEvent.press(screen.getByTestId('radio-newAddress'));
     expect(await screen.findByText(tr('cantEmpty'))).toBeTruthy();
+    screen.unmount();
   });
 });
