@@ -20,6 +20,8 @@ export { PackagesScreen } from '../Presentation/DeliveryPackage/PackagesScreen';
 export { NotificationsScreen } from '../Presentation/ClientNavgationBottom/Notifcation/NotificationsScreen';
 export { ConversationsScreen } from '../Presentation/Chat/ConversationsScreen';
 export { ChatScreen } from '../Presentation/Chat/ChatScreen';
+export { OrderDetailsScreen } from '../Presentation/DeliveryPackage/OrderDetailsScreen';
+export { PackageDetailsScreen } from '../Presentation/DeliveryPackage/PackageDetailsScreen';
 export { MyAccountProvider } from '../Presentation/Drawer/MyAccountProvider';
 export { UserProfileScreen } from '../Presentation/Drawer/UserProfileScreen';
 export { AddressPage } from '../Presentation/Drawer/AddressPage';

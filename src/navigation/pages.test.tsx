@@ -34,6 +34,8 @@ const opened: { [K in PageName]: PageParams[K] } = {
   NotificationsScreen: {},
   ConversationsScreen: { showBack: true },
   ChatScreen: { opening: { conversationId: 1 } },
+  OrderDetailsScreen: { orderId: '1' },
+  PackageDetailsScreen: { packageId: 1 },
   MyAccountProvider: {},
   UserProfileScreen: {},
   AddressPage: {},

@@ -56,6 +56,8 @@ export const pageTable = {
   NewOrderUser: later('NewOrderUser'),
   ConversationsScreen: later('ConversationsScreen'),
   ChatScreen: later('ChatScreen'),
+  OrderDetailsScreen: later('OrderDetailsScreen'),
+  PackageDetailsScreen: later('PackageDetailsScreen'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),
