@@ -8,12 +8,12 @@ import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
-import { whenLocationAllowed } from '../../helper/locationPermission';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
-import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
+import type { PickedPlace } from '../../platform/placePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { AddressPickerField } from '../../widget/AddressPickerField';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
@@ -34,14 +34,10 @@ const icons = {
   profile: require('../../../Resources/Icons/ProfileGrey.png'),
   mail: require('../../../Resources/Icons/MailGrey.png'),
   city: require('../../../Resources/Icons/AddressGrey.png'),
-  location: require('../../../Resources/Icons/LocationGrey.png'),
   password: require('../../../Resources/Icons/Group 851.png'),
   work: require('../../../Resources/Icons/WorkGrey.png'),
   description: require('../../../Resources/Icons/OrderGrey.png'),
 };
-
-/** Where the place picker opens before it finds the device's own position. */
-export const pickerStart = { latitude: 31, longitude: 31 };
 
 /** The form that completes a new account: a user's profile, or a provider's profile and shop. */
 export function SignUp() {
@@ -95,19 +91,6 @@ export function SignUp() {
   const getImage = (onPicked: (path: string) => void) => {
     void showImageSourceChooser(imagePicker(), onPicked);
   };
-
-  const pickPlace = () =>
-    whenLocationAllowed(() => {
-      openPlacePicker({
-        initialPosition: pickerStart,
-        useCurrentLocation: true,
-        onPicked: (picked, picker) => {
-          setPlace(picked);
-          address.setText(picked.formattedAddress);
-          picker.close();
-        },
-      });
-    });
 
   const submit = () => {
     const fieldsValid = form.validate();
@@ -233,17 +216,7 @@ export function SignUp() {
                 onChosenAt={(index) => setCity(cities[index])}
                 testID="sign-up-city"
               />
-              <Pressable onPress={() => void pickPlace()} testID="sign-up-address-tap">
-                <CommonTextField
-                  controller={address}
-                  hint={translate('Address')}
-                  icon={icons.location}
-                  isEnabled={false}
-                  validation={InputValidators.validateLocation}
-                  validationMode="onUserInteraction"
-                  testID="sign-up-address"
-                />
-              </Pressable>
+              <AddressPickerField controller={address} onPicked={setPlace} testID="sign-up-address" />
               {showPassword && (
                 <>
                   <Field

@@ -9,16 +9,15 @@ import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { whenLocationAllowed } from '../../helper/locationPermission';
-import { InputValidators } from '../../helper/InputValidators';
 import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
-import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
+import type { PickedPlace } from '../../platform/placePicker';
 import { secureStore } from '../../platform/secureStore';
 import { formatTimeOfDay, timeOfDayNow, timePicker, type TimeOfDay } from '../../platform/timePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { AddressPickerField } from '../../widget/AddressPickerField';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
@@ -43,9 +42,6 @@ const icons = {
   calendar: require('../../../Resources/Icons/Calender.png'),
   location: require('../../../Resources/Icons/LocationGrey.png'),
 };
-
-/** Where the place picker opens before it finds the device's own position. */
-const pickerStart = { latitude: 31, longitude: 31 };
 
 /** Fades its content in and out over half a second; hidden, it takes no room and no taps. */
 function Fading({ visible, children }: { visible: boolean; children: ReactNode }) {
@@ -154,21 +150,6 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
     if (!picked) return;
     setTime(picked);
     timeText.setText(formatTimeOfDay(picked, language));
-  };
-
-  const pickPlace = () => {
-    Keyboard.dismiss();
-    void whenLocationAllowed(() =>
-      openPlacePicker({
-        initialPosition: pickerStart,
-        useCurrentLocation: true,
-        onPicked: (picked, picker) => {
-          setPlace(picked);
-          newAddressText.setText(picked.formattedAddress);
-          picker.close();
-        },
-      }),
-    );
   };
 
   const chooseWhere = (next: DeliveryLocation) => {
@@ -349,22 +330,11 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
               title: translate('newAddress'),
             })}
             <Fading visible={mapShown}>
-              <Pressable
-                onPress={pickPlace}
-                accessibilityRole="button"
-                accessibilityLabel={translate('Address')}
-                testID="order-new-address-tap"
-              >
-                <CommonTextField
-                  controller={newAddressText}
-                  hint={translate('Address')}
-                  icon={icons.location}
-                  isEnabled={false}
-                  validation={InputValidators.validateLocation}
-                  validationMode="onUserInteraction"
-                  testID="order-new-address"
-                />
-              </Pressable>
+              <AddressPickerField
+                controller={newAddressText}
+                onPicked={setPlace}
+                testID="order-new-address"
+              />
             </Fading>
           </View>
 
