@@ -10,13 +10,11 @@ import type { Times } from '../Presentation/ClientNavgationBottom/Home/Times';
 // A day-half word of a stored time ("am") is itself a key; a word without a translation shows as it is.
 const translatePiece = (piece: string) => i18next.t(piece);
 
-/** One period's line: the weekday, then "from" the start and "to" the end, day-half words translated. */
-export function periodLine(period: Times, language: Language, tr: (key: 'from' | 'to') => string): string {
-  const day = (language === 'ar' ? period.day : period.enday) ?? '';
+/** A period's hours: "from" the start and "to" the end, each a clock time and its translated day-half word. */
+export function periodHours(period: Times, tr: (key: 'from' | 'to') => string): string {
   const start = (period.start_time ?? '').split(' ');
   const end = (period.end_time ?? '').split(' ');
   return [
-    day,
     tr('from'),
     start[0] ?? '',
     translatePiece(start.at(-1) ?? ''),
@@ -24,6 +22,12 @@ export function periodLine(period: Times, language: Language, tr: (key: 'from' |
     end[0] ?? '',
     translatePiece(end.at(-1) ?? ''),
   ].join(' ');
+}
+
+/** One period's line: the weekday, then its hours. */
+export function periodLine(period: Times, language: Language, tr: (key: 'from' | 'to') => string): string {
+  const day = (language === 'ar' ? period.day : period.enday) ?? '';
+  return `${day} ${periodHours(period, tr)}`;
 }
 
 /** The working-hours box: the title and one line per period, in the app's language. */

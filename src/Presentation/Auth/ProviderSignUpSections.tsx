@@ -15,6 +15,7 @@ import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
+import { periodHours } from '../../widget/WorkingListDialog';
 import { weekdayKeys, type WorkingPeriodsEditor } from './WorkingPeriodsEditor';
 
 const calendar = require('../../../Resources/Icons/Calender.png');
@@ -147,7 +148,7 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
         <ManyItemsListWidget
           key={index}
           title={(arabic ? period.day : period.enday) ?? ''}
-          subtitle={`${translate('from')} ${period.start_time ?? ''} ${translate('to')} ${period.end_time ?? ''}`}
+          subtitle={periodHours(period, translate)}
           deleteMessage={translate('shouldRemoveThisDay')}
           isMoney={false}
           readOnly={false}

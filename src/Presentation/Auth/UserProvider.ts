@@ -159,8 +159,14 @@ export class UserProvider extends NetworkHolder {
     return accountData;
   }
 
+  /** The profile reload of the last good edit; it never fails (a failed reload is only logged). */
+  editReload: Promise<void> = Promise.resolve();
+
   private reloadLater(load: Promise<unknown>): void {
-    load.catch((error: unknown) => log.debug(`Profile reload failed: ${describeFailure(error)}`));
+    this.editReload = load.then(
+      () => undefined,
+      (error: unknown) => log.debug(`Profile reload failed: ${describeFailure(error)}`),
+    );
   }
 
   // ---- sign-in steps ----
@@ -360,7 +366,8 @@ export class UserProvider extends NetworkHolder {
 
   /**
    * Sends a user's edited profile. A bank-account list the page gives is sent as it is, even
-   * emptied; only a model without a list sends the held one.
+   * emptied; only a model without a list sends the held one. Once the back end has taken it, the
+   * account record holds the list as sent until the reload brings the back end's own.
    */
   async updateProfile(model: ProfileModel): Promise<void> {
     const headers = await this.bearer();
@@ -371,6 +378,7 @@ export class UserProvider extends NetworkHolder {
     if (model.image !== undefined) fields.push(['image', await fileParts().open(model.image)]);
     this.checkAnswer(await this.post('edituserprofile', fields, headers));
     this.patchProfiles(model, false);
+    if (this.accountData) this.accountData.accounts = [...accounts];
     this.reloadLater(this.getUserData());
   }
 
@@ -394,6 +402,10 @@ export class UserProvider extends NetworkHolder {
     if (details.bigimage !== undefined) fields.push(['bigimage', await fileParts().open(details.bigimage)]);
     this.checkAnswer(await this.post('editproviderprofile', fields, headers));
     this.patchProfiles(profile, true);
+    if (this.accountData) {
+      this.accountData.times = [...times];
+      this.accountData.accounts = [...accounts];
+    }
     this.reloadLater(this.getProviderProfile());
   }
 }

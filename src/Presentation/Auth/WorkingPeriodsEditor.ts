@@ -14,6 +14,8 @@ export const weekdayKeys = [
   'fri',
 ] as const satisfies readonly TranslationKey[];
 
+const copyPeriod = (period: Times) => new Times({ ...period });
+
 /**
  * A shop's working periods as a form collects them: a weekday starts a period, the two time
  * pickers fill it, "add" appends it. Only picked times reach the period, never typed text.
@@ -24,6 +26,17 @@ export class WorkingPeriodsEditor extends ChangeNotifier {
   editing: Times | undefined;
   readonly openingTime = new TextEditingController();
   readonly closingTime = new TextEditingController();
+
+  /** Starts over from copies of a saved list (none counts as empty); the saved records stay as they are. */
+  take(saved: readonly Times[] | undefined): void {
+    this.periods.splice(0, this.periods.length, ...(saved ?? []).map(copyPeriod));
+    this.notifyListeners();
+  }
+
+  /** The periods as they stand, as new records for a request or for the account record. */
+  copies(): Times[] {
+    return this.periods.map(copyPeriod);
+  }
 
   /** The weekday at this position of `weekdayKeys`; an earlier unfinished period goes with its times. */
   chooseWeekday(index: number): void {

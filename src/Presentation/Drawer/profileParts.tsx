@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { CachImage } from '../../core/design_utils/cachImage';
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { InputValidators } from '../../helper/InputValidators';
+import { tr, useTr } from '../../i18n/i18n';
+import { secureStore } from '../../platform/secureStore';
+import { CommonTextField } from '../../widget/CommonTextField';
+import { showMessage } from '../../widget/HighPriorityDialog';
+import type { TextEditingController } from '../../widget/TextEditingController';
+import { pictureSource } from '../../widget/ViewFullScreenedImage';
+
+// The pieces the user's and the provider's profile pages share.
+
+export const profileIcons = {
+  profile: require('../../../Resources/Icons/ProfileGrey.png'),
+  mail: require('../../../Resources/Icons/MailGrey.png'),
+  city: require('../../../Resources/Icons/AddressGrey.png'),
+  work: require('../../../Resources/Icons/WorkGrey.png'),
+  description: require('../../../Resources/Icons/OrderGrey.png'),
+};
+
+/** Whether the page is a guest's: unknown until the secure store has answered. */
+export function useGuestFlag(): boolean | undefined {
+  const [guest, setGuest] = useState<boolean>();
+  useEffect(() => {
+    let open = true;
+    void secureStore()
+      .read('skip')
+      .then((skip) => {
+        if (!open) return;
+        setGuest(skip === 'true');
+        if (skip === 'true') void showMessage(tr('loginFirst'), true);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return guest;
+}
+
+/** A guest's body: only "loginFirst", centred. */
+export function LoginFirst() {
+  const { tr: translate } = useTr();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Main_text text={translate('loginFirst')} color={colors.accent} testID="login-first" />
+    </View>
+  );
+}
+
+/** The round picture at the top of a profile page; a tap chooses another. */
+export function ProfilePicture({
+  picked,
+  stored,
+  onPick,
+  testID,
+}: {
+  picked: string | undefined;
+  /** The address of the account's own picture; none shows the placeholder. */
+  stored: string | undefined;
+  onPick: () => void;
+  testID: string;
+}) {
+  const { tr: translate } = useTr();
+  const size = 30 * SizeConfig.blockSizeHorizontal;
+  let picture: ReactNode;
+  if (picked !== undefined) {
+    picture = (
+      <Image
+        source={pictureSource(picked)}
+        contentFit="cover"
+        style={{ width: size, height: size }}
+        testID={`${testID}-picked`}
+      />
+    );
+  } else {
+    const url = stored ?? settings.placeholderImage;
+    picture = (
+      <CachImage key={url} url={url} width={size} height={size} failUrl={settings.placeholderImage} />
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPick}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={translate('choosePicture')}
+      style={{ alignSelf: 'center', width: size, height: size, borderRadius: 100, overflow: 'hidden' }}
+      testID={testID}
+    >
+      {picture}
+    </Pressable>
+  );
+}
+
+/** A heading over a part of a profile form. */
+export function SectionHeading({ text, centred = false }: { text: string; centred?: boolean }) {
+  return (
+    <Main_text
+      text={text}
+      color={colors.accent}
+      fontWeight="bold"
+      align={centred ? 'center' : 'start'}
+      style={{ alignSelf: 'stretch' }}
+    />
+  );
+}
+
+/** A name field of a profile form: three characters at least, checked as it is typed. */
+export function NameField({
+  controller,
+  hint,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  testID: string;
+}) {
+  return (
+    <CommonTextField
+      controller={controller}
+      hint={hint}
+      icon={profileIcons.profile}
+      validation={InputValidators.validateRequiredUserName}
+      validationMode="onUserInteraction"
+      testID={testID}
+    />
+  );
+}
