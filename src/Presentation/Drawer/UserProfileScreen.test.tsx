@@ -1,0 +1,217 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { failPath, type FailureMode } from '../../../server/failures';
+import { recordedRequests } from '../../../server/forms';
+import { createHolders } from '../../appHolders';
+import { DataUser } from '../../core/dataUser/DataUser';
+import { changeLanguage, tr } from '../../i18n/i18n';
+import { lastPathComponent, setFileParts, type FileParts } from '../../platform/files';
+import { setImagePicker } from '../../platform/imagePicker';
+import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
+import { setPermissions } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions/FakePermissions';
+import { setPlacePicker, type PickedPlace } from '../../platform/placePicker';
+import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
+import { setSecureStore } from '../../platform/secureStore';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { renderPage } from '../../testing/renderApp';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
+import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
+import { UserProvider } from '../Auth/UserProvider';
+
+const png = readFileSync(path.join(__dirname, '../../../Resources/Icons/logo.png'));
+
+/** Pictures as the web build hands them over: a PNG under an object URL's name. */
+const webPictures: FileParts = {
+  async open(file) {
+    const name = lastPathComponent(file);
+    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
+    return { name, appendTo: (form, field) => form.append(field, blob, name) };
+  },
+};
+
+const masmak: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
+
+const backEnd = localBackEndForThisFile();
+let places: FakePlacePicker;
+let pictures: FakeImagePicker;
+let store: MemorySecureStore;
+
+beforeEach(() => {
+  DataUser.resetForTests();
+  DataUser.instance.setKey({ key: 'provider', value: 'false' });
+  store = new MemorySecureStore({
+    api_token: 'seed-user-token',
+    skip: 'false',
+    address: 'حي العليا، الرياض /24.7136 /46.6753',
+  });
+  setSecureStore(store);
+  setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
+  places = new FakePlacePicker();
+  setPlacePicker(places);
+  pictures = new FakeImagePicker();
+  setImagePicker(pictures);
+  setFileParts(webPictures);
+});
+afterEach(async () => {
+  act(() => closeAllDialogs());
+  await act(() => changeLanguage('ar'));
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
+const message = () => screen.getByTestId('dialog-message');
+const edits = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/edituserprofile');
+const sentFields = (index = -1) =>
+  Object.fromEntries(
+    (edits().at(index)?.parts ?? []).map((p) => [p.name, p.type === 'field' ? p.value : 'file']),
+  );
+const sentAccounts = (index = -1) =>
+  (JSON.parse(sentFields(index).accounts ?? '{}') as { accounts: { account_number: string }[] }).accounts.map(
+    (a) => a.account_number,
+  );
+
+async function openPage() {
+  const holders = createHolders();
+  const user = holders.find((h): h is UserProvider => h instanceof UserProvider)!;
+  renderPage({ name: 'UserProfileScreen' }, holders);
+  await waitFor(() => expect(valueOf('profile-name')).toBe('سارة العتيبي'));
+  await waitFor(() => expect(screen.getByTestId('profile-city')).not.toBeDisabled());
+  return user;
+}
+
+async function addAccount(number: string) {
+  await press('bank-account-open');
+  type('bank-owner', 'Sara Alotaibi');
+  type('bank-number', number);
+  type('bank-name', 'Saudi National Bank');
+  type('bank-iban', 'SA4410000001234567891234');
+  await press('bank-add');
+  await press('dialog-ok');
+}
+
+async function save() {
+  await press('profile-save');
+  await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
+}
+
+describe('the user profile page', () => {
+  it("shows the account's data and saves the edits with the tapped city, the picked place and the accounts", async () => {
+    const user = await openPage();
+    expect(valueOf('profile-phone')).toBe('500000001');
+    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
+    type('profile-en-name', 'Sara M. Alotaibi');
+    await press('profile-city');
+    await press('profile-city-item-2');
+    await press('profile-address-tap');
+    act(() => places.pick(masmak));
+    expect(places.isOpen).toBe(false);
+    expect(valueOf('profile-address')).toBe(masmak.formattedAddress);
+    await addAccount('608010167519');
+    await press('bank-account-0-delete');
+    await press('confirm');
+    // Unsaved accounts stay on this page: the account record (the wallet reads it) has the saved ones.
+    expect(user.accountData?.accounts?.map((a) => a.account_number)).toEqual(['1234567890']);
+
+    await save();
+    expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
+    expect(sentFields()).toEqual({
+      full_name: 'سارة العتيبي',
+      full_enname: 'Sara M. Alotaibi',
+      phone: '966500000001',
+      lat: '24.6312',
+      lng: '46.7133',
+      address: masmak.formattedAddress,
+      email: 'sara@example.com',
+      city_id: '3',
+      accounts: expect.any(String),
+    });
+    expect(sentAccounts()).toEqual(['608010167519']);
+    // The page goes on with the reloaded record's list, as the back end numbered it.
+    expect(user.accountData?.accounts?.map((a) => [a.account_number, typeof a.id])).toEqual([
+      ['608010167519', 'number'],
+    ]);
+    expect(screen.getByTestId('bank-account-0-title')).toHaveTextContent('Sara Alotaibi - XX7519');
+    // A hint naming the city in Arabic, in either language.
+    await act(() => changeLanguage('en'));
+    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الدمام');
+  });
+
+  it('without a new place sends the stored coordinates, and a picked picture once', async () => {
+    await openPage();
+    // The keys the profile load wrote, as a later sign-in may have left them.
+    store.entries.set('address', 'حي العليا، الرياض /24.7000 /46.6000');
+    pictures.willPick({ path: 'blob:http://127.0.0.1/5a1b-me' });
+    await press('profile-picture');
+    await press('image-source-gallery');
+    await screen.findByTestId('profile-picture-picked');
+    await save();
+    expect(sentFields()).toMatchObject({ lat: '24.7000', lng: '46.6000', image: 'file' });
+    await press('dialog-ok');
+    expect(screen.queryByTestId('profile-picture-picked')).toBeNull();
+    await save();
+    expect(sentFields()).not.toHaveProperty('image');
+  });
+
+  it('sends an emptied list of accounts as empty, on the first save and on a later one', async () => {
+    const user = await openPage();
+    await press('bank-account-0-delete');
+    await press('confirm');
+    await save();
+    expect(sentAccounts()).toEqual([]);
+    await press('dialog-ok');
+    await addAccount('608010167519');
+    await save();
+    expect(sentAccounts()).toEqual(['608010167519']);
+    await press('dialog-ok');
+    await press('bank-account-0-delete');
+    await press('confirm');
+    await save();
+    expect(sentAccounts()).toEqual([]);
+    expect(user.accountData?.accounts).toEqual([]);
+  });
+
+  it.each<[FailureMode, string]>([
+    ['error', 'actionFailed'],
+    ['500', 'actionFailed'],
+  ])('a save answered by "%s" shows %s and keeps every edit', async (mode, key) => {
+    const user = await openPage();
+    type('profile-name', 'سارة محمد');
+    await addAccount('608010167519');
+    failPath('/api/edituserprofile', mode, 1);
+    await save();
+    expect(message()).toHaveTextContent(tr(key as 'actionFailed'));
+    expect(valueOf('profile-name')).toBe('سارة محمد');
+    expect(screen.getByTestId('bank-account-1-title')).toHaveTextContent('Sara Alotaibi - XX7519');
+    expect(user.accountData?.accounts).toHaveLength(1);
+    await press('dialog-ok');
+    await save();
+    expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
+    expect(sentAccounts()).toEqual(['1234567890', '608010167519']);
+  });
+
+  it('sends nothing while a field fails its check', async () => {
+    await openPage();
+    type('profile-name', 'سا');
+    await press('profile-save');
+    expect(message()).toHaveTextContent(tr('completeFields'));
+    expect(edits()).toEqual([]);
+  });
+
+  it('shows a guest only "loginFirst"', async () => {
+    store.entries.set('skip', 'true');
+    renderPage({ name: 'UserProfileScreen' });
+    expect(await screen.findByTestId('login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(message()).toHaveTextContent(tr('loginFirst'));
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+  });
+});
