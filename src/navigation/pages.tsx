@@ -58,12 +58,12 @@ export const pageTable = {
   ChatScreen: later('ChatScreen'),
   OrderDetailsScreen: later('OrderDetailsScreen'),
   PackageDetailsScreen: later('PackageDetailsScreen'),
+  MyAccountProvider: later('MyAccountProvider'),
+  UserProfileScreen: later('UserProfileScreen'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),
   NotificationsScreen: later('NotificationsScreen'),
-  MyAccountProvider: later('MyAccountProvider'),
-  UserProfileScreen: later('UserProfileScreen'),
   AddressPage: later('AddressPage'),
   AccountBalanceScreen: later('AccountBalanceScreen'),
   DiscountCouponsScreen: later('DiscountCouponsScreen'),

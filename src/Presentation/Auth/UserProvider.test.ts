@@ -492,6 +492,24 @@ describe('account uploads', () => {
     await waitFor(() => expect(notifications).toBe(1));
   });
 
+  it('a good edit leaves the sent accounts in the record until the reload; a refused one changes none', async () => {
+    await signedInUser();
+    const record = holder.accountData;
+    failPath('/api/edituserprofile', 'error', 1);
+    const refused = [new Accounts({ account_number: '111111111111' })];
+    await expect(holder.updateProfile(new ProfileModel({ accounts: refused }))).rejects.toThrow();
+    expect(record?.accounts?.map((a) => a.account_number)).toEqual(['1234567890']);
+    const sentList = [new Accounts({ owner_name: 'Sara', account_number: '222222222222' })];
+    await holder.updateProfile(new ProfileModel({ accounts: sentList }));
+    expect(record?.accounts?.map((a) => a.account_number)).toEqual(['222222222222']);
+    expect(record?.accounts).not.toBe(sentList);
+    await holder.editReload;
+    expect(holder.accountData).not.toBe(record);
+    expect(holder.accountData?.accounts?.map((a) => [a.account_number, typeof a.id])).toEqual([
+      ['222222222222', 'number'],
+    ]);
+  });
+
   it("a user's edit without a held profile fails before any request", async () => {
     holder.accountData = new CompleteDataModel({ accounts: [] });
     await expect(holder.updateProfile(new ProfileModel({ full_name: 'x' }))).rejects.toThrow();
