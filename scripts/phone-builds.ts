@@ -12,6 +12,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -37,15 +38,19 @@ function run(args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env):
   });
 }
 
-/** The project's own files (what git keeps), with the installed packages linked in. */
-function copyProject(to: string) {
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+/** The project's own files: what git keeps or would keep. */
+function trackedFiles(): string[] {
+  return execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
     encoding: 'utf8',
   })
     .split('\0')
     .filter((file) => file !== '' && existsSync(join(root, file)));
-  for (const file of files) {
+}
+
+/** The project's own files (what git keeps), with the installed packages linked in. */
+function copyProject(to: string) {
+  for (const file of trackedFiles()) {
     mkdirSync(dirname(join(to, file)), { recursive: true });
     cpSync(join(root, file), join(to, file));
   }
@@ -130,17 +135,42 @@ async function prebuild(build: Prebuild, template: string): Promise<string[]> {
   return [];
 }
 
+/** The project's files that only one phone, or both, may take (`x.native.ts`, `x.android.tsx`, ...). */
+function phoneOnlyFiles(platform: 'android' | 'ios'): string[] {
+  const names = new RegExp(`\\.(native|${platform})\\.[cm]?[jt]sx?$`);
+  return trackedFiles().filter((file) => file.startsWith('src/') && names.test(file));
+}
+
+/**
+ * The sources a phone bundle was made of, from its source map. A phone file can be left out without
+ * any error: the bundler tries every platform name of one extension before the next extension, so
+ * an `x.ts` beside an `x.native.tsx` is what the phones get.
+ */
+function bundledSources(folder: string): Set<string> {
+  const map = readdirSync(folder).find((file) => file.endsWith('.map'));
+  if (!map) return new Set();
+  const { sources } = JSON.parse(readFileSync(join(folder, map), 'utf8')) as { sources: string[] };
+  return new Set(sources.map((source) => source.replace(/^\//, '')));
+}
+
 async function exportBundles(out: string): Promise<string[]> {
   const outcome = await run(
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', out],
     root,
   );
   if (outcome.code !== 0) return [`the phone bundles failed:\n${outcome.stdout}${outcome.stderr}`];
-  const missing = ['android', 'ios'].filter((platform) => {
+  return (['android', 'ios'] as const).flatMap((platform) => {
     const folder = join(out, '_expo/static/js', platform);
-    return !existsSync(folder) || !readdirSync(folder).some((file) => file.endsWith('.hbc'));
+    if (!existsSync(folder) || !readdirSync(folder).some((file) => file.endsWith('.hbc'))) {
+      return [`no Hermes bundle for ${platform}`];
+    }
+    const sources = bundledSources(folder);
+    return phoneOnlyFiles(platform)
+      .filter((file) => !sources.has(file))
+      .map(
+        (file) => `the ${platform} bundle leaves out ${file}: a same-named file of another extension wins`,
+      );
   });
-  return missing.map((platform) => `no Hermes bundle for ${platform}`);
 }
 
 async function main() {
