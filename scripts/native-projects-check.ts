@@ -55,6 +55,11 @@ function pluginOptions(name: string): Record<string, unknown> {
   throw new Error(`The app config applies no ${name} plugin with options.`);
 }
 
+/** A usage text iOS shows: the app's own, never empty. */
+function sameText(shown: PlistValue | undefined, own: unknown): boolean {
+  return typeof own === 'string' && own !== '' && shown === own;
+}
+
 const picker = pluginOptions('expo-image-picker');
 const location = pluginOptions('expo-location');
 
@@ -114,12 +119,12 @@ export const expectations: Expectation[] = [
   {
     what: "iOS asks for the camera with the app's own text",
     over: 'every',
-    holds: ({ infoPlist }) => infoPlist.NSCameraUsageDescription === picker.cameraPermission,
+    holds: ({ infoPlist }) => sameText(infoPlist.NSCameraUsageDescription, picker.cameraPermission),
   },
   {
     what: "iOS asks for the photos with the app's own text",
     over: 'every',
-    holds: ({ infoPlist }) => infoPlist.NSPhotoLibraryUsageDescription === picker.photosPermission,
+    holds: ({ infoPlist }) => sameText(infoPlist.NSPhotoLibraryUsageDescription, picker.photosPermission),
   },
   {
     what: 'iOS never asks for the microphone',
@@ -130,7 +135,7 @@ export const expectations: Expectation[] = [
     what: "iOS asks for the position with the app's own text",
     over: 'every',
     holds: ({ infoPlist }) =>
-      infoPlist.NSLocationWhenInUseUsageDescription === location.locationWhenInUsePermission,
+      sameText(infoPlist.NSLocationWhenInUseUsageDescription, location.locationWhenInUsePermission),
   },
   {
     what: 'both phones keep the light style and the dark background',

@@ -183,13 +183,12 @@ async function main() {
       { root: join(work, 'plain'), placesKey },
       { root: join(work, 'firebase-app'), placesKey, firebase: firebaseFiles(work) },
     ];
-    const problems = (
-      await Promise.all([
-        exportBundles(join(work, 'bundles')),
-        ...builds.map((build) => prebuild(build, template)),
-      ])
-    ).flat();
-    if (problems.length === 0) problems.push(...(await checkNativeProjects(builds)));
+    const [bundles, ...prebuilds] = await Promise.all([
+      exportBundles(join(work, 'bundles')),
+      ...builds.map((build) => prebuild(build, template)),
+    ]);
+    const problems = [...(bundles ?? []), ...prebuilds.flat()];
+    if (prebuilds.flat().length === 0) problems.push(...(await checkNativeProjects(builds)));
     if (problems.length > 0) {
       console.error(`\nThe phone builds are not right:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;
