@@ -24,6 +24,11 @@ import { checkNativeProjects, type Prebuild } from './native-projects-check';
 
 const root = resolve(__dirname, '..');
 
+// Run alone as in the test command: no network, no questions asked.
+process.env.EXPO_OFFLINE ??= '1';
+process.env.EXPO_NO_TELEMETRY ??= '1';
+process.env.CI ??= 'true';
+
 type Outcome = { code: number | null; stdout: string; stderr: string };
 
 function run(args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<Outcome> {
