@@ -26,7 +26,7 @@ export type Prebuild = {
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /** The generated files, read once. */
-export type Generated = {
+type Generated = {
   build: Prebuild;
   manifest: Manifest;
   infoPlist: Plist;
@@ -36,7 +36,7 @@ export type Generated = {
 
 const iosApp = join('ios', config.name);
 
-export async function readGenerated(build: Prebuild): Promise<Generated> {
+async function readGenerated(build: Prebuild): Promise<Generated> {
   const text = (path: string) => {
     const file = join(build.root, path);
     return existsSync(file) ? readFileSync(file, 'utf8') : null;
@@ -96,7 +96,7 @@ type Expectation = {
   holds(generated: Generated): boolean;
 };
 
-export const expectations: Expectation[] = [
+const expectations: Expectation[] = [
   {
     what: 'Android queries the whatsapp and tel links it opens',
     over: 'every',
