@@ -44,6 +44,16 @@ export type AppExtra = typeof extra;
 const googleServicesJson = process.env.ZORVAN_GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.ZORVAN_GOOGLE_SERVICE_INFO_PLIST;
 const firebase = googleServicesJson || googleServiceInfoPlist;
+// A push message's small icon on Android: the white mark, tinted gold.
+const notificationColor = '#DAA520';
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = [
+  '@react-native-firebase/app',
+  [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: 'notification_icon', notificationColor } },
+  ],
+  ['./plugins/withNotificationIcon', { color: notificationColor }],
+];
 
 const config: ExpoConfig = {
   name: 'Zorvan',
@@ -69,7 +79,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(firebase ? firebasePlugins : []),
     [
       'expo-image-picker',
       {

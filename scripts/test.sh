@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: format, lint, types, unit and component tests, the web export, the browser flows.
+# Every check: format, lint, types, unit and component tests, the phone builds, the web export, the
+# browser flows.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -9,5 +10,6 @@ echo "== format"; npx prettier --check . --log-level warn
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== types"; npx tsc --noEmit
 echo "== unit and component tests"; npx jest --ci
+echo "== phone builds"; npx tsx scripts/phone-builds.ts
 echo "== web export"; npx expo export --platform web --output-dir dist --clear > /dev/null
 echo "== browser flows"; npx playwright test
