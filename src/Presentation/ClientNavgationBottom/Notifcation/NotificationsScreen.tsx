@@ -122,12 +122,16 @@ export function NotificationsScreen() {
   } else if (notices.listNotifcs.length === 0) {
     body = (
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
-        <Main_text
-          text={tr('noNotifications')}
-          color={colors.accent}
-          size={18}
-          testID="notifications-empty"
-        />
+        {failed ? (
+          <RetryLine onRetry={load} testID="notifications-retry" />
+        ) : (
+          <Main_text
+            text={tr('noNotifications')}
+            color={colors.accent}
+            size={18}
+            testID="notifications-empty"
+          />
+        )}
       </ScrollView>
     );
   } else {
