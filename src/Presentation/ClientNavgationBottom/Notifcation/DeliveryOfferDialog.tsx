@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
@@ -10,6 +9,7 @@ import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../../i18n/i18n';
 import { useHolder } from '../../../state/holders';
+import { CloseIcon } from '../../../widget/CloseIcon';
 import { CommonButton } from '../../../widget/CommonButton';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { OrderProvider } from '../../DeliveryPackage/OrderProvider';
@@ -47,21 +47,6 @@ function Column({ label, value, testID }: { label: string; value: string; testID
       <Main_text text={label} color={colors.accent} fontWeight="bold" size={size} />
       <Main_text text={value} size={size} testID={testID} />
     </View>
-  );
-}
-
-export function CloseIcon({ onClose }: { onClose: () => void }) {
-  const { tr } = useTr();
-  return (
-    <Pressable
-      onPress={onClose}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={tr('closeLabel')}
-      testID="dialog-close"
-    >
-      <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
-    </Pressable>
   );
 }
 

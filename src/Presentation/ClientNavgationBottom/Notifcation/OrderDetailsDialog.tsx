@@ -4,8 +4,8 @@ import { colors } from '../../../core/design_utils/colors';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../../i18n/i18n';
+import { CloseIcon } from '../../../widget/CloseIcon';
 import { CommonButton } from '../../../widget/CommonButton';
-import { CloseIcon } from './DeliveryOfferDialog';
 import type { NotificationOrderDetailsModel } from './NotificationModel';
 
 /** The summary of a client's order for its shop: who ordered, the phone, the address and the payment. */
