@@ -54,7 +54,9 @@ async function signInAsShop(page: Page, language: 'ar' | 'en'): Promise<void> {
 
 /** Drags a card sideways past the point where it leaves the list. */
 async function swipeAway(page: Page, testID: string): Promise<void> {
-  const box = await tab(page).getByTestId(testID).boundingBox();
+  const row = tab(page).getByTestId(testID);
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
   if (!box) throw new Error(`${testID} is not on the page`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.2, y);
