@@ -11,9 +11,11 @@ import { addressRoutes } from './routes/addresses';
 import { failure, Refusal } from './routes/answers';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatRoutes } from './routes/chat';
+import { clientRoutes } from './routes/clients';
 import { cityRoutes } from './routes/cities';
 import { couponRoutes } from './routes/coupons';
 import { menuRoutes } from './routes/menus';
+import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
@@ -30,7 +32,8 @@ export async function buildServer({
   uploadDir = defaultUploadDir,
   record = false,
 }: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  // Some picture addresses of the app put one more "/" after the picture folder.
+  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   if (record) startRecording(app);
   await app.register(cors, {
     origin: true,
@@ -53,6 +56,8 @@ export async function buildServer({
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
   chatRoutes(app, uploadDir);
+  notificationRoutes(app, uploadDir);
+  clientRoutes(app);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -279,3 +279,30 @@ export interface OrdersState {
   favouriteCouriers: Map<number, number[]>;
   nextId: number;
 }
+
+/**
+ * A notice as the back end keeps it; the people it names (courier, shop, client) are filled in when
+ * it is listed. An offer's notice (type "2") lasts as long as its offer.
+ */
+export interface StoredNotification {
+  id: number;
+  account_id: number;
+  type: string;
+  title: string;
+  body: string;
+  enbody: string;
+  order_id: number | null;
+  offer_id: number | null;
+  /** The offer's delivery time, for an offer's notice. */
+  offer_time?: string;
+  courier_id: number | null;
+  shop_id: number | null;
+  client_id: number | null;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  created_at: string;
+}
+
+export interface NotificationsState {
+  notifications: StoredNotification[];
+  nextId: number;
+}

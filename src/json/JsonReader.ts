@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from './dates';
 import { parseWholeNumber } from './numbers';
 import { textForm } from './textForm';
-import { isJsonObject, type JsonObject } from './types';
+import { isJsonObject, type JsonObject, type JsonValue } from './types';
 
 /** A value in a back-end answer that breaks its record's reading rule; the whole read fails. */
 export class JsonReadError extends Error {
@@ -48,6 +48,11 @@ export class JsonReader {
     // Own keys only: a decoded object still inherits names such as "constructor".
     const value = Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
     return value === null ? undefined : value;
+  }
+
+  /** Any JSON value taken untouched; null leaves the field absent. */
+  anyValue(key: string): JsonValue | undefined {
+    return this.present(key) as JsonValue | undefined;
   }
 
   /** Text taken unchanged; absent or null leaves the field absent. */

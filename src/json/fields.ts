@@ -111,6 +111,8 @@ function rule<T>(
   return new Field<T>({ kind: 'optional', read, write, omittedWhenAbsent: false, written: true });
 }
 
+/** Any JSON value taken untouched. */
+const anyValue = rule((r, key) => r.anyValue(key), asIs);
 /** Integer taken unchanged; text is not parsed. */
 const integer = rule((r, key) => r.integer(key), asIs);
 /** Text taken unchanged. */
@@ -183,6 +185,7 @@ function requiredListOf<C extends ReadableRecord>(type: C): Field<InstanceType<C
 
 /** The reading rules a record's field list is written with: `id: field.integer`. */
 export const field = {
+  anyValue,
   integer,
   text,
   textForm,

@@ -1,6 +1,246 @@
-import { PageScaffold } from '../../widget/PageScaffold';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Switch, View } from 'react-native';
 
-/** The discount coupons. */
+import { DataUser } from '../../core/dataUser/DataUser';
+import { colors } from '../../core/design_utils/colors';
+import { spacing } from '../../core/design_utils/layout';
+import { showProgress } from '../../core/design_utils/loadingHub';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { showFailure } from '../../core/Errors/failureRule';
+import { SizeConfig, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { tr, useTr } from '../../i18n/i18n';
+import { parseWholeNumber } from '../../json';
+import { Navigator } from '../../navigation/Navigator';
+import { secureStore } from '../../platform/secureStore';
+import { useHolder, useHolderRead } from '../../state/holders';
+import { CommonButton } from '../../widget/CommonButton';
+import { showDialog } from '../../widget/dialogs/DialogHost';
+import { showMessage } from '../../widget/HighPriorityDialog';
+import { PageScaffold } from '../../widget/PageScaffold';
+import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { CatDetailsProvider } from '../ClientNavgationBottom/Home/CatDetailsProvider';
+import { AddCouponDialog } from './AddCouponDialog';
+import { couponLines } from './couponCard';
+import type { CouponModel } from './CouponModel';
+import { CouponsProvider } from './CouponsProvider';
+
+const green = '#2E7D32';
+
+/** Opens the coupon's shop once its details are in; any failure reads as a lost connection. */
+async function visitShop(shops: CatDetailsProvider, coupon: CouponModel): Promise<void> {
+  const hide = showProgress();
+  try {
+    await shops.getDataDetails(parseWholeNumber(coupon.user_id));
+  } catch {
+    hide();
+    await showMessage(tr('deviceDisconnected'), true);
+    return;
+  }
+  hide();
+  Navigator.push('SubCatDetails', { providerId: coupon.user_id, comment: new TextEditingController() });
+}
+
+function Badge({ active }: { active: boolean }) {
+  const { tr } = useTr();
+  return (
+    <View
+      style={{ backgroundColor: active ? green : colors.error, borderRadius: 8, paddingHorizontal: 8 }}
+      testID={active ? 'coupon-badge-active' : 'coupon-badge-expired'}
+    >
+      <Main_text text={tr(active ? 'active' : 'expired')} color={colors.white} size={11} />
+    </View>
+  );
+}
+
+function CouponCard({
+  coupon,
+  provider,
+  onSwitch,
+}: {
+  coupon: CouponModel;
+  provider: boolean;
+  onSwitch: (on: boolean) => void;
+}) {
+  const { tr } = useTr();
+  const shops = useHolderRead(CatDetailsProvider);
+  const [first, ...rest] = couponLines(coupon, tr);
+  const on = coupon.active === '1';
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: colors.lightGrey,
+        borderRadius: 12,
+        padding: spacing.md,
+        marginVertical: spacing.sm,
+        gap: spacing.sm,
+      }}
+      testID={`coupon-${coupon.noCopon}`}
+    >
+      <View style={{ width: SizeConfig.screenWidth * 0.6, alignItems: 'flex-start' }}>
+        <Main_text text={first ?? ''} color={colors.accent} fontWeight="bold" align="start" size={14} />
+        {rest.map((line, i) => (
+          <Main_text
+            key={i}
+            text={line}
+            color={colors.grey}
+            size={12}
+            align="start"
+            fonthight={i === 0 || i === 4 ? 2 : 1.5}
+            testID={`coupon-line-${i + 2}`}
+          />
+        ))}
+      </View>
+      <View style={{ flex: 1, alignItems: 'center', gap: spacing.sm }}>
+        {provider ? (
+          <Switch
+            value={on}
+            onValueChange={onSwitch}
+            trackColor={{ true: colors.accent, false: colors.lightGrey }}
+            thumbColor={colors.white}
+            accessibilityLabel={`${tr('couponSwitchLabel')} ${coupon.noCopon}`}
+            testID="coupon-switch"
+          />
+        ) : (
+          <Pressable
+            onPress={() => void visitShop(shops, coupon)}
+            style={{
+              backgroundColor: colors.accent,
+              borderRadius: 8,
+              paddingHorizontal: 8,
+              paddingVertical: 2,
+            }}
+            accessibilityRole="button"
+            testID="coupon-visit-shop"
+          >
+            <Main_text text={tr('visitShop')} color={colors.white} size={11} />
+          </Pressable>
+        )}
+        <Badge active={coupon.active !== '0'} />
+      </View>
+    </View>
+  );
+}
+
+/** The guest flag, read once when the page opens; a guest is asked to sign in. */
+function useGuest(): boolean | undefined {
+  const [guest, setGuest] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    void secureStore()
+      .read('skip')
+      .then((skip) => {
+        if (!live) return;
+        setGuest(skip === 'true');
+        if (skip === 'true') void showMessage(tr('loginFirst'), true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return guest;
+}
+
+/**
+ * The discount coupons: a shop's own, each with its switch and a form to add more; anyone else's
+ * view is the current coupons of every shop, each leading to its shop.
+ */
 export function DiscountCouponsScreen() {
-  return <PageScaffold titleKey="DiscountCoupon" back={true} testID="page-DiscountCouponsScreen" />;
+  useSizeConfig();
+  const { tr } = useTr();
+  const coupons = useHolder(CouponsProvider);
+  const [provider] = useState(() => DataUser.instance.isProvider);
+  const guest = useGuest();
+  const [failed, setFailed] = useState(false);
+  const [, setTurn] = useState(0);
+
+  const loadForRole = useCallback(
+    () => (provider ? coupons.getProviderCoupons() : coupons.getCoponsData()),
+    [coupons, provider],
+  );
+  const load = useCallback(() => {
+    setFailed(false);
+    setTurn((turn) => turn + 1);
+    loadForRole().catch((error: unknown) => {
+      setFailed(true);
+      void showFailure(error);
+    });
+  }, [loadForRole]);
+  // Loads when the page shows, when it shows again, and after the add form closes.
+  useFocusEffect(load);
+  const refresh = () => {
+    setFailed(false);
+    loadForRole().catch(() => setFailed(true));
+  };
+
+  const toggle = (coupon: CouponModel, on: boolean) => {
+    if (coupon.id === undefined) return;
+    // A refused switch leaves the coupon as it was; a quiet reload brings the page back from its wait.
+    coupons.toggleCouponState(on, coupon.id).catch(refresh);
+  };
+  const addCoupon = async () => {
+    await showDialog((close) => <AddCouponDialog onClose={close} />);
+    load();
+  };
+
+  let body;
+  if (guest === true) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <Main_text text={tr('loginFirst')} color={colors.accent} testID="coupons-login-first" />
+      </View>
+    );
+  } else if (coupons.loading && !failed) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="coupons-loading">
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  } else {
+    const list = failed ? [] : coupons.coupons;
+    body = (
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={{ flex: 1, width: SizeConfig.screenWidth * 0.9 }}>
+          <RefreshableFlatList
+            data={list}
+            keyExtractor={(coupon, i) => `${coupon.id ?? 'new'}-${i}`}
+            renderItem={({ item }) => (
+              <CouponCard coupon={item} provider={provider} onSwitch={(on) => toggle(item, on)} />
+            )}
+            onRefresh={refresh}
+            contentContainerStyle={list.length === 0 ? { flexGrow: 1 } : { paddingVertical: 8 }}
+            ListEmptyComponent={
+              <View style={{ flex: 1, justifyContent: 'center' }}>
+                <Main_text
+                  text={tr(provider ? 'emptyCoupons' : 'noActiveCouponsFound')}
+                  color={colors.accent}
+                  size={18}
+                  testID="coupons-empty"
+                />
+              </View>
+            }
+            testID="coupons-list"
+          />
+        </View>
+        {provider && (
+          <View style={{ padding: 8 }}>
+            <CommonButton
+              text={tr('addNewCoupon')}
+              width={SizeConfig.screenWidth * 0.9}
+              onTap={() => void addCoupon()}
+              testID="coupon-add"
+            />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <PageScaffold titleKey="DiscountCoupon" back={true} testID="page-DiscountCouponsScreen">
+      {body}
+    </PageScaffold>
+  );
 }

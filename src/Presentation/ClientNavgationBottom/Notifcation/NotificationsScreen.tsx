@@ -1,6 +1,165 @@
-import { PageScaffold } from '../../../widget/PageScaffold';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, ScrollView, View } from 'react-native';
 
-/** The notifications tab. */
+import { colors } from '../../../core/design_utils/colors';
+import { Main_text } from '../../../core/design_utils/Main_text';
+import { showFailure } from '../../../core/Errors/failureRule';
+import { AppUserTypeHelper, UserType } from '../../../helper/AppUserTypeHelper';
+import { tr, useTr, type Language } from '../../../i18n/i18n';
+import { Navigator } from '../../../navigation/Navigator';
+import { secureStore } from '../../../platform/secureStore';
+import { useHolder } from '../../../state/holders';
+import { showDialog } from '../../../widget/dialogs/DialogHost';
+import { showMessage } from '../../../widget/HighPriorityDialog';
+import { PageScaffold } from '../../../widget/PageScaffold';
+import { RetryLine } from '../../../widget/RetryLine';
+import { SwipeAway } from '../../../widget/SwipeAway';
+import { DeliveryOfferDialog } from './DeliveryOfferDialog';
+import { ProviderNotificationCard, UserNotificationCard } from './NotificationCards';
+import type { NotificationModel } from './NotificationModel';
+import { NotificationProvider } from './NotificationProvider';
+import { OrderDetailsDialog } from './OrderDetailsDialog';
+import { cardOf, routeOf } from './noticeRules';
+
+const isGuest = async () => (await secureStore().read('skip')) === 'true';
+
+/** The guest flag and the account type, read once when the tab is made; undefined until read. */
+function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined } {
+  const [guest, setGuest] = useState<boolean>();
+  const [isUser, setIsUser] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    void isGuest().then((skip) => {
+      if (!live) return;
+      setGuest(skip);
+      if (skip) void showMessage(tr('loginFirst'), true);
+    });
+    void AppUserTypeHelper.getUserType().then((type) => live && setIsUser(type === UserType.user));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { guest, isUser };
+}
+
+/** Runs what a notice's type points to; a dialog closing loads the list again. */
+async function openNotice(
+  notices: NotificationProvider,
+  notice: NotificationModel,
+  language: Language,
+  reload: () => void,
+): Promise<void> {
+  const route = routeOf(notice, language);
+  switch (route.to) {
+    case 'orderSummary': {
+      let details;
+      try {
+        details = await notices.getOrderDetails(route.orderId);
+      } catch (error) {
+        await showFailure(error);
+        return;
+      }
+      await showDialog((close) => <OrderDetailsDialog details={details} onClose={close} />);
+      return reload();
+    }
+    case 'offer':
+      await showDialog((close) => <DeliveryOfferDialog offer={route.offer} onClose={close} />);
+      return reload();
+    case 'orderDetails':
+      return Navigator.push('OrderDetailsScreen', { orderId: route.orderId });
+    case 'ClientReviews':
+      return Navigator.push('ClientReviews');
+    case 'DiscountCouponsScreen':
+      return Navigator.push('DiscountCouponsScreen');
+    case 'comingSoon':
+      return showMessage('Coming soon', true);
+    case 'nothing':
+      return;
+  }
+}
+
+/** The account's notices as cards, newest first; a swipe takes one away, a tap opens what it is about. */
 export function NotificationsScreen() {
-  return <PageScaffold titleKey="Notifications" back={false} testID="page-NotificationsScreen" />;
+  const { tr, language } = useTr();
+  const notices = useHolder(NotificationProvider);
+  const { guest, isUser } = useAccount();
+  const [failed, setFailed] = useState(false);
+  // Moves with each load, so the page shows the load's progress at once.
+  const [, setTurn] = useState(0);
+
+  const load = useCallback(() => {
+    Keyboard.dismiss();
+    setFailed(false);
+    setTurn((turn) => turn + 1);
+    notices.getNotificationData().catch(async (error: unknown) => {
+      setFailed(true);
+      // A guest has no notices to fail on: the page already asks to sign in.
+      if (!(await isGuest())) await showFailure(error);
+    });
+  }, [notices]);
+  // Loads when the tab shows and again when it shows after a page above it closes.
+  useFocusEffect(load);
+
+  const remove = (notice: NotificationModel) => {
+    if (notice.id === undefined) return;
+    notices.deleteNotification(notice.id).catch((error: unknown) => showFailure(error));
+  };
+
+  let body;
+  if (guest === true) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <Main_text text={tr('loginFirst')} color={colors.accent} testID="notifications-login-first" />
+      </View>
+    );
+  } else if (notices.loading && !failed) {
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="notifications-loading">
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  } else if (notices.listNotifcs.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
+        {failed ? (
+          <RetryLine onRetry={load} testID="notifications-retry" />
+        ) : (
+          <Main_text
+            text={tr('noNotifications')}
+            color={colors.accent}
+            size={18}
+            testID="notifications-empty"
+          />
+        )}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={notices.listNotifcs}
+        keyExtractor={(notice, index) => String(notice.id ?? `at-${index}`)}
+        contentContainerStyle={{ paddingVertical: 8 }}
+        renderItem={({ item }) => {
+          const card = cardOf(item, isUser, language);
+          const onTap = () => void openNotice(notices, item, language, load);
+          return (
+            <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
+              {card.kind === 'user' ? (
+                <UserNotificationCard card={card} onTap={onTap} />
+              ) : (
+                <ProviderNotificationCard card={card} onTap={onTap} />
+              )}
+            </SwipeAway>
+          );
+        }}
+        testID="notifications-list"
+      />
+    );
+  }
+  return (
+    <PageScaffold titleKey="Notifications" back={false} testID="page-NotificationsScreen">
+      {body}
+    </PageScaffold>
+  );
 }

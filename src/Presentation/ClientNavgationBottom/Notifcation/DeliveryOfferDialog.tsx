@@ -1,0 +1,123 @@
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
+import { colors } from '../../../core/design_utils/colors';
+import { spacing } from '../../../core/design_utils/layout';
+import { Main_text } from '../../../core/design_utils/Main_text';
+import { showFailure } from '../../../core/Errors/failureRule';
+import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { tr, useTr } from '../../../i18n/i18n';
+import { useHolder } from '../../../state/holders';
+import { CloseIcon } from '../../../widget/CloseIcon';
+import { CommonButton } from '../../../widget/CommonButton';
+import { showMessage } from '../../../widget/HighPriorityDialog';
+import { OrderProvider } from '../../DeliveryPackage/OrderProvider';
+import { Standing } from './NotificationCards';
+import type { OfferFacts } from './noticeRules';
+import { NotificationProvider } from './NotificationProvider';
+
+const green = '#2E7D32';
+
+/**
+ * Accepts the offer; the dialog closes after the success message. An offer without an identity is
+ * not sent at all. A failure clears the order state's flag so that the offer shows again, and the
+ * dialog stays open for another try.
+ */
+export async function acceptOffer(orders: OrderProvider, offerId: number, close: () => void): Promise<void> {
+  if (offerId === -1) {
+    await showMessage(tr('actionFailed'), true);
+    return;
+  }
+  try {
+    await orders.confirmOrderOffer(offerId);
+  } catch (error) {
+    orders.changeStates = false;
+    await showFailure(error);
+    return;
+  }
+  await showMessage(tr('offerAcceptSuccess'), false);
+  close();
+}
+
+function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const size = 3 * SizeConfig.blockSizeHorizontal;
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Main_text text={label} color={colors.accent} fontWeight="bold" size={size} />
+      <Main_text text={value} size={size} testID={testID} />
+    </View>
+  );
+}
+
+/** A courier's price offer for one of the user's orders: accept it, or close. */
+export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onClose: () => void }) {
+  const { tr } = useTr();
+  useHolder(NotificationProvider);
+  const orders = useHolder(OrderProvider);
+  const card = {
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    padding: 20,
+    width: SizeConfig.screenWidth * 0.9,
+    maxHeight: SizeConfig.screenHeight * 0.8,
+  };
+  if (orders.loading) {
+    return (
+      <View style={[card, { alignItems: 'center' }]} testID="offer-dialog-busy">
+        <ActivityIndicator color={colors.accent} size="large" />
+      </View>
+    );
+  }
+  const buttonWidth = SizeConfig.screenWidth * 0.3;
+  return (
+    <View style={card} testID="offer-dialog">
+      <ScrollView contentContainerStyle={{ gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md, flex: 1 }}>
+            <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
+              <CachImage url={offer.pictureUrl ?? settings.placeholderImage} width={50} height={50} />
+            </View>
+            <View style={{ alignItems: 'flex-start', gap: 2, flex: 1 }}>
+              <Main_text
+                text={offer.courierName ?? ''}
+                color={colors.accent}
+                size={14}
+                testID="offer-courier"
+              />
+              <Standing rating={offer.rating ?? 0} favourite={offer.favourite} />
+            </View>
+          </View>
+          <CloseIcon onClose={onClose} />
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
+          <Column
+            label={tr('DeliveryCost')}
+            value={`${offer.price ?? 'null'} ${tr('rs')}`}
+            testID="offer-price"
+          />
+          <View style={{ width: 2, height: 50, backgroundColor: colors.grey }} />
+          <Column label={tr('DeliveryTime')} value={offer.time ?? ''} testID="offer-time" />
+        </View>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+          <CommonButton
+            text={tr('Accept')}
+            color={green}
+            width={buttonWidth}
+            height={40}
+            onTap={() => void acceptOffer(orders, offer.offerId, onClose)}
+            testID="offer-accept"
+          />
+          <CommonButton
+            text={tr('cancel')}
+            color={colors.error}
+            width={buttonWidth}
+            height={40}
+            onTap={onClose}
+            testID="offer-cancel"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { CouponModel } from './CouponModel';
+import { couponLines } from './couponCard';
+
+const tr = (key: string) => `<${key}>`;
+
+describe('coupon card lines', () => {
+  it.each([
+    ['2', '<discountValue>: 15ريال '],
+    ['1', '<discountPercent>: 15% '],
+    ['3', '<couponType>: <freeShip> '],
+    ['null', '<couponType>: <freeShip> '],
+  ])('a coupon of type %s shows its discount as %j', (type, line) => {
+    expect(couponLines(new CouponModel({ type, discountPrice: '15' }), tr)[1]).toBe(line);
+  });
+
+  it('prints absent values as null, with the card’s own words', () => {
+    expect(couponLines(CouponModel.fromJson({ min_price_for_order: 50, times: 5 }), tr)).toEqual([
+      '<couponNo> #null',
+      '<couponType>: <freeShip> ',
+      '<minOrderValue>: 50 ريال',
+      '<startDate>: null ',
+      ' <endDate>: null',
+      '<usageTimes>: 5 مرة',
+    ]);
+  });
+});
