@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { chatRoutes } from './routes/chat';
 import { cityRoutes } from './routes/cities';
 import { couponRoutes } from './routes/coupons';
+import { favouriteCourierRoutes } from './routes/favouriteCouriers';
 import { menuRoutes } from './routes/menus';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
@@ -53,6 +54,7 @@ export async function buildServer({
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
   chatRoutes(app, uploadDir);
+  favouriteCourierRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }
