@@ -23,6 +23,24 @@ import { FavprovProvider } from './FavprovProvider';
 
 const locationPin = require('../../../Resources/Icons/Location.png');
 
+/** The shop is fetched first, so a shop that cannot be reached is said here, on the list. */
+function openShop(favourites: FavprovProvider, details: CatDetailsProvider, shop: FavProviderModel): void {
+  favourites.setStatus = true;
+  details.getDataDetails(parseWholeNumber(shop.provider_id ?? '')).then(
+    () => {
+      Navigator.push('SubCatDetails', {
+        providerId: shop.provider_id ?? '',
+        comment: new TextEditingController(),
+      });
+      favourites.setStatus = false;
+    },
+    (error: unknown) => {
+      favourites.setStatus = false;
+      void showFailure(error);
+    },
+  );
+}
+
 /** The account's favourite shops: each opens the shop's page, and its heart takes it out. */
 export function FavouriteMarket() {
   const { tr } = useTr();
@@ -40,23 +58,7 @@ export function FavouriteMarket() {
     if (id !== undefined) holder.toggle(id).catch((error: unknown) => void showFailure(error));
   };
 
-  // The shop is fetched first, so a shop that cannot be reached is said here, on the list.
-  const open = (shop: FavProviderModel) => {
-    holder.setStatus = true;
-    details.getDataDetails(parseWholeNumber(shop.provider_id ?? '')).then(
-      () => {
-        Navigator.push('SubCatDetails', {
-          providerId: shop.provider_id ?? '',
-          comment: new TextEditingController(),
-        });
-        holder.setStatus = false;
-      },
-      (error: unknown) => {
-        holder.setStatus = false;
-        void showFailure(error);
-      },
-    );
-  };
+  const open = (shop: FavProviderModel) => openShop(holder, details, shop);
 
   let body;
   if (guest === true) {
