@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { showFailure } from '../core/Errors/failureRule';
 import { tr } from '../i18n/i18n';
 import { secureStore } from '../platform/secureStore';
 import { showMessage } from '../widget/HighPriorityDialog';
@@ -24,4 +25,13 @@ export function useGuestFlag(): boolean | undefined {
     };
   }, []);
   return guest;
+}
+
+/**
+ * The failure rule's message for a load that a guest's page still sends: a guest, who has been
+ * asked to sign in, is not told that it failed too.
+ */
+export async function showLoadFailure(error: unknown): Promise<void> {
+  if ((await secureStore().read('skip')) === 'true') return;
+  await showFailure(error);
 }

@@ -338,23 +338,21 @@ function ShopBox({ order, withTimeAndCost }: { order: OrderDetailsModel; withTim
       </View>
       <View style={{ height: 1, backgroundColor: colors.accent }} />
       {withTimeAndCost && (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }} testID="order-time-and-cost">
+        // Wraps onto a second line where one line cannot hold both.
+        <View
+          style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 }}
+          testID="order-time-and-cost"
+        >
           <Image source={clock} style={{ width: 14, height: 14 }} />
           <Main_text
-            text={`${tr('deliveryTime')} : ${timeText(order.time)}`}
+            text={`${tr('deliveryTime')} : ${timeText(order.time)}   `}
             size={11}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ flexShrink: 1 }}
             testID="order-time"
           />
           <Image source={money} style={{ width: 14, height: 14 }} />
           <Main_text
             text={`${tr('deliveryCost')}: ${amountText(order.delivery_price)}`}
             size={11}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{ flexShrink: 1 }}
             testID="order-delivery-cost"
           />
         </View>

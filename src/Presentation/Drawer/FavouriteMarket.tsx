@@ -7,7 +7,7 @@ import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
-import { useGuestFlag } from '../../helper/guestFlag';
+import { showLoadFailure, useGuestFlag } from '../../helper/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { parseReal, parseWholeNumber } from '../../json';
 import { Navigator } from '../../navigation/Navigator';
@@ -48,7 +48,7 @@ export function FavouriteMarket() {
   const holder = useHolder(FavprovProvider);
   const details = useHolderRead(CatDetailsProvider);
   const load = useCallback(() => {
-    holder.reload().catch((error: unknown) => void showFailure(error));
+    holder.reload().catch((error: unknown) => void showLoadFailure(error));
   }, [holder]);
   // Guests' loads go out too: the page asks on every showing.
   useFocusEffect(load);

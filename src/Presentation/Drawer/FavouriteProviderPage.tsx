@@ -8,7 +8,7 @@ import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { hu } from '../../core/SizedConfig/SizeConfig';
-import { useGuestFlag } from '../../helper/guestFlag';
+import { showLoadFailure, useGuestFlag } from '../../helper/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { parseReal, parseWholeNumber } from '../../json';
 import { useHolder } from '../../state/holders';
@@ -28,7 +28,7 @@ export function FavouriteProviderPage() {
   // The page redraws with the favourite shops too.
   useHolder(FavprovProvider);
   const load = useCallback(() => {
-    holder.load().catch((error: unknown) => void showFailure(error));
+    holder.load().catch((error: unknown) => void showLoadFailure(error));
   }, [holder]);
   // Guests' loads go out too: the page asks on every showing.
   useFocusEffect(load);
