@@ -56,6 +56,8 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   useSizeConfig();
   const orders = useHolder(OrderProvider);
   const [failed, setFailed] = useState(false);
+  // Until this page's own load has answered, the holder may still hold an order shown before.
+  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // What a pull shows while its load runs: the load drops the held order at once.
   const [pulledFrom, setPulledFrom] = useState<OrderDetailsModel>();
@@ -64,6 +66,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
     setFailed(false);
     try {
       await orders.getOneOrderData(orderId);
+      setLoaded(true);
     } catch (error) {
       log.debug(`order ${orderId} failed to load: ${describeFailure(error)}`);
       setFailed(true);
@@ -85,7 +88,7 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   });
 
   const held = orders.orderByID;
-  const current = held && (held.id === undefined || String(held.id) === orderId) ? held : undefined;
+  const current = loaded && held && (held.id === undefined || String(held.id) === orderId) ? held : undefined;
   const order = refreshing ? (current ?? pulledFrom) : orders.loading ? undefined : current;
 
   const pull = () => {
