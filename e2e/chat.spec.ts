@@ -7,6 +7,7 @@ import {
   expectShell,
   failBackEndPath,
   goToLogin,
+  openOrderDetails,
   pickPictureWith,
   screenshot,
   signIn,
@@ -19,7 +20,7 @@ const fahad = 9;
 
 const words = {
   ar: {
-    first: 'مرحباً، بخصوص الطلب رقم 2',
+    first: 'استفسار حول طلبي من:',
     typed: 'هل يمكنك الاتصال عند الوصول؟',
     reply: 'بالتأكيد، سأتصل بك بعد قليل',
     fahad: 'فهد القحطاني',
@@ -27,7 +28,7 @@ const words = {
     khalidsLast: 'This is your order, I will be there in 10 minutes',
   },
   en: {
-    first: 'Hello, about order number 2',
+    first: 'About my order from:',
     typed: 'Could you call me when you arrive?',
     reply: 'Sure, I will call you shortly',
     fahad: 'Fahad Alqahtani',
@@ -39,9 +40,10 @@ const words = {
 const chatPage = (page: Page) => page.getByTestId('page-chat').last();
 const bubbles = (page: Page) => chatPage(page).getByTestId(/^message-(mine|theirs)$/);
 
-/** What the order details' chat button does: the chat with the order's courier, opened with a first message. */
-async function openChatWithCourier(page: Page, receiverId: number, initialMessage: string): Promise<void> {
-  await page.evaluate((opening) => window.__zorvanChat?.open(opening), { receiverId, initialMessage });
+/** The chat with the courier of Sara's order 2 (Fahad), from the order details' chat button. */
+async function openChatAboutOrder(page: Page): Promise<void> {
+  await openOrderDetails(page, 2);
+  await page.getByTestId('order-chat').last().click();
   await expect(chatPage(page)).toBeVisible();
 }
 
@@ -60,7 +62,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: a user writes to a courier about an order and sees the reply come`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openChatWithCourier(page, fahad, w.first);
+    await openChatAboutOrder(page);
     await expect(chatPage(page).getByTestId('chat-title')).toHaveText(w.fahad);
     await expect(bubbles(page)).toHaveCount(1);
     await expect(chatPage(page).getByTestId('message-mine')).toContainText(w.first);
@@ -121,7 +123,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: a send the back end fails keeps the thread and says "fyg"`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openChatWithCourier(page, fahad, w.first);
+    await openChatAboutOrder(page);
     await expect(bubbles(page)).toHaveCount(1);
     await failBackEndPath(page, '/api/addMassage', 'error', 1);
     await sendText(page, w.typed);
@@ -139,7 +141,7 @@ for (const language of ['ar', 'en'] as const) {
 
 test('the emoji panel opens under the input bar and adds the chosen emoji to the text', async ({ page }) => {
   await signInAs(page, '966500000001', 'en');
-  await openChatWithCourier(page, fahad, words.en.first);
+  await openChatAboutOrder(page);
   await chatPage(page).getByTestId('chat-text').fill('Thanks ');
   await chatPage(page).getByRole('button', { name: 'Emoji' }).click();
   const smile = chatPage(page).getByText('😀', { exact: true }).first();

@@ -220,3 +220,10 @@ export async function storedKey(page: Page, key: string): Promise<string | null>
   const name = browserStoragePrefix + entryName(key);
   return page.evaluate((k) => localStorage.getItem(k), name);
 }
+
+/** Opens an order's details from the signed-in shell (the web build's opener, until the orders tab lists them). */
+export async function openOrderDetails(page: Page, orderId: number): Promise<void> {
+  await page.waitForFunction(() => window.__zorvanOrders !== undefined);
+  await page.evaluate((id) => window.__zorvanOrders?.open(id), orderId);
+  await expect(page.getByTestId('order-details').last()).toBeVisible();
+}

@@ -14,6 +14,7 @@ import { chatRoutes } from './routes/chat';
 import { clientRoutes } from './routes/clients';
 import { cityRoutes } from './routes/cities';
 import { couponRoutes } from './routes/coupons';
+import { favouriteCourierRoutes } from './routes/favouriteCouriers';
 import { menuRoutes } from './routes/menus';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
@@ -58,6 +59,7 @@ export async function buildServer({
   chatRoutes(app, uploadDir);
   notificationRoutes(app, uploadDir);
   clientRoutes(app);
+  favouriteCourierRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

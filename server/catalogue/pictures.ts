@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { Canvas, ellipse, mix, type Rgb } from './drawing';
+import { Canvas, ellipse, mix, rect, type Rgb } from './drawing';
 import { drawFace, drawSubject, type Subject } from './subjects';
 
 // The seeded catalogue's pictures, drawn on first request: category tiles and shop logos carry a sign
@@ -157,11 +157,30 @@ function place(id: string): Buffer {
   return c.png();
 }
 
+/** A shop's till receipt: a paper strip with item lines, a rule and a total. */
+function receipt(id: number): Buffer {
+  const ink: Rgb = [70, 70, 80];
+  const c = new Canvas(240, 320, () => [236, 232, 224]);
+  c.shadow(120, 306, 90, 8, 0.25);
+  c.fill(rect(40, 16, 160, 284), white);
+  c.fill(rect(70, 34, 100, 10), ink, 0.8);
+  const hash = hashOf(`receipt-${id}`);
+  for (let i = 0; i < 7; i++) {
+    const y = 66 + i * 26;
+    c.fill(rect(56, y, 60 + ((hash[i] ?? 0) % 40), 6), ink, 0.45);
+    c.fill(rect(160, y, 26, 6), ink, 0.6);
+  }
+  c.fill(rect(56, 252, 128, 2), ink, 0.7);
+  c.fill(rect(56, 264, 50, 9), ink, 0.85);
+  c.fill(rect(150, 264, 36, 9), ink, 0.85);
+  return c.png();
+}
+
 const cache = new Map<string, Buffer>();
 
 /** A picture for a seeded name ("shop-2-logo.png", "cat-3.png", ...), or nothing for other names. */
 export function seededPicture(name: string, facts: PictureFacts): Buffer | undefined {
-  const match = /^(cat|offer|shop|menu|user|place)-([\w-]+)\.png$/.exec(name);
+  const match = /^(cat|offer|shop|menu|user|place|receipt)-([\w-]+)\.png$/.exec(name);
   if (!match) return undefined;
   const cached = cache.get(name);
   if (cached) return cached;
@@ -175,6 +194,7 @@ export function seededPicture(name: string, facts: PictureFacts): Buffer | undef
     bytes = rest.endsWith('banner') ? shopBanner(first, facts) : shopLogo(first, facts);
   else if (kind === 'menu') bytes = menu(first, numbers[1] ?? 0, facts);
   else if (kind === 'user') bytes = person(name);
+  else if (kind === 'receipt') bytes = receipt(first);
   else bytes = place(rest);
   cache.set(name, bytes);
   return bytes;

@@ -1,7 +1,8 @@
 import type { Order, OrdersState } from '../types';
 
-// Sara's orders (on their way, waiting for offers, a nearby place's finished one, a cancelled one),
-// the couriers behind them, two offers on the order being reviewed, and her saved addresses.
+// Sara's orders, one in each status (on delivery with its receipt, active, being processed, waiting
+// for offers, a nearby place's and a shop's finished ones, a cancelled one), the couriers behind
+// them, two offers on the order being reviewed, her favourite courier and her saved addresses.
 
 const order = (id: number, changes: Partial<Order>): Order => ({
   id,
@@ -58,11 +59,20 @@ export function seedOrders(): OrdersState {
       order(1, {
         desc: 'كبسة لحم لشخصين مع سلطة خضراء',
         time: '2024-05-12 17:30:00.000',
+        image: 'menu-2-1.png',
         status: 3,
         courier_id: 8,
         offer_id: 10,
         order_price: 120,
         delivery_price: 15,
+        bills: [
+          {
+            order_id: 1,
+            image: 'receipt-1.png',
+            created_at: '2024-05-12T17:05:00.000000Z',
+            updated_at: '2024-05-12T17:05:00.000000Z',
+          },
+        ],
         created_at: '2024-05-12T16:30:00.000000Z',
         updated_at: '2024-05-12T17:00:00.000000Z',
       }),
@@ -96,6 +106,7 @@ export function seedOrders(): OrdersState {
         provider_full_enname: 'Palm Restaurant',
         provider_logo: 'shop-20-logo.png',
         desc: 'مندي لحم نصف ذبيحة، وعصير برتقال',
+        image: 'menu-20-4.png',
         time: '2026-12-20 13:30:00.000',
         status: 0,
         created_at: '2026-12-20T11:05:00.000000Z',
@@ -143,6 +154,43 @@ export function seedOrders(): OrdersState {
         status: 10,
         created_at: '2026-12-10T07:30:00.000000Z',
         updated_at: '2026-12-10T07:45:00.000000Z',
+      }),
+      order(7, {
+        desc: 'مشاوي مشكلة لأربعة أشخاص مع خبز تنور',
+        image: 'menu-2-2.png',
+        time: '2026-12-21 20:00:00.000',
+        status: 2,
+        courier_id: 8,
+        offer_id: 13,
+        order_price: 210,
+        delivery_price: 18,
+        created_at: '2026-12-21T18:40:00.000000Z',
+        updated_at: '2026-12-21T19:05:00.000000Z',
+      }),
+      order(8, {
+        provider_id: 20,
+        provider_full_name: 'مطعم النخيل',
+        provider_full_enname: 'Palm Restaurant',
+        provider_logo: 'shop-20-logo.png',
+        desc: 'Lamb mandi for three, with extra salad',
+        payment_type: 1,
+        address_id: 2,
+        time: '2026-12-18 14:00:00.000',
+        status: 4,
+        courier_id: 8,
+        offer_id: 14,
+        order_price: 165,
+        delivery_price: 14,
+        bills: [
+          {
+            order_id: 8,
+            image: 'receipt-8.png',
+            created_at: '2026-12-18T14:10:00.000000Z',
+            updated_at: '2026-12-18T14:10:00.000000Z',
+          },
+        ],
+        created_at: '2026-12-18T12:30:00.000000Z',
+        updated_at: '2026-12-18T14:10:00.000000Z',
       }),
     ],
     offers: [

@@ -102,6 +102,11 @@ function deliveryPlace(
   const address = form.fields.get('address');
   const lat = number(form, 'lat');
   const lng = number(form, 'lng');
+  // An order sent again from its details names no place: it goes to the account's own address.
+  const own = account.address && account.lat && account.lng;
+  if (address === undefined && lat === undefined && lng === undefined && own) {
+    return { address_id: null, address: account.address, lat: account.lat, lng: account.lng };
+  }
   if (!address || lat === undefined || lng === undefined || Number.isNaN(lat) || Number.isNaN(lng)) {
     throw new Refusal('address_id, or address, lat and lng, are required');
   }

@@ -28,11 +28,18 @@ export class LauncherHelper {
     await urlLauncher().open(link);
   }
 
+  /** The WhatsApp app's link to a chat with the number, as this platform's app takes it. */
+  static whatsAppLink(phone: string): string {
+    const number = dialable(phone);
+    return Platform.OS === 'ios'
+      ? `whatsapp://${whatsAppShortLink}/${number}`
+      : `whatsapp://send?phone=${number}`;
+  }
+
   /** Opens a WhatsApp chat with the number; without WhatsApp, its store page, and fails with a text. */
   static async launchWhatsApp(phone: string): Promise<void> {
     const ios = Platform.OS === 'ios';
-    const number = dialable(phone);
-    const link = ios ? `whatsapp://${whatsAppShortLink}/${number}` : `whatsapp://send?phone=${number}`;
+    const link = LauncherHelper.whatsAppLink(phone);
     if (await urlLauncher().canOpen(link)) {
       await urlLauncher().open(link);
       return;

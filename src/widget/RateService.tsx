@@ -33,7 +33,10 @@ export function RateService({
   onCancel,
 }: {
   serviceType: ServiceType;
-  /** A promise it gives keeps the card sending (a spinner, no second send) until it settles. */
+  /**
+   * A promise it gives keeps the card sending (a spinner, no second send) until it settles; the
+   * comment is emptied when it resolves and kept when it rejects.
+   */
   onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void | Promise<void>;
   imageUrl: string;
   onCancel?: () => void;
@@ -54,13 +57,18 @@ export function RateService({
 
   const send = (rated: number, text: string | undefined) => {
     const result = onSubmit(rated, text, favourite);
-    comment.clear();
-    if (!result) return;
+    if (!result) {
+      comment.clear();
+      return;
+    }
     underWay.current = true;
     setSending(true);
     void result
-      // The caller tells its own failures.
-      .catch(() => undefined)
+      // The caller tells its own failures; a send that failed keeps the comment for another try.
+      .then(
+        () => comment.clear(),
+        () => undefined,
+      )
       .finally(() => {
         underWay.current = false;
         setSending(false);

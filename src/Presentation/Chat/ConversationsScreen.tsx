@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { tr, useTr } from '../../i18n/i18n';
-import { secureStore } from '../../platform/secureStore';
+import { useGuestFlag } from '../../helper/guestFlag';
+import { useTr } from '../../i18n/i18n';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';
-import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { UserProvider } from '../Auth/UserProvider';
@@ -17,29 +16,10 @@ import { ChatStoreWrapper, otherParty } from './ChatStore';
 import { ConversationCard } from './ConversationCard';
 import { openChat } from './openChat';
 
-/** The guest flag, read once when the page opens; undefined until read. */
-function useGuest(): boolean | undefined {
-  const [guest, setGuest] = useState<boolean>();
-  useEffect(() => {
-    let live = true;
-    void secureStore()
-      .read('skip')
-      .then((skip) => {
-        if (!live) return;
-        setGuest(skip === 'true');
-        if (skip === 'true') void showMessage(tr('loginFirst'), true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return guest;
-}
-
 /** The account's conversations, opening each in the chat screen; `showBack` when pushed from the drawer. */
 export function ConversationsScreen({ showBack }: { showBack: boolean }) {
   const { tr } = useTr();
-  const guest = useGuest();
+  const guest = useGuestFlag();
   const myId = useHolder(UserProvider).accountData?.profile?.id;
   return (
     <PageScaffold titleKey="myConversation" back={showBack} testID="page-conversations">

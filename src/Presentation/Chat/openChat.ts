@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { Navigator } from '../../navigation/Navigator';
 import type { ChatOpening } from './ChatSession';
 
@@ -10,12 +8,3 @@ import type { ChatOpening } from './ChatSession';
 export function openChat(opening: ChatOpening): void {
   Navigator.push('ChatScreen', { opening });
 }
-
-declare global {
-  interface Window {
-    /** The web build's stand-in for the order details' chat button, until that page opens chats. */
-    __zorvanChat?: { open(opening: ChatOpening): void };
-  }
-}
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') window.__zorvanChat = { open: openChat };

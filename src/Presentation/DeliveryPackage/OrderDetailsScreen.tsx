@@ -1,6 +1,442 @@
-import { PageScaffold } from '../../widget/PageScaffold';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, View } from 'react-native';
 
-/** One order of the signed-in account, by its identity as text. */
-export function OrderDetailsScreen(_props: { orderId: string }) {
-  return <PageScaffold titleKey="MyOrders" back={true} testID="page-OrderDetailsScreen" />;
+import { CachImage } from '../../core/design_utils/cachImage';
+import { colors } from '../../core/design_utils/colors';
+import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { showFailure } from '../../core/Errors/failureRule';
+import { describeFailure, log } from '../../core/log';
+import { hu, SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
+import { useReceivedNotifications } from '../../helper/NotificationHelper';
+import { useTr } from '../../i18n/i18n';
+import { parseReal } from '../../json';
+import { Navigator } from '../../navigation/Navigator';
+import { useHolder, useHolderRead } from '../../state/holders';
+import { CommonButton } from '../../widget/CommonButton';
+import { RateService, ServiceType } from '../../widget/RateService';
+import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
+import { RetryLine } from '../../widget/RetryLine';
+import { StarBar } from '../../widget/StarBar';
+import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
+import { FavdeliverProvider } from '../Drawer/FavdeliverProvider';
+import {
+  callCourier,
+  cancelOrder,
+  chatAboutOrder,
+  rateCourier,
+  repeatOrder,
+  whatsAppCourier,
+} from './orderDetailsActions';
+import {
+  blocksFor,
+  paymentLines,
+  pictures,
+  statusCodeOf,
+  timeText,
+  amountText,
+  type DetailBlock,
+} from './orderDetailsRules';
+import type { OrderDetailsModel } from './OrderModel';
+import { OrderProvider } from './OrderProvider';
+
+const heart = require('../../../Resources/Icons/HeartFill.png');
+const phonePicture = require('../../../Resources/Icons/Phone.png');
+const chats = require('../../../Resources/Icons/Chats.png');
+const clock = require('../../../Resources/Icons/Clock.png');
+const money = require('../../../Resources/Icons/Money.png');
+
+const whatsAppGreen = '#25D366';
+
+/** One order of the signed-in account, by its identity as text: its status and what can be done with it. */
+export function OrderDetailsScreen({ orderId }: { orderId: string }) {
+  useSizeConfig();
+  const orders = useHolder(OrderProvider);
+  const [failed, setFailed] = useState(false);
+  // Until this page's own load has answered, the holder may still hold an order shown before.
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // What a pull shows while its load runs: the load drops the held order at once.
+  const [pulledFrom, setPulledFrom] = useState<OrderDetailsModel>();
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    try {
+      await orders.getOneOrderData(orderId);
+      setLoaded(true);
+    } catch (error) {
+      log.debug(`order ${orderId} failed to load: ${describeFailure(error)}`);
+      setFailed(true);
+      void showFailure(error);
+      throw error;
+    }
+  }, [orders, orderId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load().catch(() => undefined);
+    }, [load]),
+  );
+  // A push message may be about this order: it is loaded again, then the orders list.
+  useReceivedNotifications(() => {
+    load()
+      .then(() => orders.getOrderData())
+      .catch((error: unknown) => log.debug(`reload after a push failed: ${describeFailure(error)}`));
+  });
+
+  const held = orders.orderByID;
+  const current = loaded && held && (held.id === undefined || String(held.id) === orderId) ? held : undefined;
+  const order = refreshing ? (current ?? pulledFrom) : orders.loading ? undefined : current;
+
+  const pull = () => {
+    setPulledFrom(order);
+    setRefreshing(true);
+    load()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  if (!order) {
+    if (failed) return <LoadFailed onRetry={pull} refreshing={refreshing} />;
+    return (
+      <View
+        style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.white }}
+        testID="page-OrderDetailsScreen"
+      >
+        <ActivityIndicator color={colors.accent} size="large" testID="order-details-loading" />
+      </View>
+    );
+  }
+  return <OrderPage order={order} orderId={orderId} refreshing={refreshing} onPull={pull} />;
+}
+
+function LoadFailed({ onRetry, refreshing }: { onRetry: () => void; refreshing: boolean }) {
+  const { tr } = useTr();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
+      <CustomAppBar title={tr('MyOrders')} leading />
+      <RefreshableFlatList
+        data={[]}
+        renderItem={() => null}
+        onRefresh={onRetry}
+        refreshing={refreshing}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+        ListEmptyComponent={<RetryLine onRetry={onRetry} testID="order-details-retry" />}
+      />
+    </View>
+  );
+}
+
+function OrderPage({
+  order,
+  orderId,
+  refreshing,
+  onPull,
+}: {
+  order: OrderDetailsModel;
+  orderId: string;
+  refreshing: boolean;
+  onPull: () => void;
+}) {
+  const blocks = blocksFor(order.status);
+  const title = DeliveryRequestHelper.matchStatusLocalizedText(statusCodeOf(order.status));
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
+      <CustomAppBar title={title} leading />
+      <RefreshableFlatList
+        data={[order]}
+        keyExtractor={() => 'order'}
+        onRefresh={onPull}
+        refreshing={refreshing}
+        contentContainerStyle={{ paddingBottom: 96 }}
+        renderItem={({ item }) => <Blocks order={item} orderId={orderId} blocks={blocks} title={title} />}
+        testID="order-details"
+      />
+      {blocks.has('chat') && <ChatButton order={order} />}
+    </View>
+  );
+}
+
+function Blocks({
+  order,
+  orderId,
+  blocks,
+  title,
+}: {
+  order: OrderDetailsModel;
+  orderId: string;
+  blocks: ReadonlySet<DetailBlock>;
+  title: string;
+}) {
+  const { tr } = useTr();
+  const orders = useHolderRead(OrderProvider);
+  const favourites = useHolderRead(FavdeliverProvider);
+  const cancelling = useRef(false);
+  const cancel = () => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    void cancelOrder(orders, orderId).finally(() => {
+      cancelling.current = false;
+    });
+  };
+  return (
+    <View style={{ alignItems: 'center', gap: 16, paddingVertical: 16 }}>
+      <StatusBar code={statusCodeOf(order.status)} title={title} />
+      {blocks.has('courier') && <CourierCard order={order} />}
+      {blocks.has('shop') && <ShopBox order={order} withTimeAndCost={blocks.has('timeAndCost')} />}
+      {blocks.has('picture') && !!order.image && (
+        <PictureBlock title={tr('orderImage')} url={pictures.order(order)} testID="order-picture" />
+      )}
+      {blocks.has('payment') && <PaymentBox order={order} />}
+      {blocks.has('receipt') && (
+        <PictureBlock title={tr('receiptImage')} url={pictures.receipt(order)} testID="order-receipt" />
+      )}
+      {blocks.has('rating') && (
+        <View style={{ width: '90%' }} testID="order-rating">
+          <RateService
+            serviceType={ServiceType.delivery}
+            imageUrl={pictures.ratedCourier(order)}
+            onSubmit={(stars, comment, favourite) =>
+              rateCourier({ orders, favourites }, order, { stars, comment: comment ?? '', favourite })
+            }
+          />
+        </View>
+      )}
+      {blocks.has('repeat') && (
+        <CommonButton
+          text={tr('repeatOrder')}
+          width={hu(90)}
+          onTap={() => void repeatOrder(orders, order)}
+          testID="order-repeat"
+        />
+      )}
+      {blocks.has('cancel') && (
+        <CommonButton
+          text={tr('cancelOrder')}
+          width={hu(90)}
+          color={colors.error}
+          onTap={cancel}
+          testID="order-cancel"
+        />
+      )}
+    </View>
+  );
+}
+
+function StatusBar({ code, title }: { code: number; title: string }) {
+  const side = hu(15);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, width: '90%' }} testID="order-status">
+      <View
+        style={{
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          borderWidth: 2,
+          borderColor: colors.accent,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Main_text text={String(code)} size={24} fontWeight="bold" testID="order-status-code" />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Main_text
+          text={title}
+          size={16}
+          fontWeight="bold"
+          color={colors.accent}
+          align="start"
+          testID="order-status-text"
+        />
+      </View>
+    </View>
+  );
+}
+
+const box = {
+  width: '90%',
+  backgroundColor: colors.lightGrey,
+  borderRadius: 12,
+  padding: 12,
+} as const;
+
+function CourierCard({ order }: { order: OrderDetailsModel }) {
+  const { tr, language } = useTr();
+  return (
+    <View style={[box, { flexDirection: 'row', alignItems: 'center', gap: 10 }]} testID="order-courier">
+      <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
+        <CachImage url={pictures.courier(order)} width={50} height={50} />
+      </View>
+      <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
+        <Main_text
+          text={(language === 'ar' ? order.delivery_full_name : order.delivery_full_enname) ?? ''}
+          color={colors.accent}
+          fontWeight="bold"
+          align="start"
+          testID="order-courier-name"
+        />
+        <StarBar rating={parseReal(order.delivery_rate) ?? 0} size={10} testID="order-courier-stars" />
+        {order.favourite === 1 && (
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+            testID="order-courier-favourite"
+          >
+            <Image source={heart} style={{ width: 10, height: 10 }} />
+            <Main_text text={tr('favDelivery')} color={colors.grey} size={10} />
+          </View>
+        )}
+      </View>
+      <Pressable
+        onPress={() => void whatsAppCourier(order.delivery_phone)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={tr('whatsAppCourier')}
+        testID="order-courier-whatsapp"
+      >
+        <FontAwesome5 name="whatsapp" brand size={24} color={whatsAppGreen} />
+      </Pressable>
+      <Pressable
+        onPress={() => void callCourier(order.delivery_phone)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={tr('callCourier')}
+        testID="order-courier-call"
+      >
+        <Image source={phonePicture} style={{ width: 20, height: 20 }} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ShopBox({ order, withTimeAndCost }: { order: OrderDetailsModel; withTimeAndCost: boolean }) {
+  const { tr } = useTr();
+  return (
+    <View style={[box, { gap: 8 }]} testID="order-shop">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
+          <CachImage url={pictures.shopLogo(order)} width={60} height={60} />
+        </View>
+        {/* The shop's Arabic name in either language. */}
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <Main_text
+            text={order.provider_full_name ?? ''}
+            color={colors.accent}
+            size={12}
+            fontWeight="bold"
+            align="start"
+            testID="order-shop-name"
+          />
+          <Main_text
+            text={order.desc ?? '--'}
+            color={colors.grey}
+            size={12}
+            align="start"
+            testID="order-description"
+          />
+        </View>
+      </View>
+      <View style={{ height: 1, backgroundColor: colors.accent }} />
+      {withTimeAndCost && (
+        // Wraps onto a second line where one line cannot hold both.
+        <View
+          style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 }}
+          testID="order-time-and-cost"
+        >
+          <Image source={clock} style={{ width: 14, height: 14 }} />
+          <Main_text
+            text={`${tr('deliveryTime')} : ${timeText(order.time)}   `}
+            size={11}
+            testID="order-time"
+          />
+          <Image source={money} style={{ width: 14, height: 14 }} />
+          <Main_text
+            text={`${tr('deliveryCost')}: ${amountText(order.delivery_price)}`}
+            size={11}
+            testID="order-delivery-cost"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PictureBlock({ title, url, testID }: { title: string; url: string; testID: string }) {
+  const width = SizeConfig.safeBlockHorizontal * 80;
+  const height = vu(20);
+  return (
+    <View style={{ alignItems: 'center', gap: 6 }} testID={testID}>
+      <Main_text text={title} color={colors.accent} fontWeight="bold" />
+      <Pressable
+        onPress={() => void openFullScreenImage(url)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={title}
+        style={{ width, height, borderRadius: 12, overflow: 'hidden' }}
+        testID={`${testID}-open`}
+      >
+        <CachImage url={url} width={width} height={height} />
+      </Pressable>
+    </View>
+  );
+}
+
+function PaymentBox({ order }: { order: OrderDetailsModel }) {
+  const { tr } = useTr();
+  return (
+    <View style={[box, { alignItems: 'flex-start', gap: 2 }]} testID="order-payment">
+      <Main_text text={tr('paymentDetails')} color={colors.accent} fontWeight="bold" align="start" />
+      {paymentLines(order).map((line, i) => (
+        <Main_text
+          key={i}
+          text={line}
+          color={colors.grey}
+          size={12}
+          align="start"
+          testID={`order-payment-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ChatButton({ order }: { order: OrderDetailsModel }) {
+  const { tr } = useTr();
+  return (
+    <Pressable
+      onPress={() => chatAboutOrder(order)}
+      accessibilityRole="button"
+      accessibilityLabel={tr('chatAboutOrder')}
+      style={{
+        position: 'absolute',
+        bottom: 24,
+        end: 24,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        backgroundColor: colors.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+        elevation: 4,
+      }}
+      testID="order-chat"
+    >
+      <Image source={chats} style={{ width: 25, height: 25, tintColor: colors.white }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+declare global {
+  interface Window {
+    /** The web build's way for browser flows to open an order's details until the orders tab lists them. */
+    __zorvanOrders?: { open(orderId: number | string): void };
+  }
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.__zorvanOrders = {
+    open: (orderId) => Navigator.push('OrderDetailsScreen', { orderId: String(orderId) }),
+  };
 }

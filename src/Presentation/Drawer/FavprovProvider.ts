@@ -30,6 +30,22 @@ export class FavprovProvider extends NetworkHolder {
     return Promise.resolve();
   }
 
+  /**
+   * The favourite shops page's load: completes when the list is in, and a failure reaches the
+   * caller with the flag cleared, so the page can say so and be pulled again.
+   */
+  async reload(): Promise<void> {
+    const isNewest = this.loads.begin();
+    this.loading = true;
+    this.favourites = [];
+    try {
+      await this.load(isNewest);
+    } catch (error) {
+      if (isNewest()) this.setLoading(false);
+      throw error;
+    }
+  }
+
   private async load(isNewest: () => boolean): Promise<void> {
     const answer = await this.network.getData('myfavproviders', await bearerHeaders());
     if (!isNewest()) return;

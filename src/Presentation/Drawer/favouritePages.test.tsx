@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { failPath } from '../../../server/failures';
+import { tr } from '../../i18n/i18n';
+import { setSecureStore } from '../../platform/secureStore';
+import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { renderPage } from '../../testing/renderApp';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
+import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
+
+const backEnd = localBackEndForThisFile();
+afterEach(() => act(() => closeAllDialogs()));
+
+const signIn = (skip = 'false') =>
+  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip }));
+
+describe('favourite couriers page', () => {
+  it('lists the couriers with their Arabic names, and a heart takes one out', async () => {
+    signIn();
+    renderPage({ name: 'FavouriteProviderPage' });
+    expect(await screen.findByTestId('favourite-courier-name')).toHaveTextContent('خالد الحربي');
+    fireEvent.press(screen.getByTestId('favourite-courier-heart'));
+    expect(await screen.findByTestId('favourite-couriers-empty')).toHaveTextContent(
+      tr('noFavoriteDeliveries'),
+    );
+    expect(backEnd.current.last('/api/adddeliverytofavourites').parts).toEqual([
+      { type: 'field', name: 'delivery_id', value: '8' },
+    ]);
+  });
+
+  it('a failed load says so and leaves a list that can be pulled again', async () => {
+    signIn();
+    failPath('/api/myfavdeliveries', '500', 1);
+    renderPage({ name: 'FavouriteProviderPage' });
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.getByTestId('favourite-couriers-empty')).toBeTruthy();
+    act(() => closeAllDialogs());
+    act(() => screen.getByTestId('favourite-couriers-list').props.onRefresh());
+    expect(await screen.findByTestId('favourite-courier-name')).toHaveTextContent('خالد الحربي');
+  });
+
+  it('a guest sees only "loginFirst", told once, while the list is still asked for', async () => {
+    signIn('true');
+    renderPage({ name: 'FavouriteProviderPage' });
+    expect(await screen.findByTestId('favourite-couriers-login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findAllByTestId('dialog-message')).toHaveLength(1);
+    await waitFor(() => expect(backEnd.current.last('/api/myfavdeliveries')).toBeTruthy());
+    expect(screen.queryByTestId('favourite-couriers-list')).toBeNull();
+  });
+});
+
+describe('favourite shops page', () => {
+  it('opens a shop from its card', async () => {
+    signIn();
+    renderPage({ name: 'FavouriteMarket' });
+    fireEvent.press(await screen.findByTestId('favourite-shop-card'));
+    expect(await screen.findByTestId('page-SubCatDetails')).toBeTruthy();
+    expect(backEnd.current.last('/api/showprovider').parts).toEqual([
+      { type: 'field', name: 'provider_id', value: '22' },
+    ]);
+    screen.unmount();
+  });
+
+  it('a shop that cannot be reached is said on the list, which shows again', async () => {
+    signIn();
+    renderPage({ name: 'FavouriteMarket' });
+    await screen.findByTestId('favourite-shop-card');
+    failPath('/api/showprovider', 'error', 1);
+    fireEvent.press(screen.getByTestId('favourite-shop-card'));
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.getByTestId('favourite-shop-card')).toBeTruthy();
+    expect(screen.queryByTestId('page-SubCatDetails')).toBeNull();
+  });
+
+  it('the heart of a favourite shop takes it out of the list', async () => {
+    signIn();
+    renderPage({ name: 'FavouriteMarket' });
+    const heart = await screen.findByTestId('favourite-shop-heart');
+    expect(heart.props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(heart);
+    expect(await screen.findByTestId('favourite-shops-empty')).toHaveTextContent(tr('noFavoriteProviders'));
+  });
+});
