@@ -21,8 +21,7 @@ const facts: PictureFacts = {
  * seeded ones, then uploads; names never leave the folders.
  */
 export function imageRoutes(app: FastifyInstance, uploadDir: string = defaultUploadDir): void {
-  // The order details put one more "/" between the folder and an order's or a receipt's picture.
-  for (const folder of ['/public/dash/assets/img/:name', '/public/dash/assets/img//:name', '/public/:name']) {
+  for (const folder of ['/public/dash/assets/img/:name', '/public/:name']) {
     app.get<{ Params: { name: string } }>(folder, async (request, reply) => {
       const name = path.basename(request.params.name);
       const type = types[path.extname(name).toLowerCase()];
