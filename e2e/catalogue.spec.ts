@@ -151,6 +151,8 @@ test('a stopped back end gives "deviceDisconnected", and a pull recovers once it
 
   await stopBackEnd(page);
   await page.getByTestId('tab-4').click();
+  // The notifications tab tells a guest to sign in first.
+  await closeMessage(page);
   await page.getByTestId('tab-2').click();
   await expectMessage(page, texts.en.disconnected);
   await closeMessage(page);

@@ -53,6 +53,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(tabs).toHaveCount(5);
     for (const index of [2, 4, 1]) {
       await page.getByTestId(`tab-${index}`).click();
+      // The list tabs tell a guest to sign in first.
+      if (index !== 2) await closeMessage(page);
       for (let other = 0; other < 5; other++) {
         await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute(
           'aria-selected',
@@ -68,6 +70,7 @@ for (const language of ['ar', 'en'] as const) {
     // The home tab loads again each time it is shown: with the back end gone, that load fails.
     await stopBackEnd(page);
     await page.getByTestId('tab-4').click();
+    await closeMessage(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('dialog-ok').last().click();
     const line = page.getByTestId('home-retry');
