@@ -17,6 +17,7 @@ import { useHolder, useHolderRead } from '../../state/holders';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
+import type { FieldKind } from '../../widget/AppTextInput';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
@@ -209,6 +210,7 @@ export function SignUp() {
                 hint={translate('Name')}
                 icon={icons.profile}
                 validation={InputValidators.validateRequiredUserName}
+                kind="name"
                 testID="sign-up-name"
               />
               <Field
@@ -216,6 +218,7 @@ export function SignUp() {
                 hint={optional('enName')}
                 icon={icons.profile}
                 validation={InputValidators.validateOptionalUserName}
+                kind="name"
                 testID="sign-up-en-name"
               />
               <Field
@@ -315,6 +318,7 @@ function Field(props: {
   icon: ImageSourcePropType;
   validation: (text: string) => string | undefined;
   isPassword?: boolean;
+  kind?: FieldKind;
   returnKeyType?: 'done';
   onSubmitEditing?: () => void;
   testID: string;
