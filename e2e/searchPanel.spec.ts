@@ -64,16 +64,21 @@ async function tapBelowPanel(page: Page): Promise<void> {
   await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height + 40);
 }
 
+/** A guest's home tab at the device's place, loaded; gives its search field. */
+async function openHomeTab(page: Page, language: 'ar' | 'en') {
+  await placeDeviceAt(page);
+  await openAsGuest(page, language);
+  await expect(page.getByTestId('category-cell-3')).toBeVisible();
+  return page.getByTestId('home-search');
+}
+
 for (const language of ['ar', 'en'] as const) {
   const t = texts[language];
 
   test(`the search panel keeps its lists in its box and closes on a tap outside in ${language}`, async ({
     page,
   }) => {
-    await placeDeviceAt(page);
-    await openAsGuest(page, language);
-    await expect(page.getByTestId('category-cell-3')).toBeVisible();
-    const search = page.getByTestId('home-search');
+    const search = await openHomeTab(page, language);
     const panel = page.getByTestId('search-panel');
 
     // A tap on the empty field: every shop, in a box of its own.
@@ -118,10 +123,7 @@ for (const language of ['ar', 'en'] as const) {
   test(`the places nearby of an empty field come, or say nothing was found when their search fails, in ${language}`, async ({
     page,
   }) => {
-    await placeDeviceAt(page);
-    await openAsGuest(page, language);
-    await expect(page.getByTestId('category-cell-3')).toBeVisible();
-    const search = page.getByTestId('home-search');
+    const search = await openHomeTab(page, language);
     const places = page.getByTestId('search-places-box');
 
     // The first tap on the empty field searches the places around the device.
