@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadAsync } from 'expo-font';
 
 import { appFonts } from './src/core/design_utils/fonts';
@@ -12,6 +12,10 @@ import { setPushMessaging } from './src/platform/pushMessaging';
 import { InAppPushSource } from './src/platform/pushMessaging/InAppPushSource';
 import { setSecureStore } from './src/platform/secureStore';
 import { MemorySecureStore } from './src/platform/secureStore/MemorySecureStore';
+
+// A page goes as soon as its test ends. The library's own teardown first lets the event loop turn,
+// and a list that drew rows a moment before would measure them again then, outside act().
+afterEach(() => cleanupAsync());
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

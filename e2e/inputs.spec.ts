@@ -1,16 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import {
   backEndBack,
+  chooseItem,
   closeMessage,
   enterCode,
   expectMessage,
   expectShell,
   goToLogin,
   openAsGuest,
+  pickPictureWith,
+  placeDeviceAt,
+  registerPhone,
   screenshot,
   signIn,
   stopBackEnd,
+  storedKey,
 } from './steps';
 
 for (const [language, wrongPassword] of [
@@ -81,5 +87,80 @@ for (const language of ['ar', 'en'] as const) {
     await line.click();
     await expect(page.getByTestId('category-cell-3')).toBeVisible();
     await expect(line).toHaveCount(0);
+  });
+}
+
+/** A new user's way from the login screen to the complete-data form. */
+async function reachCompleteData(page: Page, language: 'ar' | 'en', digits: string): Promise<void> {
+  await goToLogin(page, language, 'user');
+  await registerPhone(page, digits);
+  await enterCode(page, '1234');
+  await page.getByTestId('terms-accept').click();
+  await expect(page.getByTestId('page-sign-up')).toBeVisible();
+}
+
+/** Chooses the city and a point on the place picker, the form's other required entries. */
+async function chooseCityAndPlace(page: Page): Promise<void> {
+  await chooseItem(page, 'sign-up-city', 1);
+  await page.getByTestId('sign-up-address-tap').click();
+  await page.getByTestId('place-latitude').fill('24.7136');
+  await page.getByTestId('place-longitude').fill('46.6753');
+  await page.getByTestId('place-choose-point').click();
+  await expect(page.getByTestId('place-selected-address')).toBeVisible();
+  await page.getByTestId('place-confirm').click();
+  await expect(page.getByTestId('place-picker')).toHaveCount(0);
+}
+
+for (const [language, digits] of [
+  ['ar', '512340001'],
+  ['en', '512340002'],
+] as const) {
+  test(`the complete-data form trims the e-mail, cuts a long paste, keeps the picture's name and sends on Enter (${language})`, async ({
+    page,
+  }) => {
+    await placeDeviceAt(page);
+    await reachCompleteData(page, language, digits);
+    const picture = `sara-portrait-${language}.png`;
+    await pickPictureWith(page, () => page.getByTestId('sign-up-picture').click(), {
+      name: picture,
+      mimeType: 'image/png',
+      buffer: readFileSync('Resources/Icons/logo.png'),
+    });
+    await expect(page.getByTestId('sign-up-picture-preview')).toBeVisible();
+    // A paste of 10,000 letters into the name leaves the name's own maximum of 60.
+    const name = page.getByTestId('sign-up-name-input');
+    await name.fill('سارة'.repeat(2_500));
+    expect(await name.inputValue()).toHaveLength(60);
+    await page.getByTestId('sign-up-email-input').fill('  sara.q@example.org  ');
+    await chooseCityAndPlace(page);
+    await page.getByTestId('sign-up-password-input').fill('secret12');
+    const confirmation = page.getByTestId('sign-up-confirmation-input');
+    await confirmation.fill('secret12');
+    await screenshot(page, `sign-up-long-name-${language}`);
+    await confirmation.press('Enter');
+
+    await expectShell(page);
+    // The account as the back end saved it and sent it back.
+    expect(await storedKey(page, 'email')).toBe('sara.q@example.org');
+    expect(await storedKey(page, 'full_name')).toBe('سارة'.repeat(15));
+    expect(await storedKey(page, 'image')).toMatch(new RegExp(`-${picture.replace('.', '\\.')}$`));
+  });
+
+  test(`Enter in the last field sends the registration and the reset forms (${language})`, async ({
+    page,
+  }) => {
+    await goToLogin(page, language, 'user');
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-phone-input').fill(digits);
+    await page.getByTestId('register-phone-input').press('Enter');
+    await expect(page.getByTestId('page-code-true')).toBeVisible();
+
+    await goToLogin(page, language, 'user');
+    await page.getByTestId('login-reset').click();
+    await page.getByTestId('reset-phone-input').fill('500000001');
+    await page.getByTestId('reset-password-input').fill('654321');
+    await page.getByTestId('reset-confirmation-input').fill('654321');
+    await page.getByTestId('reset-confirmation-input').press('Enter');
+    await expect(page.getByTestId('code-input').last()).toBeVisible();
   });
 }

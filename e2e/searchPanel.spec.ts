@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAsGuest, placeDeviceAt, screenshot } from './steps';
+import { failBackEndPath, openAsGuest, placeDeviceAt, screenshot } from './steps';
 
 // The home tab's search panel keeps its two lists inside its own box, each scrolling on its own,
 // and goes away on a tap elsewhere on the tab or when the field is emptied.
 
 const texts = {
-  ar: { typed: 'ا', shopsTitle: 'متاجر التطبيق' },
-  en: { typed: 'a', shopsTitle: 'Shops in the app' },
+  ar: { typed: 'ا', shopsTitle: 'متاجر التطبيق', nothingFound: 'لا توجد نتائج' },
+  en: { typed: 'a', shopsTitle: 'Shops in the app', nothingFound: 'Nothing found' },
 };
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -64,16 +64,21 @@ async function tapBelowPanel(page: Page): Promise<void> {
   await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height + 40);
 }
 
+/** A guest's home tab at the device's place, loaded; gives its search field. */
+async function openHomeTab(page: Page, language: 'ar' | 'en') {
+  await placeDeviceAt(page);
+  await openAsGuest(page, language);
+  await expect(page.getByTestId('category-cell-3')).toBeVisible();
+  return page.getByTestId('home-search');
+}
+
 for (const language of ['ar', 'en'] as const) {
   const t = texts[language];
 
   test(`the search panel keeps its lists in its box and closes on a tap outside in ${language}`, async ({
     page,
   }) => {
-    await placeDeviceAt(page);
-    await openAsGuest(page, language);
-    await expect(page.getByTestId('category-cell-3')).toBeVisible();
-    const search = page.getByTestId('home-search');
+    const search = await openHomeTab(page, language);
     const panel = page.getByTestId('search-panel');
 
     // A tap on the empty field: every shop, in a box of its own.
@@ -109,5 +114,34 @@ for (const language of ['ar', 'en'] as const) {
     await expect(panel).toBeVisible();
     await tapBelowPanel(page);
     await expect(panel).toHaveCount(0);
+  });
+}
+
+const nearbySearch = '/maps/api/place/nearbysearch/json';
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the places nearby of an empty field come, or say nothing was found when their search fails, in ${language}`, async ({
+    page,
+  }) => {
+    const search = await openHomeTab(page, language);
+    const places = page.getByTestId('search-places-box');
+
+    // The first tap on the empty field searches the places around the device.
+    await search.click();
+    await expect(places.getByTestId('search-place-row').first()).toBeVisible();
+    await expect(places.getByTestId('loading')).toHaveCount(0);
+
+    // A failed search of the emptied field stops the spinner and says that nothing was found.
+    for (const mode of ['500', 'malformed'] as const) {
+      await search.fill(texts[language].typed);
+      await expect(places.getByTestId('search-place-row').first()).toBeVisible();
+      await failBackEndPath(page, nearbySearch, mode);
+      await search.fill('');
+      await search.click();
+      await expect(places.getByTestId('search-places-empty')).toHaveText(texts[language].nothingFound);
+      await expect(places.getByTestId('loading')).toHaveCount(0);
+      await failBackEndPath(page, nearbySearch, mode, 0);
+    }
+    await screenshot(page, `search-panel-places-failed-${language}`);
   });
 }

@@ -187,7 +187,7 @@ export async function backEndBack(page: Page): Promise<void> {
 export async function pickPictureWith(
   page: Page,
   tap: () => Promise<void>,
-  file = 'Resources/Icons/logo.png',
+  file: string | { name: string; mimeType: string; buffer: Buffer } = 'Resources/Icons/logo.png',
 ) {
   const chooser = page.waitForEvent('filechooser');
   await tap();

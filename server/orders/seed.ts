@@ -1,11 +1,12 @@
 import type { Order, OrdersState } from '../types';
+import { newOrder } from './newOrder';
 
 // Sara's orders, one in each status (on delivery with its receipt, active, being processed, waiting
 // for offers, a nearby place's and a shop's finished ones, a cancelled one), the couriers behind
 // them, two offers on the order being reviewed, her favourite courier and her saved addresses.
 
-const order = (id: number, changes: Partial<Order>): Order => ({
-  id,
+// Sara's order from the demo shop, unless told otherwise.
+const saraOrder = {
   user_id: 1,
   type: 0,
   provider_id: 2,
@@ -23,16 +24,10 @@ const order = (id: number, changes: Partial<Order>): Order => ({
   lat: null,
   lng: null,
   time: null,
-  status: 0,
-  courier_id: null,
-  offer_id: null,
-  order_price: null,
-  delivery_price: null,
-  bills: [],
   created_at: '2026-12-01T10:00:00.000000Z',
   updated_at: '2026-12-01T10:00:00.000000Z',
-  ...changes,
-});
+};
+const order = (id: number, changes: Partial<Order>): Order => newOrder({ ...saraOrder, id, ...changes });
 
 export function seedOrders(): OrdersState {
   return {

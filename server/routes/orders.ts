@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readForm, recordPlain, type ReadForm } from '../forms';
+import { newOrder } from '../orders/newOrder';
 import { orders } from '../orders/store';
 import { state, type Account } from '../state';
 import type { Order } from '../types';
@@ -200,7 +201,7 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     await form.keepFiles();
     const now = new Date().toISOString();
     const id = orders.nextId++;
-    orders.orders.push({
+    const order = newOrder({
       id,
       user_id: account.id,
       type,
@@ -217,15 +218,10 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
       copon_id: coupon,
       ...place,
       time: time ?? null,
-      status: 0,
-      courier_id: null,
-      offer_id: null,
-      order_price: null,
-      delivery_price: null,
-      bills: [],
       created_at: now,
       updated_at: now,
     });
+    orders.orders.push(order);
     return success({ order_id: id });
   });
 

@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { useTr } from '../i18n/i18n';
 import { askDeleteConfirmation } from './DeleteConfirmation';
+import { IconButton } from './IconButton';
 
 export interface ManyItemsListWidgetProps {
   title: string;
@@ -66,15 +67,15 @@ export function ManyItemsListWidget({
         />
       </View>
       {!readOnly && (
-        <Pressable
+        <IconButton
+          icon="times-circle"
+          size={22}
+          color={colors.accent}
           onPress={() => void askDeleteConfirmation(deleteMessage, onDelete)}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={tr('delete')}
+          label={tr('delete')}
           testID={testID ? `${testID}-delete` : 'item-delete'}
-        >
-          <FontAwesome5 name="times-circle" size={22} color={colors.accent} />
-        </Pressable>
+        />
       )}
     </View>
   );

@@ -1,5 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Platform, Pressable, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Platform, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { hu } from '../core/SizedConfig/SizeConfig';
@@ -8,6 +7,7 @@ import { useTr } from '../i18n/i18n';
 import { AppTextInput } from './AppTextInput';
 import { FieldFrame, FieldMessage, fieldInputStyle, hintColor, hintText } from './FieldFrame';
 import { useFieldValidation } from './Form';
+import { IconButton } from './IconButton';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
 // Android has a keyboard for visible passwords; elsewhere the plain one does.
@@ -25,16 +25,16 @@ export function PasswordToggle({
 }) {
   const { tr } = useTr();
   return (
-    <Pressable
+    <IconButton
+      icon={hidden ? 'eye-slash' : 'eye'}
+      size={hu(4.5)}
+      color={colors.grey}
       onPress={onToggle}
       hitSlop={10}
-      accessibilityRole="button"
-      accessibilityLabel={tr(hidden ? 'showPassword' : 'hidePassword')}
+      label={tr(hidden ? 'showPassword' : 'hidePassword')}
       style={{ paddingHorizontal: hu(1.5) }}
       testID={testID}
-    >
-      <FontAwesome5 name={hidden ? 'eye-slash' : 'eye'} size={hu(4.5)} color={colors.grey} />
-    </Pressable>
+    />
   );
 }
 

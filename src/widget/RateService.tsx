@@ -1,6 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, TextInput, View } from 'react-native';
 
 import { cachImage as CachImage } from '../core/design_utils/cachImage';
 import { colors } from '../core/design_utils/colors';
@@ -10,6 +9,7 @@ import { SizeConfig } from '../core/SizedConfig/SizeConfig';
 import { useTr } from '../i18n/i18n';
 import { CommonButton } from './CommonButton';
 import { showMessage } from './HighPriorityDialog';
+import { IconButton } from './IconButton';
 import { StarBar } from './StarBar';
 import { useControllerText, useTextController } from './TextEditingController';
 
@@ -115,16 +115,18 @@ export function RateService({
       </View>
       <StarBar rating={rating} size={32} onChoose={setRating} testID="rate-stars" />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Pressable
+        <IconButton
+          icon="heart"
+          solid={favourite}
+          size={20}
+          color={colors.error}
           onPress={() => setFavourite((f) => !f)}
           hitSlop={8}
-          accessibilityRole="checkbox"
-          accessibilityLabel={tr('favouriteMark')}
-          accessibilityState={{ checked: favourite }}
+          role="checkbox"
+          label={tr('favouriteMark')}
+          checked={favourite}
           testID="rate-favourite"
-        >
-          <FontAwesome5 name="heart" solid={favourite} size={20} color={colors.error} />
-        </Pressable>
+        />
         <Main_text text={tr(favourite ? 'deleteFav' : 'addFav')} />
       </View>
       {delivery && (

@@ -16,7 +16,8 @@ import { WorkingListDialog } from './WorkingListDialog';
 afterEach(async () => {
   act(() => closeAllDialogs());
   DataUser.resetForTests();
-  await changeLanguage('ar');
+  // The page redraws in Arabic, and its lists measure their rows again, before it is unmounted.
+  await act(() => changeLanguage('ar'));
 });
 
 describe('stars', () => {

@@ -212,6 +212,8 @@ describe('a user completing the data', () => {
         ['image', 'file'],
       ]),
     );
+    // What is left to see is on the back end: the page goes, so that its lists stop measuring rows.
+    screen.unmount();
     const picture = await axios.get(`${backEndRef.current.root}/public/dash/assets/img/${account.image}`);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');

@@ -17,6 +17,7 @@ import { AddressPickerField } from '../../widget/AddressPickerField';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
+import type { FieldKind } from '../../widget/AppTextInput';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
@@ -192,6 +193,7 @@ export function SignUp() {
                 hint={translate('Name')}
                 icon={icons.profile}
                 validation={InputValidators.validateRequiredUserName}
+                kind="name"
                 testID="sign-up-name"
               />
               <Field
@@ -199,6 +201,7 @@ export function SignUp() {
                 hint={optional('enName')}
                 icon={icons.profile}
                 validation={InputValidators.validateOptionalUserName}
+                kind="name"
                 testID="sign-up-en-name"
               />
               <Field
@@ -288,6 +291,7 @@ function Field(props: {
   icon: ImageSourcePropType;
   validation: (text: string) => string | undefined;
   isPassword?: boolean;
+  kind?: FieldKind;
   returnKeyType?: 'done';
   onSubmitEditing?: () => void;
   testID: string;

@@ -1,6 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, TextInput, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -9,6 +8,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';
 import { AppTextInput } from '../../widget/AppTextInput';
+import { IconButton } from '../../widget/IconButton';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import { ChatStoreWrapper } from './ChatStore';
@@ -72,15 +72,15 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
       ]}
       testID="chat-input-bar"
     >
-      <Pressable
+      <IconButton
+        icon="image"
+        size={24}
+        color={colors.accent}
         onPress={() => void showImageSourceChooser(imagePicker(), props.onPicture)}
         style={{ marginHorizontal: 4, padding: 6 }}
-        accessibilityRole="button"
-        accessibilityLabel={tr('choosePicture')}
+        label={tr('choosePicture')}
         testID="chat-picture"
-      >
-        <FontAwesome5 name="image" size={24} color={colors.accent} />
-      </Pressable>
+      />
       <AppTextInput
         ref={input}
         kind="note"
@@ -93,15 +93,15 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
         style={{ flex: 1, fontSize: 16, padding: 0, borderWidth: 0 }}
         testID="chat-text"
       />
-      <Pressable
+      <IconButton
+        icon={props.emojiShown ? 'keyboard' : 'smile'}
+        size={24}
+        color={emojiTint}
         onPress={() => void onEmojiButton()}
         style={{ padding: 6 }}
-        accessibilityRole="button"
-        accessibilityLabel={tr(props.emojiShown ? 'showKeyboard' : 'showEmojis')}
+        label={tr(props.emojiShown ? 'showKeyboard' : 'showEmojis')}
         testID="chat-emoji"
-      >
-        <FontAwesome5 name={props.emojiShown ? 'keyboard' : 'smile'} size={24} color={emojiTint} />
-      </Pressable>
+      />
       <SendArea spinWhileSending={props.keyboardShown || props.emojiShown} onSend={send} />
     </View>
   );
@@ -114,15 +114,15 @@ function SendArea({ spinWhileSending, onSend }: { spinWhileSending: boolean; onS
   if (status === 'waiting' && spinWhileSending)
     return <ActivityIndicator color={colors.accent} style={{ padding: 6 }} testID="chat-sending" />;
   return (
-    <Pressable
+    <IconButton
+      icon="paper-plane"
+      size={24}
+      color={colors.accent}
       onPress={onSend}
       style={{ padding: 6, marginEnd: 4 }}
-      accessibilityRole="button"
-      accessibilityLabel={tr('send')}
+      label={tr('send')}
       testID="chat-send"
-    >
-      <FontAwesome5 name="paper-plane" size={24} color={colors.accent} />
-    </Pressable>
+    />
   );
 }
 

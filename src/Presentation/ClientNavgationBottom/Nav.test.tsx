@@ -17,9 +17,16 @@ import { Nav } from './Nav';
 localBackEndForThisFile();
 
 const userKeys = { api_token: 'seed-user-token', id: '1', isBlocked: 'false', type: 'UserType.user' };
+const providerKeys = {
+  api_token: 'seed-provider-token',
+  id: '2',
+  isBlocked: 'false',
+  type: 'UserType.provider',
+};
 
 async function openShell(provider: boolean, holders = createHolders()) {
   DataUser.instance.setKey({ key: 'provider', value: provider });
+  if (provider) setSecureStore(new MemorySecureStore(providerKeys));
   renderPage(<Nav />, holders);
   // The shell is ready once the middle tab has loaded and the reloaded profile names the account.
   if (provider) {
@@ -76,6 +83,7 @@ describe('shell', () => {
       'a user',
       false,
       'page-orders',
+      'page-orders',
       [
         'drawer-MyAccount',
         'drawer-MyConversation',
@@ -91,6 +99,7 @@ describe('shell', () => {
       'a provider',
       true,
       'page-conversations',
+      'conversation-card',
       [
         'drawer-MyAccount',
         'drawer-DeliveryAddress',
@@ -102,10 +111,12 @@ describe('shell', () => {
         'drawer-SupportedTickets',
       ],
     ],
-  ])('gives %s its tab 3 and drawer rows', async (_label, provider, tab3, iconRows) => {
+  ])('gives %s its tab 3 and drawer rows', async (_label, provider, tab3, tab3Loaded, iconRows) => {
     await openShell(provider);
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId(tab3)).toBeTruthy();
+    // The tab's own load has landed once its content shows.
+    expect((await screen.findAllByTestId(tab3Loaded)).length).toBeGreaterThan(0);
     expect(rows()).toEqual([
       ...iconRows,
       'drawer-appLanguage',

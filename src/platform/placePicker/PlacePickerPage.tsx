@@ -9,6 +9,7 @@ import { Main_text, textAlignFor } from '../../core/design_utils/Main_text';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
+import { IconButton } from '../../widget/IconButton';
 import { geolocation, type Position } from '../geolocation';
 import { coordinatesText } from './coordinates';
 import { MapArea } from './MapArea';
@@ -149,16 +150,16 @@ export function PlacePickerPage({
             textAlign: textAlignFor('start', rtl),
           }}
         />
-        <Pressable
+        <IconButton
+          icon="search"
+          size={18}
+          color={colors.white}
           onPress={() => void search()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('search')}
+          label={tr('search')}
           hitSlop={8}
           style={{ backgroundColor: colors.accent, borderRadius: 22, padding: 12 }}
           testID="place-search-submit"
-        >
-          <FontAwesome5 name="search" size={18} color={colors.white} />
-        </Pressable>
+        />
       </View>
       {note && <Main_text text={tr(note)} color={colors.accent} size={14} testID="place-note" />}
       {results.length > 0 && (

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { IconButton } from '../../../widget/IconButton';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -93,16 +93,17 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
       {toggling ? (
         <ActivityIndicator color={colors.error} testID="shop-card-heart-busy" />
       ) : (
-        <Pressable
+        <IconButton
+          icon="heart"
+          solid={favourite}
+          size={22}
+          color={colors.error}
           onPress={() => void toggleFavourite(favourites, shop.provider_id)}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={tr('favouriteMark')}
-          accessibilityState={{ checked: favourite }}
+          label={tr('favouriteMark')}
+          checked={favourite}
           testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
-        >
-          <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
-        </Pressable>
+        />
       )}
     </Pressable>
   );

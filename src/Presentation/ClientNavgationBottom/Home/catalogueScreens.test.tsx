@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   act(() => closeAllDialogs());
-  await changeLanguage('ar');
+  // The page redraws in Arabic, and its lists measure their rows again, before it is unmounted.
+  await act(() => changeLanguage('ar'));
 });
 
 const guest = () => setSecureStore(new MemorySecureStore({ skip: 'true' }));

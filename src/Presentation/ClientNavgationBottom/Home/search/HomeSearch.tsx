@@ -1,5 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../../../core/design_utils/colors';
@@ -9,7 +17,7 @@ import { AppTextInput } from '../../../../widget/AppTextInput';
 import { inputTapProps } from '../../../../widget/CommonTextField';
 import { useControllerText } from '../../../../widget/TextEditingController';
 import type { Results } from '../google/GoogleSearchModel';
-import type { HomeSearchState } from './HomeSearchState';
+import { shownShops, type HomeSearchState } from './HomeSearchState';
 import type { Data } from './SearchModel';
 import { SearchPanel } from './SearchPanel';
 import type { TapOutside } from './TapOutside';
@@ -26,83 +34,108 @@ export interface HomeSearchProps {
 }
 
 /**
- * The home tab's search field with its drop-down panel. It listens to the search's state by itself,
- * so that a keystroke redraws the field and the panel only, not the offers and categories around them.
+ * The home tab's search field with its drop-down panel. Each listens to the search by itself, so
+ * that a keystroke redraws the field, then the panel, and not the offers and categories around them.
  */
-export function HomeSearch({
+export function HomeSearch({ state, allShops, outsideTaps, ...panel }: HomeSearchProps) {
+  return (
+    <>
+      <SearchField state={state} allShops={allShops} outsideTaps={outsideTaps} />
+      <DeferredPanel state={state} allShops={allShops} outsideTaps={outsideTaps} {...panel} />
+    </>
+  );
+}
+
+const SearchField = memo(function SearchField({
   state,
   allShops,
+  outsideTaps,
+}: Pick<HomeSearchProps, 'state' | 'allShops' | 'outsideTaps'>) {
+  const { tr } = useTr();
+  const text = useControllerText(state.text);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      {...outsideTaps.inside}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        backgroundColor: colors.white,
+        borderRadius: 24,
+        borderWidth: focused ? 2 : 1,
+        borderColor: colors.grey,
+        paddingHorizontal: 14,
+        height: 48,
+        marginBottom: 12,
+      }}
+    >
+      <FontAwesome5 name="search" size={16} color={colors.grey} />
+      <AppTextInput
+        kind="search"
+        value={text}
+        onChangeText={(changed) => state.changeText(changed, allShops)}
+        placeholder={tr('searchByLocation')}
+        placeholderTextColor={colors.grey}
+        onFocus={() => {
+          setFocused(true);
+          state.setPanelOpen(true);
+        }}
+        onBlur={() => setFocused(false)}
+        {...inputTapProps(() => state.setPanelOpen(true))}
+        style={{
+          flex: 1,
+          fontFamily: cairo('400'),
+          fontSize: 15,
+          outlineStyle: 'solid',
+          outlineWidth: 0,
+        }}
+        testID="home-search"
+      />
+    </View>
+  );
+});
+
+/**
+ * The panel, drawn from the search as it was when the browser last had time: the frame after a
+ * keystroke shows the letter, and the matches follow as soon as they are drawn (a letter typed
+ * meanwhile starts that drawing over). It closes at once, and opens with the drawing.
+ */
+function DeferredPanel({
+  state,
+  allShops,
+  outsideTaps,
   shopsLoading,
   shopsFailure,
-  outsideTaps,
   onShopTap,
   onPlaceTap,
 }: HomeSearchProps) {
-  const { tr, language } = useTr();
+  const { language } = useTr();
   const subscribe = useCallback((changed: () => void) => state.addListener(changed), [state]);
-  useSyncExternalStore(subscribe, () => state.version);
-  const searchText = useControllerText(state.text);
-  // The field shows each letter in the frame after the keystroke; the list of matches follows as
-  // soon as it is drawn, and a letter typed meanwhile starts that drawing over.
-  const shops = useDeferredValue(state.shownShops(allShops));
-  const [focused, setFocused] = useState(false);
+  const view = useSyncExternalStore(subscribe, () => state.view);
+  const shown = useDeferredValue(view);
+  const { text, typedOver } = shown;
+  // Only a new text, a new list or another language filters again, not a place search.
+  const shops = useMemo(
+    () => shownShops({ text, typedOver }, allShops, language),
+    [text, typedOver, allShops, language],
+  );
 
   useEffect(() => outsideTaps.listen(() => state.setPanelOpen(false)), [outsideTaps, state]);
 
+  if (!view.panelOpen || !shown.panelOpen) return null;
   return (
-    <>
-      <View
-        {...outsideTaps.inside}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 8,
-          backgroundColor: colors.white,
-          borderRadius: 24,
-          borderWidth: focused ? 2 : 1,
-          borderColor: colors.grey,
-          paddingHorizontal: 14,
-          height: 48,
-          marginBottom: 12,
-        }}
-      >
-        <FontAwesome5 name="search" size={16} color={colors.grey} />
-        <AppTextInput
-          kind="search"
-          value={searchText}
-          onChangeText={(text) => state.changeText(text, allShops, language)}
-          placeholder={tr('searchByLocation')}
-          placeholderTextColor={colors.grey}
-          onFocus={() => {
-            setFocused(true);
-            state.setPanelOpen(true);
-          }}
-          onBlur={() => setFocused(false)}
-          {...inputTapProps(() => state.setPanelOpen(true))}
-          style={{
-            flex: 1,
-            fontFamily: cairo('400'),
-            fontSize: 15,
-            outlineStyle: 'solid',
-            outlineWidth: 0,
-          }}
-          testID="home-search"
-        />
-      </View>
-      {state.panelOpen && (
-        <View {...outsideTaps.inside}>
-          <SearchPanel
-            shopsLoading={shopsLoading}
-            shopsFailure={shopsFailure}
-            shops={shops}
-            placesLoading={state.placesLoading}
-            locationRefused={state.locationRefused}
-            places={state.places}
-            onShopTap={onShopTap}
-            onPlaceTap={onPlaceTap}
-          />
-        </View>
-      )}
-    </>
+    <View {...outsideTaps.inside}>
+      <SearchPanel
+        shopsLoading={shopsLoading}
+        shopsFailure={shopsFailure}
+        shops={shops}
+        placesLoading={shown.placesLoading}
+        locationRefused={shown.locationRefused}
+        places={shown.places}
+        onShopTap={onShopTap}
+        onPlaceTap={onPlaceTap}
+      />
+    </View>
   );
 }

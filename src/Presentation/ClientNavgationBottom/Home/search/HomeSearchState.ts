@@ -7,64 +7,90 @@ import { createLocationAccess } from '../locationAccess';
 import type { Data } from './SearchModel';
 import { filterShops } from './shopFilter';
 
+/** What the search panel shows, as one value: a new one after every change. */
+export interface SearchView {
+  readonly panelOpen: boolean;
+  /** The lower-cased text of the last change, and the shop list it was typed over. */
+  readonly text: string;
+  readonly typedOver: readonly Data[] | undefined;
+  readonly places: GoogleSearchModel;
+  readonly placesLoading: boolean;
+  readonly locationRefused: boolean;
+}
+
+/** The shops to list: those the text matched, or every shop of a list that came after the text. */
+export function shownShops(
+  view: Pick<SearchView, 'text' | 'typedOver'>,
+  allShops: readonly Data[],
+  language: Language,
+): readonly Data[] {
+  return view.typedOver === allShops ? filterShops(allShops, view.text, language) : allShops;
+}
+
 /**
- * What the home tab's search shows: the text, the shops it matched, the places of the newest search
- * and whether the panel is open. Made once for the tab, so it outlives the tab's loading spinner.
+ * What the home tab's search shows: the text, the text the shops are filtered by, the places of the
+ * newest search and whether the panel is open. Made once for the tab, so it outlives the tab's loading
+ * spinner. The field's text is its own controller's, so a keystroke redraws the field at once and
+ * the panel may follow a frame later.
  */
 export class HomeSearchState extends ChangeNotifier {
   readonly text = new TextEditingController();
-  panelOpen = false;
-  places = new GoogleSearchModel();
-  placesLoading = true;
-  locationRefused = false;
-  private filtered: { from: readonly Data[]; shops: readonly Data[] } = { from: [], shops: [] };
+  private current: SearchView = {
+    panelOpen: false,
+    text: '',
+    typedOver: undefined,
+    places: new GoogleSearchModel(),
+    placesLoading: true,
+    locationRefused: false,
+  };
   private lastPlaceSearch = 0;
   private readonly placeSearcher = new GoogleSearchController();
   private readonly locationAccess = createLocationAccess();
 
-  /** The shops to list: those the text matched, or every shop of a list that came after the text. */
-  shownShops(allShops: readonly Data[]): readonly Data[] {
-    return this.filtered.from === allShops ? this.filtered.shops : allShops;
+  get view(): SearchView {
+    return this.current;
   }
 
+  get panelOpen(): boolean {
+    return this.current.panelOpen;
+  }
+
+  /** Opening the panel before any text was typed also starts the first search of places nearby. */
   setPanelOpen(open: boolean): void {
-    if (open === this.panelOpen) return;
-    this.panelOpen = open;
-    this.notifyListeners();
+    if (open === this.current.panelOpen) return;
+    this.change({ panelOpen: open });
+    if (open && this.lastPlaceSearch === 0) void this.searchPlaces(this.current.text);
   }
 
-  /** A keystroke, a paste or clearing: the panel follows the text, shops are filtered at once. */
-  changeText(text: string, allShops: readonly Data[], language: Language): void {
+  /** A keystroke, a paste or clearing: the panel follows the text, and so do the shops it shows. */
+  changeText(text: string, allShops: readonly Data[]): void {
     this.text.setText(text);
-    this.panelOpen = text !== '';
     const lower = text.toLowerCase();
-    this.filtered = { from: allShops, shops: filterShops(allShops, lower, language) };
-    this.notifyListeners();
+    this.change({ panelOpen: text !== '', text: lower, typedOver: allShops });
     void this.searchPlaces(lower);
+  }
+
+  private change(next: Partial<SearchView>): void {
+    this.current = { ...this.current, ...next };
+    this.notifyListeners();
   }
 
   // Only the newest text's answer is shown, whichever search finishes last.
   private async searchPlaces(text: string): Promise<void> {
     const call = ++this.lastPlaceSearch;
     const newest = () => call === this.lastPlaceSearch;
-    this.placesLoading = true;
-    this.notifyListeners();
+    this.change({ placesLoading: true });
     try {
       if (!(await this.locationAccess())) {
-        if (newest()) this.placesDone({ locationRefused: true });
+        if (newest()) this.change({ placesLoading: false, locationRefused: true });
         return;
       }
-      const model = await this.placeSearcher.getGoogleSearchData(text);
-      if (newest()) this.placesDone({ locationRefused: false, places: model });
+      const places = await this.placeSearcher.getGoogleSearchData(text);
+      if (newest()) this.change({ placesLoading: false, locationRefused: false, places });
     } catch {
-      if (newest()) this.placesDone({});
+      // An answer that cannot be read finds nothing, as an answer that did not come does; the places
+      // of an earlier text are not shown for this one.
+      if (newest()) this.change({ placesLoading: false, places: new GoogleSearchModel() });
     }
-  }
-
-  private placesDone(answer: { locationRefused?: boolean; places?: GoogleSearchModel }): void {
-    this.locationRefused = answer.locationRefused ?? this.locationRefused;
-    this.places = answer.places ?? this.places;
-    this.placesLoading = false;
-    this.notifyListeners();
   }
 }

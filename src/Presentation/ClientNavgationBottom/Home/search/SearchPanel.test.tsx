@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { failPath } from '../../../../../server/failures';
 import { setGeolocation } from '../../../../platform/geolocation';
 import { setPermissions } from '../../../../platform/permissions';
 import { FakePermissions } from '../../../../platform/permissions/FakePermissions';
@@ -72,6 +73,30 @@ describe('the home search panel', () => {
     expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
     screen.unmount();
   });
+});
+
+describe('the places nearby', () => {
+  it('come after a tap on the empty field', async () => {
+    renderPage(<HomePage />, createHolders());
+    await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+    await act(async () => steps.tapField());
+    expect((await screen.findAllByTestId('search-place-row')).length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('search-places-box')).queryByTestId('loading')).toBeNull();
+  });
+
+  it.each(['500', 'malformed', 'error'] as const)(
+    'of an earlier text give way to "notFound" when the search fails with %s',
+    async (mode) => {
+      renderPage(<HomePage />, createHolders());
+      await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+      await act(async () => steps.type('a')());
+      await screen.findAllByTestId('search-place-row');
+      failPath('/maps/api/place/nearbysearch/json', mode);
+      await act(async () => steps.type('ab')());
+      expect(await screen.findByTestId('search-places-empty')).toBeTruthy();
+      expect(screen.queryByTestId('search-place-row')).toBeNull();
+    },
+  );
 });
 
 describe('a tap outside', () => {
