@@ -17,6 +17,9 @@ import { menuRoutes } from './routes/menus';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
+import { notifySwitchRoutes } from './routes/notifySwitches';
+import { ticketRoutes } from './routes/tickets';
+import { walletRoutes } from './routes/wallet';
 
 export interface ServerOptions {
   /** Where uploaded pictures are saved and served from. */
@@ -53,6 +56,9 @@ export async function buildServer({
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
   chatRoutes(app, uploadDir);
+  walletRoutes(app, uploadDir);
+  ticketRoutes(app, uploadDir);
+  notifySwitchRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }
