@@ -35,6 +35,12 @@ function swipeRow() {
         useNativeDriver: false,
       }).start(() => row.onDismissed());
     },
+    /** A screen reader's delete: no slide to watch. */
+    dismissAtOnce() {
+      if (row.gone) return;
+      row.gone = true;
+      row.onDismissed();
+    },
     responder: PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
       onPanResponderMove: (_event, g) => x.setValue(g.dx),
@@ -61,7 +67,7 @@ export function SwipeAway({ onDismissed, dismissLabel, children, testID }: Swipe
       style={{ transform: [{ translateX: row.x }] }}
       accessible
       accessibilityActions={[{ name: 'delete', label: dismissLabel }]}
-      onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && row.dismiss(1)}
+      onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && row.dismissAtOnce()}
       testID={testID}
     >
       {children}
