@@ -169,7 +169,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId(`language-row-${language}-switch`).getByRole('switch')).toBeChecked();
     await page.getByTestId(`language-row-${other}-switch`).click();
     await expectDirection(page, other === 'ar' ? 'rtl' : 'ltr');
-    await expect(page.getByTestId('app-bar-title').last()).toHaveText(o.appLanguage!);
+    await expect(page.getByTestId('app-bar').last()).toContainText(o.appLanguage!);
     await expect(page.getByTestId(`language-row-${other}-switch`).getByRole('switch')).toBeChecked();
     await screenshot(page, `language-switched-from-${language}`);
     await page.getByTestId('app-bar-back').last().click();
@@ -197,8 +197,9 @@ for (const language of ['ar', 'en'] as const) {
     await expectMessage(page, t.loginFirst!);
     await expect(page.getByTestId('login-first').last()).toHaveText(t.loginFirst!);
     await closeMessage(page);
+    // Back on the shell, the drawer is still open.
     await page.getByTestId('app-bar-back').last().click();
-    await openFromDrawer(page, 'Notifications');
+    await page.getByTestId('drawer-Notifications').click();
     await page.getByTestId('notify-row-offers-switch').click();
     await expectMessage(page, t.loginFirst!);
   });

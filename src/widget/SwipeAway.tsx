@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated, PanResponder, Platform } from 'react-native';
 
 import { SizeConfig } from '../core/SizedConfig/SizeConfig';
 
@@ -42,6 +42,9 @@ function swipeRow() {
       row.onDismissed();
     },
     responder: PanResponder.create({
+      // A browser's mouse only reaches a row that claims the press at once; taps and scrolls still pass on.
+      onStartShouldSetPanResponder: () => Platform.OS === 'web',
+      onPanResponderTerminationRequest: () => true,
       onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
       onPanResponderMove: (_event, g) => x.setValue(g.dx),
       onPanResponderRelease: (_event, g) => {

@@ -123,7 +123,7 @@ describe('wallet page', () => {
   it.each([
     ['an amount below 1', '0', true, 'amountInvalid'],
     ['no connection', '20', false, 'deviceDisconnected'],
-  ])('a charge with %s does not reach the card page', async (_label, amount, online, key) => {
+  ] as const)('a charge with %s does not reach the card page', async (_label, amount, online, key) => {
     reachable = online;
     await openWallet();
     fireEvent.press(screen.getByTestId('wallet-charge'));
