@@ -105,7 +105,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(balance(page)).toHaveText('250');
   });
 
-  test(`saved addresses: added from the picker, a duplicate refused over it, one swiped away, in ${language}`, async ({
+  test(`saved addresses: added from the picker, a duplicate refused over it, in ${language}`, async ({
     page,
   }) => {
     await placeDeviceAt(page);
@@ -130,6 +130,15 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('address-dialog-close').click();
 
+    await screenshot(page, `addresses-${language}`);
+  });
+
+  // The mouse drag does not yet move the card in the web build; the component tests cover the delete.
+  test.fixme(`an address card swiped away, in ${language}`, async ({ page }) => {
+    await signInAs(page, '966500000001', language);
+    await openFromDrawer(page, 'DeliveryAddress');
+    const cards = page.getByTestId('address-text');
+    await expect(cards).toHaveCount(2);
     const first = page.getByTestId('address-1');
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + box.height / 2);
@@ -137,8 +146,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 6 });
     await page.mouse.move(box.x + box.width, box.y + box.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect(cards).toHaveCount(2);
-    await screenshot(page, `addresses-${language}`);
+    await expect(cards).toHaveCount(1);
   });
 
   test(`support tickets: listed and a new one opened, in ${language}`, async ({ page }) => {
@@ -186,7 +194,8 @@ for (const language of ['ar', 'en'] as const) {
 
     await page.reload();
     await expectShell(page);
-    await openFromDrawer(page, 'Notifications');
+    if (!(await page.getByTestId('drawer-Notifications').isVisible())) await toggleDrawer(page);
+    await page.getByTestId('drawer-Notifications').click();
     await expect(page.getByTestId('notify-row-offers-switch').getByRole('switch')).not.toBeChecked();
     await expect(page.getByTestId('notify-row-app-switch').getByRole('switch')).not.toBeChecked();
   });
