@@ -19,6 +19,9 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
+import { notifySwitchRoutes } from './routes/notifySwitches';
+import { ticketRoutes } from './routes/tickets';
+import { walletRoutes } from './routes/wallet';
 
 export interface ServerOptions {
   /** Where uploaded pictures are saved and served from. */
@@ -58,6 +61,9 @@ export async function buildServer({
   chatRoutes(app, uploadDir);
   notificationRoutes(app, uploadDir);
   clientRoutes(app);
+  walletRoutes(app, uploadDir);
+  ticketRoutes(app, uploadDir);
+  notifySwitchRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }
