@@ -14,6 +14,7 @@ import {
   screenshot,
   signInAs,
   storedKey,
+  swipeAway,
   toggleDrawer,
 } from './steps';
 
@@ -133,20 +134,24 @@ for (const language of ['ar', 'en'] as const) {
     await screenshot(page, `addresses-${language}`);
   });
 
-  // The mouse drag does not yet move the card in the web build; the component tests cover the delete.
-  test.fixme(`an address card swiped away, in ${language}`, async ({ page }) => {
+  test(`an address card swiped away, and gone when the page opens again, in ${language}`, async ({
+    page,
+  }) => {
     await signInAs(page, '966500000001', language);
     await openFromDrawer(page, 'DeliveryAddress');
     const cards = page.getByTestId('address-text');
     await expect(cards).toHaveCount(2);
-    const first = page.getByTestId('address-1');
-    const box = (await first.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.move(box.x + box.width, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.up();
+    const gone = await page.getByTestId('address-1').getByTestId('address-text').textContent();
+    await swipeAway(page, page.getByTestId('address-1'));
     await expect(cards).toHaveCount(1);
+    await expect(page.getByTestId('address-1')).toHaveCount(0);
+    await screenshot(page, `address-swiped-${language}`);
+
+    // The back end forgot it too: the page opened again lists only the other one.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('drawer-DeliveryAddress').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards).not.toHaveText(gone!);
   });
 
   test(`support tickets: listed and a new one opened, in ${language}`, async ({ page }) => {

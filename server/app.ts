@@ -19,7 +19,6 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
-import { notifySwitchRoutes } from './routes/notifySwitches';
 import { ticketRoutes } from './routes/tickets';
 import { walletRoutes } from './routes/wallet';
 
@@ -63,7 +62,6 @@ export async function buildServer({
   clientRoutes(app);
   walletRoutes(app, uploadDir);
   ticketRoutes(app, uploadDir);
-  notifySwitchRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

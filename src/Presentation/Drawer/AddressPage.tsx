@@ -243,8 +243,8 @@ export function AddressPage() {
         keyExtractor={(a, index) => `${a.id ?? 'none'}-${index}`}
         renderItem={({ item }) => (
           <SwipeAway
-            onDismissed={() => remove(item)}
-            dismissLabel={translate('deleteAddressAction')}
+            onSwiped={() => remove(item)}
+            actionLabel={translate('deleteAddressAction')}
             testID={`address-${item.id ?? 'none'}`}
           >
             <AddressCard address={item.address ?? ''} />

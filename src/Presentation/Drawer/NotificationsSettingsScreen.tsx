@@ -8,11 +8,9 @@ import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { SettingSwitchRow } from '../../widget/SettingSwitchRow';
 import {
-  sendNotificationSwitch,
-  storedNotificationSwitch,
-  type NotificationSwitch,
-} from '../ClientNavgationBottom/Notifcation/notificationSwitches';
-import { NotificationProvider } from '../ClientNavgationBottom/Notifcation/NotificationProvider';
+  NotificationProvider,
+  type NoticeKind,
+} from '../ClientNavgationBottom/Notifcation/NotificationProvider';
 
 const labels = {
   offers: { on: 'disableOffersNotifications', off: 'enableOffersNotifications' },
@@ -22,8 +20,8 @@ const labels = {
 /** The two notification switches, as the secure store holds them when the page opens. */
 export function NotificationsSettingsScreen() {
   const { tr: translate } = useTr();
-  const network = useHolderRead(NotificationProvider).network;
-  const [flags, setFlags] = useState<Record<NotificationSwitch, boolean | undefined>>({
+  const notices = useHolderRead(NotificationProvider);
+  const [flags, setFlags] = useState<Record<NoticeKind, boolean | undefined>>({
     offers: undefined,
     app: undefined,
   });
@@ -31,16 +29,16 @@ export function NotificationsSettingsScreen() {
   useEffect(() => {
     let live = true;
     for (const which of ['offers', 'app'] as const) {
-      void storedNotificationSwitch(which).then((on) => {
+      void notices.storedSwitch(which).then((on) => {
         if (live) setFlags((now) => ({ ...now, [which]: on }));
       });
     }
     return () => {
       live = false;
     };
-  }, []);
+  }, [notices]);
 
-  const toggle = async (which: NotificationSwitch, on: boolean) => {
+  const toggle = async (which: NoticeKind, on: boolean) => {
     if (await isGuest()) {
       void showMessage(tr('loginFirst'), true);
       return;
@@ -48,7 +46,7 @@ export function NotificationsSettingsScreen() {
     const before = flags[which];
     setFlags((now) => ({ ...now, [which]: on }));
     try {
-      await sendNotificationSwitch(network, which, on);
+      await notices.changeSwitch(which, on);
     } catch {
       // Whatever went wrong, the switch shows what the back end still has.
       setFlags((now) => ({ ...now, [which]: before }));
