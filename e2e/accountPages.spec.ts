@@ -199,7 +199,8 @@ for (const language of ['ar', 'en'] as const) {
 
     await page.reload();
     await expectShell(page);
-    if (!(await page.getByTestId('drawer-Notifications').isVisible())) await toggleDrawer(page);
+    // A reload starts the shell afresh, with the drawer closed.
+    await toggleDrawer(page);
     await page.getByTestId('drawer-Notifications').click();
     await expect(page.getByTestId('notify-row-offers-switch').getByRole('switch')).not.toBeChecked();
     await expect(page.getByTestId('notify-row-app-switch').getByRole('switch')).not.toBeChecked();

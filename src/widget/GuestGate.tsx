@@ -33,11 +33,11 @@ export function useGuestFlag(): boolean | undefined {
 }
 
 /** What a guest sees in place of such a page's body. */
-export function LoginFirstBody() {
+export function LoginFirstBody({ testID = 'login-first' }: { testID?: string }) {
   const { tr: translate } = useTr();
   return (
     <View style={{ flex: 1, justifyContent: 'center' }}>
-      <Main_text text={translate('loginFirst')} color={colors.accent} testID="login-first" />
+      <Main_text text={translate('loginFirst')} color={colors.accent} testID={testID} />
     </View>
   );
 }
