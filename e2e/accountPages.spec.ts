@@ -185,7 +185,9 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('app-bar').last()).toContainText(o.appLanguage!);
     await expect(page.getByTestId(`language-row-${other}-switch`).getByRole('switch')).toBeChecked();
     await screenshot(page, `language-switched-from-${language}`);
+    // The drawer's settings rows close it as they open their page: back on the shell, open it again.
     await page.getByTestId('app-bar-back').last().click();
+    await toggleDrawer(page);
     await expect(page.getByTestId('drawer-Notifications')).toContainText(o.Notifications!);
 
     await page.getByTestId('drawer-Notifications').click();

@@ -16,7 +16,7 @@ import { DrawerPage } from './DrawerPage';
 import { HomePage } from './Home/HomePage';
 import { ProviderHomeScreen } from './Home/ProviderHomeScreen';
 import { NotificationsScreen } from './Notifcation/NotificationsScreen';
-import { initialShellState, placedFor, tapTab, type ShellState } from './shellState';
+import { initialShellState, tapTab, type ShellState } from './shellState';
 
 const icons = {
   settings: require('../../../Resources/Icons/Settings.png'),
@@ -91,7 +91,7 @@ export function Nav() {
     reload.catch(() => undefined);
   }, [provider, userProvider]);
 
-  const motion = usePageMotion(placedFor(state, language));
+  const motion = usePageMotion(state);
   const onTab = (index: number) => setState((s) => tapTab(s, index, language));
   const rotateY = motion.turn.interpolate({ inputRange: [-1, 0], outputRange: ['-1rad', '0rad'] });
 

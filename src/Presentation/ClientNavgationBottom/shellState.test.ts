@@ -1,4 +1,4 @@
-import { initialShellState, placedFor, tapTab } from './shellState';
+import { initialShellState, tapTab } from './shellState';
 
 describe('shell tabs and drawer', () => {
   it('opens on the home tab with the drawer closed', () => {
@@ -17,14 +17,5 @@ describe('shell tabs and drawer', () => {
   it('selects another tab and closes the drawer in the same step', () => {
     const open = tapTab(initialShellState, 0, 'en');
     expect(tapTab(open, 4, 'en')).toEqual({ ...initialShellState, selectedTab: 4 });
-  });
-
-  it.each([
-    ['ar', 'en', 200],
-    ['en', 'ar', -80],
-  ])('a drawer opened in %s moves the page to the other side once the app turns to %s', (from, to, dx) => {
-    const open = tapTab(initialShellState, 0, from);
-    expect(placedFor(open, to)).toEqual({ ...open, dx });
-    expect(placedFor(initialShellState, to)).toEqual(initialShellState);
   });
 });

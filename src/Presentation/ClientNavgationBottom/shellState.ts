@@ -11,21 +11,9 @@ export const initialShellState: ShellState = { selectedTab: 2, drawerOpen: false
 
 const closed = { drawerOpen: false, dx: 0, dy: 0, scale: 1 };
 
-// The drawer lies on the reading side: the page moves out of its way, left in Arabic, right in English.
-const openDx = (language: string) => (language === 'ar' ? -80 : 200);
-
 /** A tap on the bottom bar: tab 0 toggles the drawer, any other tab is selected and closes it. */
 export function tapTab(state: ShellState, index: number, language: string): ShellState {
   if (index !== 0) return { ...state, ...closed, selectedTab: index };
   if (state.drawerOpen) return { ...state, ...closed };
-  return { ...state, drawerOpen: true, dx: openDx(language), dy: 100, scale: 0.8 };
-}
-
-/**
- * The page's place in the current language. A language changed while the drawer stays open (from
- * the drawer's own language page) turns the drawer to the other side, so the page moves with it
- * instead of lying over the drawer.
- */
-export function placedFor(state: ShellState, language: string): ShellState {
-  return state.drawerOpen ? { ...state, dx: openDx(language) } : state;
+  return { ...state, drawerOpen: true, dx: language === 'ar' ? -80 : 200, dy: 100, scale: 0.8 };
 }
