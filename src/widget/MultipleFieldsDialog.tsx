@@ -1,6 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, ScrollView, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { cairo } from '../core/design_utils/fonts';
@@ -9,6 +8,7 @@ import { SizeConfig } from '../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../helper/InputValidators';
 import { tr, useTr } from '../i18n/i18n';
 import { AppTextInput, type FieldKind } from './AppTextInput';
+import { CloseIcon } from './CloseIcon';
 import { CommonButton } from './CommonButton';
 import { CommonTextField } from './CommonTextField';
 import { showDialog } from './dialogs/DialogHost';
@@ -109,7 +109,6 @@ export function MultipleFieldsDialog({
   onClose,
   testID,
 }: MultipleFieldsDialogProps & { onClose: () => void }) {
-  const { tr: translate } = useTr();
   const submit = () => {
     const texts: [string, string] = [fields[0].controller.text, fields[1].controller.text];
     if (texts.some((text) => text.length === 0)) {
@@ -133,15 +132,7 @@ export function MultipleFieldsDialog({
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Main_text text={dialogTitle} color={colors.accent} fontWeight="bold" align="start" />
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={translate('closeLabel')}
-            testID={testID && `${testID}-close`}
-          >
-            <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
-          </Pressable>
+          <CloseIcon onClose={onClose} testID={testID && `${testID}-close`} />
         </View>
         <Field field={fields[0]} />
         <Field field={fields[1]} />

@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { EPayMethod, EPayMethodHelper } from '../../helper/PaymentMethodHelper';
 import { tr, useTr } from '../../i18n/i18n';
+import { CloseIcon } from '../../widget/CloseIcon';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showDialog } from '../../widget/dialogs/DialogHost';
@@ -64,15 +65,7 @@ export function AddAmountDialog({ onDone }: { onDone: (choice: CardChargeChoice 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 12 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Main_text text={translate('transactionDetails')} color={colors.accent} fontWeight="bold" />
-          <Pressable
-            onPress={() => onDone(undefined)}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={translate('closeLabel')}
-            testID="add-amount-close"
-          >
-            <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
-          </Pressable>
+          <CloseIcon onClose={() => onDone(undefined)} testID="add-amount-close" />
         </View>
         <Main_text text={translate('cardType')} color={colors.accent} align="start" />
         {[EPayMethod.mada, EPayMethod.globalCard].map((card) => (

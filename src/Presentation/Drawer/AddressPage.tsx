@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
@@ -13,6 +12,7 @@ import { whenLocationAllowed } from '../../helper/locationPermission';
 import { tr, useTr } from '../../i18n/i18n';
 import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
 import { useHolder } from '../../state/holders';
+import { CloseIcon } from '../../widget/CloseIcon';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showDialog } from '../../widget/dialogs/DialogHost';
@@ -80,15 +80,7 @@ function AddAddressDialog({
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 16 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Main_text text={translate('AddNewAddress')} color={colors.accent} fontWeight="bold" />
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={translate('closeLabel')}
-            testID="address-dialog-close"
-          >
-            <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
-          </Pressable>
+          <CloseIcon onClose={onClose} testID="address-dialog-close" />
         </View>
         <Pressable
           onPress={onFieldTap}
