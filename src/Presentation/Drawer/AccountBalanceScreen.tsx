@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
@@ -18,6 +18,7 @@ import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { showMultipleFieldsDialog } from '../../widget/MultipleFieldsDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { useTextController } from '../../widget/TextEditingController';
 import type { Accounts } from '../Auth/models/Accounts';
@@ -201,11 +202,7 @@ export function AccountBalanceScreen() {
   const body = () => {
     if (guest) return <LoginFirstBody />;
     if (wallet.loading) {
-      return (
-        <View style={{ flex: 1, justifyContent: 'center' }} testID="wallet-loading">
-          <ActivityIndicator color={colors.accent} size="large" />
-        </View>
-      );
+      return <PageSpinner testID="wallet-loading" />;
     }
     return (
       <View style={{ flex: 1, alignItems: 'center', paddingBottom: vu(3), gap: vu(1.5) }}>

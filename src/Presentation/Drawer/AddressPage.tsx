@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
@@ -19,6 +19,7 @@ import { showDialog } from '../../widget/dialogs/DialogHost';
 import { isGuest, LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { SwipeAway } from '../../widget/SwipeAway';
 import { useTextController, type TextEditingController } from '../../widget/TextEditingController';
 import type { AddressModel } from './AddressModel';
@@ -210,11 +211,7 @@ export function AddressPage() {
 
   const list = () => {
     if (holder.loading && deleting === 0) {
-      return (
-        <View style={{ flex: 1, justifyContent: 'center' }} testID="addresses-loading">
-          <ActivityIndicator color={colors.accent} size="large" />
-        </View>
-      );
+      return <PageSpinner testID="addresses-loading" />;
     }
     if (holder.addresses.length === 0) {
       return (

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, Switch, View } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
@@ -18,6 +18,7 @@ import { showDialog } from '../../widget/dialogs/DialogHost';
 import { LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { CatDetailsProvider } from '../ClientNavgationBottom/Home/CatDetailsProvider';
@@ -171,11 +172,7 @@ export function DiscountCouponsScreen() {
   if (guest === true) {
     body = <LoginFirstBody testID="coupons-login-first" />;
   } else if (coupons.loading && !failed) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="coupons-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    body = <PageSpinner testID="coupons-loading" />;
   } else {
     const list = failed ? [] : coupons.coupons;
     body = (

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
@@ -13,6 +13,7 @@ import { isGuest, LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { showMultipleFieldsDialog } from '../../widget/MultipleFieldsDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { useTextController } from '../../widget/TextEditingController';
 import { TicketProvider } from './TicketProvider';
 import { isOpen, type TicketsModel } from './TicketsModel';
@@ -131,11 +132,7 @@ export function SuportTickets() {
   const body = () => {
     if (guest) return <LoginFirstBody />;
     if (tickets.loading) {
-      return (
-        <View style={{ flex: 1, justifyContent: 'center' }} testID="tickets-loading">
-          <ActivityIndicator color={colors.accent} size="large" />
-        </View>
-      );
+      return <PageSpinner testID="tickets-loading" />;
     }
     return (
       <View style={{ flex: 1, paddingBottom: vu(3), gap: vu(1.5) }}>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, ScrollView, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
 import { Main_text } from '../../../core/design_utils/Main_text';
@@ -13,6 +13,7 @@ import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { isGuest, LoginFirstBody, useGuestFlag } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../../widget/PageScaffold';
+import { PageSpinner } from '../../../widget/PageSpinner';
 import { RetryLine } from '../../../widget/RetryLine';
 import { SwipeAway } from '../../../widget/SwipeAway';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
@@ -103,11 +104,7 @@ export function NotificationsScreen() {
   if (guest === true) {
     body = <LoginFirstBody testID="notifications-login-first" />;
   } else if (notices.loading && !failed) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="notifications-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    body = <PageSpinner testID="notifications-loading" />;
   } else if (notices.listNotifcs.length === 0) {
     body = (
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
