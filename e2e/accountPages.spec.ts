@@ -201,7 +201,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The app starts in Arabic again, and with a notice switched off it first asks to turn notices on.
     await page.reload();
-    await expectMessage(page, table('ar').pleaseActiveNotifications!);
+    await expectMessage(page, `${table('ar').pleaseActiveNotifications}.`);
     await closeMessage(page);
     await expectShell(page);
     // A reload starts the shell afresh, with the drawer closed.

@@ -64,7 +64,8 @@ export async function closeMessage(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 }
 
 /** The title of the page on top (the first-run frame's title row). */

@@ -1,8 +1,11 @@
-import { Switch, View } from 'react-native';
+import { Platform, Switch, View } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
+
+// The web switch colours its thumb apart when on (a teal of its own unless told); phones take thumbColor for both.
+const webThumbOn = Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as object) : {};
 
 /** One setting: its label at the start and a switch at the end, on a light grey box. */
 export function SettingSwitchRow({
@@ -43,6 +46,7 @@ export function SettingSwitchRow({
         onValueChange={onChanged}
         trackColor={{ true: colors.accent, false: colors.grey }}
         thumbColor={colors.white}
+        {...webThumbOn}
         accessibilityLabel={label}
         accessibilityRole="switch"
         accessibilityState={{ checked: value }}
