@@ -32,6 +32,8 @@ export function appSettings(env: Record<string, string | undefined>) {
     placesUrl: env.ZORVAN_PLACES_URL ?? apiRoot,
     placesKey: env.ZORVAN_PLACES_KEY ?? 'local-places-key',
     placeholderImage: env.ZORVAN_PLACEHOLDER_IMAGE ?? `${apiRoot}/public/dash/assets/img/placeholder.png`,
+    // Asked before the card-payment page opens, to tell a device without a connection.
+    reachabilityUrl: env.ZORVAN_REACHABILITY_URL ?? `${apiRoot}/`,
   };
 }
 

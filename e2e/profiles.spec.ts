@@ -109,11 +109,12 @@ for (const language of ['ar', 'en'] as const) {
     expect(address).toContain(language === 'ar' ? 'الديرة' : 'Ad Dirah');
     await addBankAccount(page, language, 'Sara Alotaibi', '608010167519');
     await removeBankAccount(page, 0);
-    await expect(page.getByTestId('bank-account-0-title')).toHaveText('Sara Alotaibi - XX7519');
-    await expect(page.getByTestId('bank-account-1')).toHaveCount(0);
+    await expect(page.getByTestId('bank-account-0-title')).toHaveText('Sara Alotaibi - XX8901');
+    await expect(page.getByTestId('bank-account-1-title')).toHaveText('Sara Alotaibi - XX7519');
+    await expect(page.getByTestId('bank-account-2')).toHaveCount(0);
     await screenshot(page, `profile-user-edited-${language}`);
-    // Nothing has reached the back end before the save.
-    expect((await storedProfile(page, 'userprofile', 'seed-user-token')).accounts).toHaveLength(1);
+    // Nothing has reached the back end before the save: Sara's two seeded accounts are still there.
+    expect((await storedProfile(page, 'userprofile', 'seed-user-token')).accounts).toHaveLength(2);
     await save(page, language);
 
     await reloadAndOpen(page, 'page-UserProfileScreen');
@@ -122,8 +123,9 @@ for (const language of ['ar', 'en'] as const) {
     // The user's page names the city in Arabic.
     await expect(page.getByTestId('profile-city-label')).toHaveText('الدمام');
     await expect(page.getByTestId('profile-address-input')).toHaveValue(address);
-    await expect(page.getByTestId('bank-account-0-title')).toHaveText('Sara Alotaibi - XX7519');
-    await expect(page.getByTestId('bank-account-1')).toHaveCount(0);
+    await expect(page.getByTestId('bank-account-0-title')).toHaveText('Sara Alotaibi - XX8901');
+    await expect(page.getByTestId('bank-account-1-title')).toHaveText('Sara Alotaibi - XX7519');
+    await expect(page.getByTestId('bank-account-2')).toHaveCount(0);
     const saved = await storedProfile(page, 'userprofile', 'seed-user-token');
     expect(saved.profile).toMatchObject({ city_id: 3, lat: '24.6312', lng: '46.7133' });
     await screenshot(page, `profile-user-reloaded-${language}`);
@@ -135,6 +137,7 @@ for (const language of ['ar', 'en'] as const) {
     await openMyAccount(page, 'page-UserProfileScreen');
     await expect(page.getByTestId('profile-name-input')).toHaveValue('سارة العتيبي');
     await page.getByTestId('profile-en-name-input').fill('Sara Q.');
+    await removeBankAccount(page, 1);
     await removeBankAccount(page, 0);
     await failBackEndPath(page, '/api/edituserprofile', '500', 1);
     await page.getByTestId('profile-save').click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
@@ -64,7 +64,8 @@ export async function closeMessage(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 }
 
 /** The title of the page on top (the first-run frame's title row). */
@@ -171,6 +172,19 @@ export async function pullToRefresh(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y + 60, { steps: 4 });
   await page.mouse.move(x, y + 140, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Drags a list row sideways with the mouse, past the point where it leaves the list. */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the page');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.95, y, { steps: 5 });
   await page.mouse.up();
 }
 

@@ -20,6 +20,8 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
+import { ticketRoutes } from './routes/tickets';
+import { walletRoutes } from './routes/wallet';
 
 export interface ServerOptions {
   /** Where uploaded pictures are saved and served from. */
@@ -60,6 +62,8 @@ export async function buildServer({
   notificationRoutes(app, uploadDir);
   clientRoutes(app);
   favouriteCourierRoutes(app, uploadDir);
+  walletRoutes(app, uploadDir);
+  ticketRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
 }

@@ -18,4 +18,5 @@ export const settings = {
   placesUrl: extra.placesUrl,
   placesKey: extra.placesKey,
   placeholderImage: extra.placeholderImage,
+  reachabilityUrl: extra.reachabilityUrl,
 };

@@ -5,7 +5,7 @@ import { colors } from '../core/design_utils/colors';
 import { useTr } from '../i18n/i18n';
 
 /** The circled cross in a dialog's title row that closes it. */
-export function CloseIcon({ onClose }: { onClose: () => void }) {
+export function CloseIcon({ onClose, testID = 'dialog-close' }: { onClose: () => void; testID?: string }) {
   const { tr } = useTr();
   return (
     <Pressable
@@ -13,7 +13,7 @@ export function CloseIcon({ onClose }: { onClose: () => void }) {
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={tr('closeLabel')}
-      testID="dialog-close"
+      testID={testID}
     >
       <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
     </Pressable>

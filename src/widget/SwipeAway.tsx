@@ -11,6 +11,7 @@ const awayShare = 0.35;
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
   private width = 1;
+  private gone = false;
   private action: () => void = () => undefined;
   readonly responder: PanResponderInstance = PanResponder.create({
     // Taken from the card only once the finger clearly moves sideways, so taps still reach it.
@@ -31,8 +32,16 @@ class SwipeGesture {
     this.action = action;
   }
 
+  /** A screen reader's delete: no slide to watch. */
   swipe(): void {
-    this.action();
+    if (this.leave()) this.action();
+  }
+
+  // A row leaves once: a second swipe or a delete during the slide out is not a second removal.
+  private leave(): boolean {
+    if (this.gone) return false;
+    this.gone = true;
+    return true;
   }
 
   private springBack(): void {
@@ -40,31 +49,33 @@ class SwipeGesture {
   }
 
   private away(direction: number): void {
+    if (!this.leave()) return;
     const toValue = direction * this.width;
     Animated.timing(this.offset, { toValue, duration: 150, useNativeDriver }).start(() => this.action());
   }
+}
+
+export interface SwipeAwayProps {
+  /** Told once, when the row has been swiped out either way (or deleted by a screen reader). */
+  onSwiped: () => void;
+  /** What a screen reader calls the delete action; "delete" in the current language by default. */
+  actionLabel?: string;
+  children: ReactNode;
+  testID?: string;
 }
 
 /**
  * A row that a horizontal swipe, either way, takes off the list at once, without a question.
  * Screen readers get the same as a "delete" action.
  */
-export function SwipeAway({
-  onSwiped,
-  children,
-  testID,
-}: {
-  onSwiped: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function SwipeAway({ onSwiped, actionLabel, children, testID }: SwipeAwayProps) {
   const { tr } = useTr();
   const [gesture] = useState(() => new SwipeGesture());
   useEffect(() => gesture.onSwiped(onSwiped));
   return (
     <View
       onLayout={(e) => gesture.measured(e.nativeEvent.layout.width)}
-      accessibilityActions={[{ name: 'delete', label: tr('delete') }]}
+      accessibilityActions={[{ name: 'delete', label: actionLabel ?? tr('delete') }]}
       onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && gesture.swipe()}
       testID={testID}
     >

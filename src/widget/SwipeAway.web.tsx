@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View, type PointerEvent } from 'react-native';
 
 import { useTr } from '../i18n/i18n';
+import type { SwipeAwayProps } from './SwipeAway';
 
 // A drag this far (of the row's width) either way takes the row away; a shorter one springs back.
 const awayShare = 0.35;
@@ -12,24 +13,23 @@ const dragStart = 12;
  * Browsers give a scrolling list no swipe of their own, so the row follows the pointer itself; the
  * click that ends a drag does not reach the card. Screen readers get a "delete" action.
  */
-export function SwipeAway({
-  onSwiped,
-  children,
-  testID,
-}: {
-  onSwiped: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
+export function SwipeAway({ onSwiped, actionLabel, children, testID }: SwipeAwayProps) {
   const { tr } = useTr();
   const [offset] = useState(() => new Animated.Value(0));
   const frame = useRef<View>(null);
   const drag = useRef<{ x: number; dx: number } | undefined>(undefined);
   const dragged = useRef(false);
-  const action = useRef(onSwiped);
+  const gone = useRef(false);
+  const swiped = useRef(onSwiped);
   useEffect(() => {
-    action.current = onSwiped;
+    swiped.current = onSwiped;
   });
+  // A row leaves once: a second drag or a delete during the slide out is not a second removal.
+  const leave = () => {
+    if (gone.current) return false;
+    gone.current = true;
+    return true;
+  };
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -47,18 +47,19 @@ export function SwipeAway({
   const end = () => {
     const current = drag.current;
     drag.current = undefined;
-    if (!current) return;
+    if (!current || gone.current) return;
     const element = frame.current as unknown as HTMLElement | null;
     const width = Math.max(1, element?.getBoundingClientRect?.().width ?? 1);
     if (Math.abs(current.dx) < width * awayShare) {
       Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       return;
     }
+    leave();
     Animated.timing(offset, {
       toValue: Math.sign(current.dx) * width,
       duration: 150,
       useNativeDriver: false,
-    }).start(() => action.current());
+    }).start(() => swiped.current());
   };
 
   return (
@@ -78,8 +79,8 @@ export function SwipeAway({
       onPointerUp={end}
       onPointerLeave={end}
       onPointerCancel={end}
-      accessibilityActions={[{ name: 'delete', label: tr('delete') }]}
-      onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && action.current()}
+      accessibilityActions={[{ name: 'delete', label: actionLabel ?? tr('delete') }]}
+      onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && leave() && swiped.current()}
       testID={testID}
     >
       <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>

@@ -498,7 +498,7 @@ describe('account uploads', () => {
     failPath('/api/edituserprofile', 'error', 1);
     const refused = [new Accounts({ account_number: '111111111111' })];
     await expect(holder.updateProfile(new ProfileModel({ accounts: refused }))).rejects.toThrow();
-    expect(record?.accounts?.map((a) => a.account_number)).toEqual(['1234567890']);
+    expect(record?.accounts?.map((a) => a.account_number)).toEqual(['1234567890', '12345678901']);
     const sentList = [new Accounts({ owner_name: 'Sara', account_number: '222222222222' })];
     await holder.updateProfile(new ProfileModel({ accounts: sentList }));
     expect(record?.accounts?.map((a) => a.account_number)).toEqual(['222222222222']);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Switch, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, Switch, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
@@ -12,12 +12,13 @@ import { SizeConfig, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { parseWholeNumber } from '../../json';
 import { Navigator } from '../../navigation/Navigator';
-import { secureStore } from '../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { showDialog } from '../../widget/dialogs/DialogHost';
+import { LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { CatDetailsProvider } from '../ClientNavgationBottom/Home/CatDetailsProvider';
@@ -125,25 +126,6 @@ function CouponCard({
   );
 }
 
-/** The guest flag, read once when the page opens; a guest is asked to sign in. */
-function useGuest(): boolean | undefined {
-  const [guest, setGuest] = useState<boolean>();
-  useEffect(() => {
-    let live = true;
-    void secureStore()
-      .read('skip')
-      .then((skip) => {
-        if (!live) return;
-        setGuest(skip === 'true');
-        if (skip === 'true') void showMessage(tr('loginFirst'), true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return guest;
-}
-
 /**
  * The discount coupons: a shop's own, each with its switch and a form to add more; anyone else's
  * view is the current coupons of every shop, each leading to its shop.
@@ -153,7 +135,7 @@ export function DiscountCouponsScreen() {
   const { tr } = useTr();
   const coupons = useHolder(CouponsProvider);
   const [provider] = useState(() => DataUser.instance.isProvider);
-  const guest = useGuest();
+  const guest = useGuestFlag();
   const [failed, setFailed] = useState(false);
   const [, setTurn] = useState(0);
 
@@ -188,17 +170,9 @@ export function DiscountCouponsScreen() {
 
   let body;
   if (guest === true) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <Main_text text={tr('loginFirst')} color={colors.accent} testID="coupons-login-first" />
-      </View>
-    );
+    body = <LoginFirstBody testID="coupons-login-first" />;
   } else if (coupons.loading && !failed) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="coupons-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    body = <PageSpinner testID="coupons-loading" />;
   } else {
     const list = failed ? [] : coupons.coupons;
     body = (

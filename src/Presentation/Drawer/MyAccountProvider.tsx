@@ -19,6 +19,7 @@ import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { Form, FormController } from '../../widget/Form';
+import { LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PhoneTextField } from '../../widget/PhoneTextField';
@@ -37,14 +38,7 @@ import type { Categories } from '../ClientNavgationBottom/Home/HomeModel';
 import { BankAccountsEditor } from './BankAccountsEditor';
 import { BankAccountsSection } from './BankAccountsSection';
 import { nameIn, nationalDigits, placeToSend, storedPictureUrl } from './profileForm';
-import {
-  LoginFirst,
-  NameField,
-  ProfilePicture,
-  profileIcons,
-  SectionHeading,
-  useGuestFlag,
-} from './profileParts';
+import { NameField, ProfilePicture, profileIcons, SectionHeading } from './profileParts';
 import { EditCornerButton, WorkingHoursBox } from './WorkingHoursBox';
 
 /** The shop's banner: the picked file or the stored picture; a pencil changes it, a tap shows it whole. */
@@ -231,7 +225,7 @@ export function MyAccountProvider() {
   const width = SizeConfig.screenWidth * 0.88;
 
   let body: ReactNode = null;
-  if (guest === true) body = <LoginFirst />;
+  if (guest === true) body = <LoginFirstBody />;
   else if (guest === false && accountLoad === 'failed') {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -120,7 +120,7 @@ describe('the user profile page', () => {
     await press('bank-account-0-delete');
     await press('confirm');
     // Unsaved accounts stay on this page: the account record (the wallet reads it) has the saved ones.
-    expect(user.accountData?.accounts?.map((a) => a.account_number)).toEqual(['1234567890']);
+    expect(user.accountData?.accounts?.map((a) => a.account_number)).toEqual(['1234567890', '12345678901']);
 
     await save();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
@@ -135,12 +135,13 @@ describe('the user profile page', () => {
       city_id: '3',
       accounts: expect.any(String),
     });
-    expect(sentAccounts()).toEqual(['608010167519']);
+    expect(sentAccounts()).toEqual(['12345678901', '608010167519']);
     // The page goes on with the reloaded record's list, as the back end numbered it.
     expect(user.accountData?.accounts?.map((a) => [a.account_number, typeof a.id])).toEqual([
+      ['12345678901', 'number'],
       ['608010167519', 'number'],
     ]);
-    expect(screen.getByTestId('bank-account-0-title')).toHaveTextContent('Sara Alotaibi - XX7519');
+    expect(screen.getByTestId('bank-account-1-title')).toHaveTextContent('Sara Alotaibi - XX7519');
     // A hint naming the city in Arabic, in either language.
     await act(() => changeLanguage('en'));
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الدمام');
@@ -164,6 +165,9 @@ describe('the user profile page', () => {
 
   it('sends an emptied list of accounts as empty, on the first save and on a later one', async () => {
     const user = await openPage();
+    // Sara starts with two saved accounts.
+    await press('bank-account-1-delete');
+    await press('confirm');
     await press('bank-account-0-delete');
     await press('confirm');
     await save();
@@ -191,12 +195,12 @@ describe('the user profile page', () => {
     await save();
     expect(message()).toHaveTextContent(tr(key as 'actionFailed'));
     expect(valueOf('profile-name')).toBe('سارة محمد');
-    expect(screen.getByTestId('bank-account-1-title')).toHaveTextContent('Sara Alotaibi - XX7519');
-    expect(user.accountData?.accounts).toHaveLength(1);
+    expect(screen.getByTestId('bank-account-2-title')).toHaveTextContent('Sara Alotaibi - XX7519');
+    expect(user.accountData?.accounts).toHaveLength(2);
     await press('dialog-ok');
     await save();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
-    expect(sentAccounts()).toEqual(['1234567890', '608010167519']);
+    expect(sentAccounts()).toEqual(['1234567890', '12345678901', '608010167519']);
   });
 
   it('sends nothing while a field fails its check', async () => {

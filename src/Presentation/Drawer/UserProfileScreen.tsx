@@ -17,6 +17,7 @@ import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { Form, FormController } from '../../widget/Form';
+import { LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PhoneTextField } from '../../widget/PhoneTextField';
@@ -28,14 +29,7 @@ import { ProfileModel } from '../Auth/models/ProfileModel';
 import { MissingRecordError, UserProvider } from '../Auth/UserProvider';
 import { BankAccountsEditor } from './BankAccountsEditor';
 import { BankAccountsSection } from './BankAccountsSection';
-import {
-  LoginFirst,
-  NameField,
-  ProfilePicture,
-  profileIcons,
-  SectionHeading,
-  useGuestFlag,
-} from './profileParts';
+import { NameField, ProfilePicture, profileIcons, SectionHeading } from './profileParts';
 import { nameIn, nationalDigits, placeToSend, storedPictureUrl } from './profileForm';
 
 type AccountLoad = 'loading' | 'failed' | 'ready';
@@ -141,7 +135,7 @@ export function UserProfileScreen() {
   const width = SizeConfig.screenWidth * 0.88;
 
   let body: ReactNode = null;
-  if (guest === true) body = <LoginFirst />;
+  if (guest === true) body = <LoginFirstBody />;
   else if (guest === false && accountLoad === 'failed') {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

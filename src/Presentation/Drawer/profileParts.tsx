@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
@@ -8,10 +8,8 @@ import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
-import { tr, useTr } from '../../i18n/i18n';
-import { secureStore } from '../../platform/secureStore';
+import { useTr } from '../../i18n/i18n';
 import { CommonTextField } from '../../widget/CommonTextField';
-import { showMessage } from '../../widget/HighPriorityDialog';
 import type { TextEditingController } from '../../widget/TextEditingController';
 import { pictureSource } from '../../widget/ViewFullScreenedImage';
 
@@ -24,35 +22,6 @@ export const profileIcons = {
   work: require('../../../Resources/Icons/WorkGrey.png'),
   description: require('../../../Resources/Icons/OrderGrey.png'),
 };
-
-/** Whether the page is a guest's: unknown until the secure store has answered. */
-export function useGuestFlag(): boolean | undefined {
-  const [guest, setGuest] = useState<boolean>();
-  useEffect(() => {
-    let open = true;
-    void secureStore()
-      .read('skip')
-      .then((skip) => {
-        if (!open) return;
-        setGuest(skip === 'true');
-        if (skip === 'true') void showMessage(tr('loginFirst'), true);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return guest;
-}
-
-/** A guest's body: only "loginFirst", centred. */
-export function LoginFirst() {
-  const { tr: translate } = useTr();
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Main_text text={translate('loginFirst')} color={colors.accent} testID="login-first" />
-    </View>
-  );
-}
 
 /** The round picture at the top of a profile page; a tap chooses another. */
 export function ProfilePicture({

@@ -2,6 +2,7 @@ import { HttpException } from '../../../model/HttpException';
 import { secureStore } from '../../../platform/secureStore';
 import { holderOverBackEnd } from '../../../testing/holderOverBackEnd';
 import { failPath } from '../../../../server/failures';
+import { state } from '../../../../server/state';
 import { JsonReadError } from '../../../json';
 import { NotificationModel } from './NotificationModel';
 import { NotificationProvider } from './NotificationProvider';
@@ -137,6 +138,7 @@ describe("a client order's summary", () => {
 });
 
 describe('the notice switches', () => {
+  const sara = () => state.accounts.find((a) => a.id === 1)!;
   const stored = () =>
     Promise.all([secureStore().read('isOffersNotifyEnabled'), secureStore().read('isAppNotifyEnabled')]);
 
@@ -146,6 +148,18 @@ describe('the notice switches', () => {
     await served.holder.changeAppNotificationsState(true);
     expect(fields('/api/appnotify')).toEqual([['app_notify', '1']]);
     expect(await stored()).toEqual(['false', 'true']);
+  });
+
+  it.each([
+    ['offers', false, '/api/offernotify', 'offer_notify'],
+    ['app', false, '/api/appnotify', 'app_notify'],
+    ['app', true, '/api/appnotify', 'app_notify'],
+  ] as const)('%s turned %s is kept by the account and read back', async (kind, on, path, field) => {
+    await served.holder.changeSwitch(kind, !on);
+    await served.holder.changeSwitch(kind, on);
+    expect(served.backEnd.last(path).authorization).toBe('Bearer seed-user-token');
+    expect(sara()[field]).toBe(on ? '1' : '0');
+    expect(await served.holder.storedSwitch(kind)).toBe(on);
   });
 
   it.each([
@@ -160,5 +174,13 @@ describe('the notice switches', () => {
     await expect(served.holder.changeOfferNotificationsState(false)).rejects.toBeInstanceOf(HttpException);
     await expect(served.holder.changeAppNotificationsState(false)).rejects.toBeInstanceOf(HttpException);
     expect(await stored()).toEqual(['true', 'true']);
+  });
+
+  it('reads "success" in the data, not in the message alone', async () => {
+    // A back end that files the change for later says so in "data"; the switch has not moved yet.
+    jest.spyOn(served.holder.network, 'postData').mockResolvedValueOnce({ msg: 'success', data: 'queued' });
+    await secureStore().write('isAppNotifyEnabled', 'true');
+    await expect(served.holder.changeAppNotificationsState(false)).rejects.toBeInstanceOf(HttpException);
+    expect(await served.holder.storedSwitch('app')).toBe(true);
   });
 });

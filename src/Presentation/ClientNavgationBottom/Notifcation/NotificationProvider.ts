@@ -16,12 +16,13 @@ interface NoticeSwitch {
   storedAs: 'isOffersNotifyEnabled' | 'isAppNotifyEnabled';
 }
 
-const offerSwitch: NoticeSwitch = {
-  path: 'offernotify',
-  field: 'offer_notify',
-  storedAs: 'isOffersNotifyEnabled',
-};
-const appSwitch: NoticeSwitch = { path: 'appnotify', field: 'app_notify', storedAs: 'isAppNotifyEnabled' };
+const noticeSwitches = {
+  offers: { path: 'offernotify', field: 'offer_notify', storedAs: 'isOffersNotifyEnabled' },
+  app: { path: 'appnotify', field: 'app_notify', storedAs: 'isAppNotifyEnabled' },
+} as const satisfies Record<string, NoticeSwitch>;
+
+/** The two notice kinds an account can switch off: offers and app notices. */
+export type NoticeKind = keyof typeof noticeSwitches;
 
 // A GET whose answer has no body at all gives nothing to read: no notices.
 const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
@@ -111,12 +112,12 @@ export class NotificationProvider extends NetworkHolder {
 
   /** Sends the offers switch; the stored copy follows only an answer that says "success". */
   changeOfferNotificationsState(value: boolean): Promise<void> {
-    return this.sendSwitch(offerSwitch, value);
+    return this.changeSwitch('offers', value);
   }
 
   /** Sends the app notices switch; the stored copy follows only an answer that says "success". */
   changeAppNotificationsState(value: boolean): Promise<void> {
-    return this.sendSwitch(appSwitch, value);
+    return this.changeSwitch('app', value);
   }
 
   /**
@@ -124,11 +125,17 @@ export class NotificationProvider extends NetworkHolder {
    * "actionFailed"), so the settings page puts its switch back instead of showing a value the
    * account does not have.
    */
-  private async sendSwitch({ path, field, storedAs }: NoticeSwitch, value: boolean): Promise<void> {
+  async changeSwitch(kind: NoticeKind, value: boolean): Promise<void> {
+    const { path, field, storedAs } = noticeSwitches[kind];
     const form = new MultipartForm([[field, value ? 1 : 0]]);
     const answer = await this.network.postData(form, path, await bearerHeaders());
     if (!textForm(answer.data).includes('success')) throw new HttpException(textForm(answer));
     await secureStore().write(storedAs, value ? 'true' : 'false');
+  }
+
+  /** The switch as last accepted on this device: on only for a stored "true". */
+  async storedSwitch(kind: NoticeKind): Promise<boolean> {
+    return (await secureStore().read(noticeSwitches[kind].storedAs)) === 'true';
   }
 
   override forgetAccount(): void {

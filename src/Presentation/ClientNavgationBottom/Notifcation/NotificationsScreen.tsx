@@ -1,18 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, ScrollView, View } from 'react-native';
+import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
 import { AppUserTypeHelper, UserType } from '../../../helper/AppUserTypeHelper';
-import { tr, useTr, type Language } from '../../../i18n/i18n';
+import { useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
-import { secureStore } from '../../../platform/secureStore';
 import { useHolder } from '../../../state/holders';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
+import { isGuest, LoginFirstBody, useGuestFlag } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../../widget/PageScaffold';
+import { PageSpinner } from '../../../widget/PageSpinner';
 import { RetryLine } from '../../../widget/RetryLine';
 import { SwipeAway } from '../../../widget/SwipeAway';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
@@ -22,19 +23,12 @@ import { NotificationProvider } from './NotificationProvider';
 import { OrderDetailsDialog } from './OrderDetailsDialog';
 import { cardOf, routeOf } from './noticeRules';
 
-const isGuest = async () => (await secureStore().read('skip')) === 'true';
-
 /** The guest flag and the account type, read once when the tab is made; undefined until read. */
 function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined } {
-  const [guest, setGuest] = useState<boolean>();
+  const guest = useGuestFlag();
   const [isUser, setIsUser] = useState<boolean>();
   useEffect(() => {
     let live = true;
-    void isGuest().then((skip) => {
-      if (!live) return;
-      setGuest(skip);
-      if (skip) void showMessage(tr('loginFirst'), true);
-    });
     void AppUserTypeHelper.getUserType().then((type) => live && setIsUser(type === UserType.user));
     return () => {
       live = false;
@@ -108,17 +102,9 @@ export function NotificationsScreen() {
 
   let body;
   if (guest === true) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <Main_text text={tr('loginFirst')} color={colors.accent} testID="notifications-login-first" />
-      </View>
-    );
+    body = <LoginFirstBody testID="notifications-login-first" />;
   } else if (notices.loading && !failed) {
-    body = (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="notifications-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
-      </View>
-    );
+    body = <PageSpinner testID="notifications-loading" />;
   } else if (notices.listNotifcs.length === 0) {
     body = (
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>

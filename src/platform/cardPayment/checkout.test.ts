@@ -1,0 +1,46 @@
+import { Network } from '../../core/Api_utils/Network';
+import { MultipartForm } from '../../core/forms/MultipartForm';
+import { HttpException } from '../../model/HttpException';
+import { secureStore } from '../secureStore';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
+import { Checkout } from './checkout';
+import { EPayMethod } from '../../helper/PaymentMethodHelper';
+
+const backEnd = localBackEndForThisFile();
+const network = () => new Network({ baseUrl: `${backEnd.current.root}/payment/` });
+// The page and its buttons are the card provider's, reached here the way a browser would.
+const browser = () => new Network({ baseUrl: `${backEnd.current.root}/` });
+const balance = async () => {
+  const answer = await browser().getData('api/mybalance', { Authorization: 'Bearer seed-user-token' });
+  return (answer.data as { data: { balance: number }[] }).data[0]!.balance;
+};
+const path = (url: string) => new URL(url).pathname.slice(1);
+
+beforeEach(() => secureStore().write('api_token', 'seed-user-token'));
+
+describe('card checkout', () => {
+  it.each([
+    ['paid', 'succeed', true, 400],
+    ['declined', 'fail', false, 350],
+  ] as const)('a %s checkout ends the way its page ended it', async (_label, button, succeeded, after) => {
+    const checkout = await Checkout.open({ method: EPayMethod.mada, amount: 50 }, network());
+    expect(await checkout.result()).toBeUndefined();
+    expect(String((await browser().getData(path(checkout.pageUrl))).data)).toContain('50 SAR');
+    await browser().postData(new MultipartForm([]), `${path(checkout.pageUrl)}/${button}`);
+    expect((await checkout.result())?.succeeded).toBe(succeeded);
+    expect(await balance()).toBe(after);
+  });
+
+  it("another account cannot read a checkout's end", async () => {
+    const checkout = await Checkout.open({ method: EPayMethod.globalCard, amount: 5 }, network());
+    await secureStore().write('api_token', 'seed-provider-token');
+    await expect(checkout.result()).rejects.toThrow();
+  });
+
+  it('a guest cannot open one', async () => {
+    await secureStore().write('api_token', undefined);
+    await expect(Checkout.open({ method: EPayMethod.mada, amount: 5 }, network())).rejects.toBeInstanceOf(
+      HttpException,
+    );
+  });
+});

@@ -1,0 +1,12 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { colors } from '../core/design_utils/colors';
+
+/** A page's body while its first load is under way: one large spinner in the middle. */
+export function PageSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }} testID={testID}>
+      <ActivityIndicator color={colors.accent} size="large" />
+    </View>
+  );
+}
