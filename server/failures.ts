@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 /**
  * How a path is made to fail: an {"msg": "error"} answer, an HTTP 500, no answer at all, an
  * answer that is not JSON ("malformed"), the usual answer after a pause ("slow"), an answer with
- * no body ("empty"), or one that neither succeeds nor says "error" ("refused").
+ * no body ("empty"), one that neither succeeds nor says "error" ("refused"), or one whose message
+ * succeeds while its data says the change waits ("queued").
  */
-export type FailureMode = 'error' | '500' | 'hang' | 'malformed' | 'slow' | 'empty' | 'refused';
+export type FailureMode = 'error' | '500' | 'hang' | 'malformed' | 'slow' | 'empty' | 'refused' | 'queued';
 
 /** How long a "slow" path waits before it answers, unless told otherwise. */
 const slowMs = 1_500;
@@ -38,6 +39,7 @@ export function installFailures(app: FastifyInstance): void {
     if (failure.mode === '500') return reply.code(500).send({ message: 'Server Error' });
     if (failure.mode === 'empty') return reply.code(200).send();
     if (failure.mode === 'refused') return reply.send({ msg: 'fail', data: 'not done' });
+    if (failure.mode === 'queued') return reply.send({ msg: 'success', data: 'queued' });
     if (failure.mode === 'malformed') {
       return reply.type('application/json').send('<html>Bad Gateway</html>');
     }

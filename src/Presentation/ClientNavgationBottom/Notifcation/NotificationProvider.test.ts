@@ -178,7 +178,7 @@ describe('the notice switches', () => {
 
   it('reads "success" in the data, not in the message alone', async () => {
     // A back end that files the change for later says so in "data"; the switch has not moved yet.
-    jest.spyOn(served.holder.network, 'postData').mockResolvedValueOnce({ msg: 'success', data: 'queued' });
+    failPath('/api/appnotify', 'queued', 1);
     await secureStore().write('isAppNotifyEnabled', 'true');
     await expect(served.holder.changeAppNotificationsState(false)).rejects.toBeInstanceOf(HttpException);
     expect(await served.holder.storedSwitch('app')).toBe(true);
