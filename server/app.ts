@@ -15,6 +15,7 @@ import { cityRoutes } from './routes/cities';
 import { couponRoutes } from './routes/coupons';
 import { menuRoutes } from './routes/menus';
 import { orderRoutes } from './routes/orders';
+import { packageRoutes } from './routes/packages';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
 
@@ -50,6 +51,7 @@ export async function buildServer({
   sessionRoutes(app);
   menuRoutes(app, uploadDir);
   orderRoutes(app, uploadDir);
+  packageRoutes(app, uploadDir);
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
   chatRoutes(app, uploadDir);

@@ -1,7 +1,8 @@
 import type { Order, OrdersState } from '../types';
 
-// Sara's orders (on their way, waiting for offers, a nearby place's finished one, a cancelled one),
-// the couriers behind them, two offers on the order being reviewed, and her saved addresses.
+// Sara's orders (on their way, waiting for offers, being prepared, a nearby place's finished one, a
+// cancelled one), the couriers behind them, two offers on the order being reviewed, and her saved
+// addresses.
 
 const order = (id: number, changes: Partial<Order>): Order => ({
   id,
@@ -143,6 +144,23 @@ export function seedOrders(): OrdersState {
         status: 10,
         created_at: '2026-12-10T07:30:00.000000Z',
         updated_at: '2026-12-10T07:45:00.000000Z',
+      }),
+      // Being prepared at the shop, so every status shows in Sara's orders.
+      order(7, {
+        provider_id: 23,
+        provider_full_name: 'قهوة الحي',
+        provider_full_enname: 'Neighbourhood Coffee',
+        provider_logo: 'shop-23-logo.png',
+        category_name: 'مقاهي',
+        category_enname: 'Cafes',
+        desc: 'لاتيه مثلج وكرواسون بالزعتر',
+        time: '2026-12-21 10:00:00.000',
+        status: 2,
+        courier_id: 8,
+        offer_id: 13,
+        delivery_price: 9,
+        created_at: '2026-12-21T09:10:00.000000Z',
+        updated_at: '2026-12-21T09:25:00.000000Z',
       }),
     ],
     offers: [

@@ -58,6 +58,7 @@ describe('orders over the back end', () => {
     await loading;
     expect(flag()).toEqual([false, 1]);
     expect(served.holder.listOrders.map((o) => [o.id, o.status, o.provider_full_enname])).toEqual([
+      [7, '2', 'Neighbourhood Coffee'],
       [6, '10', 'Morning Cafe'],
       [5, '4', undefined],
       [4, '0', 'Palm Restaurant'],
@@ -97,8 +98,8 @@ describe('orders over the back end', () => {
   });
 
   it.each([
-    ['a finished order leaves the list', '5', undefined, [6, 4, 2, 1]],
-    ['an order under way is kept with "deleteOrderError"', '2', 'deleteOrderError', [6, 5, 4, 2, 1]],
+    ['a finished order leaves the list', '5', undefined, [7, 6, 4, 2, 1]],
+    ['an order under way is kept with "deleteOrderError"', '2', 'deleteOrderError', [7, 6, 5, 4, 2, 1]],
   ])('cancel: %s, the flag ends cleared', async (_label, id, error, left) => {
     await served.holder.getOrderData();
     const cancelling = served.holder.cancelOrder(id);
