@@ -58,6 +58,8 @@ export const pageTable = {
   ChatScreen: later('ChatScreen'),
   OrderDetailsScreen: later('OrderDetailsScreen'),
   PackageDetailsScreen: later('PackageDetailsScreen'),
+  NewPackageScreen: later('NewPackageScreen'),
+  PackageReceiversDetails: later('PackageReceiversDetails'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),

@@ -84,8 +84,9 @@ describe('package records', () => {
     [{ id: 1, fav: '1' }, 'PackageDeliveries'],
     [{ id: 1, date: 'tomorrow' }, 'PackageDeliveries'],
   ])('refuses %j as a %s', (json, record) => {
-    const reader = record === 'PackageModel' ? PackageModel : PackageDeliveries;
-    expect(() => reader.fromJson(json)).toThrow();
+    const read = (value: unknown) =>
+      record === 'PackageModel' ? PackageModel.fromJson(value) : PackageDeliveries.fromJson(value);
+    expect(() => read(json)).toThrow();
   });
 });
 

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { useTr } from '../../i18n/i18n';
+import { CommonButton } from '../../widget/CommonButton';
+import { DialogCard } from '../../widget/dialogs/DialogCard';
+import { showDialog } from '../../widget/dialogs/DialogHost';
+import { fieldInputStyle } from '../../widget/FieldFrame';
+import { entryText, parseDateEntry } from './dateEntry';
+import type { DateQuestion } from './DatePicker';
+
+/** A plain date entry, where no system calendar can be opened (the web build). */
+function DateEntryDialog({ question, onDone }: { question: DateQuestion; onDone: (date?: Date) => void }) {
+  const { tr } = useTr();
+  const [text, setText] = useState(entryText(question.initial));
+  const date = parseDateEntry(text, question.first, question.last);
+  const width = SizeConfig.screenWidth * 0.3;
+  return (
+    <DialogCard testID="date-entry">
+      <Main_text text={tr('dateEntryHint')} color={colors.darkGrey} size={14} />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
+        autoFocus
+        selectTextOnFocus
+        accessibilityLabel={tr('deliveryTime')}
+        style={[
+          fieldInputStyle(false),
+          {
+            textAlign: 'center',
+            fontSize: 24,
+            writingDirection: 'ltr',
+            marginVertical: 12,
+            borderBottomWidth: 1,
+            borderColor: date ? colors.accent : colors.error,
+            alignSelf: 'stretch',
+          },
+        ]}
+        testID="date-entry-input"
+      />
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <CommonButton
+          text={tr('ok')}
+          width={width}
+          color={date ? colors.accent : colors.lightGrey}
+          onTap={date ? () => onDone(date) : undefined}
+          testID="date-entry-ok"
+        />
+        <CommonButton text={tr('cancel')} width={width} onTap={() => onDone()} testID="date-entry-cancel" />
+      </View>
+    </DialogCard>
+  );
+}
+
+/** Opens the entry as a modal dialog; a tap beside it counts as no choice. */
+export function askDateEntry(question: DateQuestion): Promise<Date | undefined> {
+  let chosen: Date | undefined;
+  return showDialog((close) => (
+    <DateEntryDialog
+      question={question}
+      onDone={(date) => {
+        chosen = date;
+        close();
+      }}
+    />
+  )).then(() => chosen);
+}
