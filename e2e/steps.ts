@@ -220,3 +220,24 @@ export async function storedKey(page: Page, key: string): Promise<string | null>
   const name = browserStoragePrefix + entryName(key);
   return page.evaluate((k) => localStorage.getItem(k), name);
 }
+
+/** Opens an order from the orders tab by its row's name (the shop's name and the status text). */
+export async function openOrderFromOrdersTab(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole('tab').nth(3).click();
+  await expect(page.getByTestId('page-orders')).toBeVisible();
+  await page.getByRole('button', { name }).first().click();
+  await expect(page.getByTestId('page-OrderDetailsScreen')).toBeVisible();
+}
+
+/** Drags a list row sideways with the mouse, as a finger swipes it (`share` of its width, + is right). */
+export async function swipeRow(page: Page, testID: string, share = 0.6): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (share * box.width) / 2, y, { steps: 5 });
+  await page.mouse.move(x + share * box.width, y, { steps: 5 });
+  await page.mouse.up();
+}
