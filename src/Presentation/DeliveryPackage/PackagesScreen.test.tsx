@@ -112,7 +112,7 @@ describe('packages tab', () => {
       /\|\s+--/,
     );
     expect(within(screen.getByTestId('package-row-202')).getByTestId('package-car-type')).toHaveTextContent(
-      'Small car',
+      /Small car/,
     );
     expect(screen.getByRole('button', { name: tr('NewPackage') })).toBeTruthy();
   });
