@@ -83,7 +83,8 @@ export function NewPackageScreen() {
   const pickDate = async () => {
     Keyboard.dismiss();
     const now = new Date();
-    const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+    const last = new Date(now);
+    last.setDate(last.getDate() + daysAhead);
     const picked = await datePicker().pickDate({ initial: selected, first: now, last });
     if (!picked) return;
     setSelected(picked);
