@@ -138,6 +138,8 @@ describe('new-package form', () => {
     expect(question?.initial.getTime()).toBeLessThanOrEqual(Date.now());
     fireEvent.press(screen.getByRole('radio', { name: tr('immediate') }));
     await waitFor(() => expect(screen.queryByDisplayValue('3/5/2027')).toBeNull());
+    // The date field's fade-out outlives the check.
+    screen.unmount();
   });
 
   it('goes on to the recipient page with the picked day and the wallet', async () => {
