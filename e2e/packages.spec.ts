@@ -8,6 +8,7 @@ import {
   expectMessage,
   expectShell,
   goToLogin,
+  openOrderFromOrdersTab,
   openAsGuest,
   placeDeviceAt,
   screenshot,
@@ -184,11 +185,14 @@ for (const language of ['ar', 'en'] as const) {
     await swipeRow(page, 'order-row-1');
     await expect(page.getByTestId('dialog-message')).toHaveCount(0);
     await expect(page.getByTestId('order-row-1')).toBeVisible();
+    // A drag is no tap: no order opened.
+    await expect(page.getByTestId('page-OrderDetailsScreen')).toHaveCount(0);
     await swipeRow(page, 'order-row-5', -0.6);
     await expectMessage(page, t.orderCancelledSuccess);
     await closeMessage(page);
     await expect(page.getByTestId('order-row-5')).toHaveCount(0);
     await expect(page.getByTestId('order-row-1')).toBeVisible();
+    await openOrderFromOrdersTab(page, `مطعم النخيل ${t.orderBeingReviewedByDelivery}`);
   });
 
   test(`a guest is asked to sign in on both tabs, in ${language}`, async ({ page }) => {
