@@ -215,6 +215,18 @@ describe('packages over the back end', () => {
     ]);
   });
 
+  it.each([
+    ['a car type the back end does not have', new CarsModel({ id: 99 }), dayFromToday(1), [recipient]],
+    ['a date that is no day', van, '2027-02-30', [recipient]],
+    ['no recipient', van, dayFromToday(1), []],
+    ['a recipient without a place', van, dayFromToday(1), [new Address({ ...recipient, lat: undefined })]],
+  ])('the back end refuses a package with %s', async (_case, car, date, recipients) => {
+    await expect(served.holder.postPackagesData(car, '40', date, recipients, '1', 0)).rejects.toBeInstanceOf(
+      HttpException,
+    );
+    expect(packages.packages.every((p) => p.id < 500)).toBe(true);
+  });
+
   it('a refused post reaches the caller and leaves the flag set', async () => {
     failPath('/api/makeorder', 'error', 1);
     await expect(
