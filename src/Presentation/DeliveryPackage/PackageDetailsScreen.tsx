@@ -1,7 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { settings } from '../../config/settings';
 import { showFailure } from '../../core/Errors/failureRule';
@@ -85,7 +92,7 @@ function InfoBox({
   lines,
   testID,
 }: {
-  icon: number;
+  icon: ImageSourcePropType;
   title: string;
   lines: [string, string][];
   testID: string;
