@@ -11,6 +11,7 @@ import {
   screenshot,
   signIn,
   signInAs,
+  swipeRow,
   toggleDrawer,
 } from './steps';
 
@@ -50,20 +51,6 @@ async function signInAsShop(page: Page, language: 'ar' | 'en'): Promise<void> {
   await goToLogin(page, language, 'provider');
   await signIn(page, '500000002');
   await expectShell(page);
-}
-
-/** Drags a card sideways past the point where it leaves the list. */
-async function swipeAway(page: Page, testID: string): Promise<void> {
-  const row = tab(page).getByTestId(testID);
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`${testID} is not on the page`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.95, y, { steps: 5 });
-  await page.mouse.up();
 }
 
 async function orderStatus(page: Page, orderId: number): Promise<unknown> {
@@ -193,7 +180,7 @@ for (const language of ['ar', 'en'] as const) {
     await signInAs(page, '966500000001', language);
     await openNotifications(page);
     await expect(tab(page).getByTestId('notice-6')).toContainText(w.welcome);
-    await swipeAway(page, 'notice-6');
+    await swipeRow(page, tab(page).getByTestId('notice-6'));
     await expect(tab(page).getByTestId('notice-6')).toHaveCount(0);
     await page.reload();
     await expectShell(page);

@@ -8,10 +8,13 @@ import { hu } from '../core/SizedConfig/SizeConfig';
 export function DeliveryCard({
   onTap,
   children,
+  accessibilityLabel,
   testID,
 }: {
   onTap?: () => void;
   children: ReactNode;
+  /** The name a tappable card is found by (its text alone runs long). */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const style = {
@@ -29,7 +32,13 @@ export function DeliveryCard({
     );
   }
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={style} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -20,6 +20,7 @@ export interface OrderWidgetProps {
   /** The courier's picture's file name; empty while no courier has taken the order. */
   deliveryImage?: string;
   status?: string;
+  accessibilityLabel?: string;
 }
 
 // A time such as "10:30 pm" keeps its own reading order inside an Arabic line.
@@ -57,13 +58,14 @@ export function OrderWidget({
   providerLogo,
   deliveryImage,
   status,
+  accessibilityLabel,
 }: OrderWidgetProps) {
   const { tr, rtl } = useTr();
   const size = hu(14);
   // The web build does not turn start and end margins round in Arabic, so the side is chosen here.
   const overlap = rtl ? { marginRight: -size / 2.5 } : { marginLeft: -size / 2.5 };
   return (
-    <DeliveryCard onTap={onTap} testID="order-card">
+    <DeliveryCard onTap={onTap} accessibilityLabel={accessibilityLabel} testID="order-card">
       <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(3) }}>
         <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
         {deliveryImage ? (

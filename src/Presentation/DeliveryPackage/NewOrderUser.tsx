@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
@@ -22,6 +22,7 @@ import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
 import { CommonTextField } from '../../widget/CommonTextField';
+import { Fading } from '../../widget/Fading';
 import { AppTextInput } from '../../widget/AppTextInput';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -42,26 +43,6 @@ const icons = {
   calendar: require('../../../Resources/Icons/Calender.png'),
   location: require('../../../Resources/Icons/LocationGrey.png'),
 };
-
-/** Fades its content in and out over half a second; hidden, it takes no room and no taps. */
-function Fading({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [settledHidden, setSettledHidden] = useState(!visible);
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false }).start(
-      ({ finished }) => finished && setSettledHidden(!visible),
-    );
-  }, [opacity, visible]);
-  const displayed = visible || !settledHidden;
-  return (
-    <Animated.View
-      style={{ opacity, alignSelf: 'stretch', display: displayed ? 'flex' : 'none' }}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The four-line order text. */
 function DescriptionInput({ controller }: { controller: TextEditingController }) {
