@@ -76,6 +76,7 @@ describe('shell', () => {
       'a user',
       false,
       'page-orders',
+      'orders-list',
       [
         'drawer-MyAccount',
         'drawer-MyConversation',
@@ -91,6 +92,7 @@ describe('shell', () => {
       'a provider',
       true,
       'page-conversations',
+      'conversations-list',
       [
         'drawer-MyAccount',
         'drawer-DeliveryAddress',
@@ -102,10 +104,11 @@ describe('shell', () => {
         'drawer-SupportedTickets',
       ],
     ],
-  ])('gives %s its tab 3 and drawer rows', async (_label, provider, tab3, iconRows) => {
+  ])('gives %s its tab 3 and drawer rows', async (_label, provider, tab3, tab3List, iconRows) => {
     await openShell(provider);
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(screen.getByTestId(tab3)).toBeTruthy();
+    expect(await screen.findByTestId(tab3List)).toBeTruthy();
     expect(rows()).toEqual([
       ...iconRows,
       'drawer-appLanguage',

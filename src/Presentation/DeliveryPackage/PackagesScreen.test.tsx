@@ -92,7 +92,10 @@ describe('orders tab', () => {
     failPath('/api/deleteorder', 'error', 1);
     askRemoval('order-row-4');
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
-    expect(await screen.findByTestId('order-row-4')).toHaveStyle({ transform: [{ translateX: 0 }] });
+    // The row's sliding part, back at rest.
+    const row = await screen.findByTestId('order-row-4');
+    const [slider] = row.findAll((node: typeof row) => node !== row && typeof node.type === 'string');
+    expect(slider).toHaveStyle({ transform: [{ translateX: 0 }] });
   });
 
   it('shows "noOrders" in a list that still scrolls when there are none', async () => {

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
+import { useGuestFlag } from '../../helper/guestFlag';
 import { tr, useTr, type Language, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { secureStore } from '../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
@@ -36,25 +36,6 @@ const packageRowName = (row: PackageModel, language: Language) =>
   [language === 'ar' ? row.car_name : row.car_enname, row.date || '--', statusText(row.status)]
     .filter(Boolean)
     .join(' ');
-
-/** The guest flag, read once when the page opens; a guest is told to sign in, once. */
-function useGuest(): boolean | undefined {
-  const [guest, setGuest] = useState<boolean>();
-  useEffect(() => {
-    let live = true;
-    void secureStore()
-      .read('skip')
-      .then((skip) => {
-        if (!live) return;
-        setGuest(skip === 'true');
-        if (skip === 'true') void showMessage(tr('loginFirst'), true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return guest;
-}
 
 type LoadState = 'loading' | 'failed' | 'shown';
 
@@ -90,7 +71,7 @@ function useListLoad(packages: boolean, guest: boolean | undefined) {
 /** The account's packages (`packages` true, with "NewPackage") or its orders. */
 export function PackagesScreen({ packages }: { packages: boolean }) {
   const { tr: translate } = useTr();
-  const guest = useGuest();
+  const guest = useGuestFlag();
   const { state, retry } = useListLoad(packages, guest);
   return (
     <PageScaffold
