@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 import {
   backEnd,
@@ -14,6 +13,8 @@ import {
   screenshot,
   signIn,
   swipeRow,
+  pickPlaceFrom,
+  textsOf,
 } from './steps';
 
 type Language = 'ar' | 'en';
@@ -38,14 +39,6 @@ const keys = [
   'orderCancelled',
   'orderBeingReviewedByDelivery',
 ] as const;
-type Key = (typeof keys)[number];
-
-function table(language: Language): Record<Key, string> {
-  const all: Record<string, string> = JSON.parse(
-    readFileSync(`Resources/Translations/${language}.json`, 'utf8'),
-  );
-  return Object.fromEntries(keys.map((key) => [key, all[key] ?? key])) as Record<Key, string>;
-}
 
 const accounts = {
   user: { digits: '500000001', token: 'seed-user-token' },
@@ -88,18 +81,8 @@ async function openPackagesTab(page: Page) {
   await expect(page.getByTestId('page-packages')).toBeVisible();
 }
 
-async function pickPlace(page: Page, text: string) {
-  await page.getByTestId('recipient-address-tap').click();
-  await expect(page.getByTestId('place-picker')).toBeVisible();
-  await page.getByTestId('place-search-input').fill(text);
-  await page.getByTestId('place-search-submit').click();
-  await page.getByTestId('place-result-0').click();
-  await page.getByTestId('place-confirm').click();
-  await expect(page.getByTestId('place-picker')).toHaveCount(0);
-}
-
 for (const language of ['ar', 'en'] as const) {
-  const t = table(language);
+  const t = textsOf(language, keys);
 
   for (const role of ['user', 'provider'] as const) {
     test(`a ${role} sends a package, finds it in the packages tab and cancels it, in ${language}`, async ({
@@ -130,7 +113,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('recipient-desc-input').fill('هدية مغلفة وكتابان');
       await page.getByTestId('recipient-price-input').fill('75');
       await page.getByTestId('recipient-city-input').fill(language === 'ar' ? 'الرياض' : 'Riyadh');
-      await pickPlace(page, language === 'ar' ? 'برج' : 'Tower');
+      await pickPlaceFrom(page, 'recipient-address-tap', language === 'ar' ? 'برج' : 'Tower');
       await expect(page.getByTestId('recipient-address-input')).not.toHaveValue('');
       await screenshot(page, `package-recipient-${role}-${language}`);
       await page.getByRole('button', { name: t.Sure }).click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
 
@@ -248,4 +248,23 @@ export async function swipeRow(page: Page, row: Locator, share = 0.6): Promise<v
   await page.mouse.move(x + (share * box.width) / 2, y, { steps: 5 });
   await page.mouse.move(x + share * box.width, y, { steps: 5 });
   await page.mouse.up();
+}
+
+/** The app's own texts of the keys a flow looks for, in one language. */
+export function textsOf<K extends string>(language: 'ar' | 'en', keys: readonly K[]): Record<K, string> {
+  const all: Record<string, string> = JSON.parse(
+    readFileSync(`Resources/Translations/${language}.json`, 'utf8'),
+  );
+  return Object.fromEntries(keys.map((key) => [key, all[key] ?? key])) as Record<K, string>;
+}
+
+/** Opens the place picker from the field `tapTestID`, searches `text` and confirms the first place found. */
+export async function pickPlaceFrom(page: Page, tapTestID: string, text: string): Promise<void> {
+  await page.getByTestId(tapTestID).click();
+  await expect(page.getByTestId('place-picker')).toBeVisible();
+  await page.getByTestId('place-search-input').fill(text);
+  await page.getByTestId('place-search-submit').click();
+  await page.getByTestId('place-result-0').click();
+  await page.getByTestId('place-confirm').click();
+  await expect(page.getByTestId('place-picker')).toHaveCount(0);
 }

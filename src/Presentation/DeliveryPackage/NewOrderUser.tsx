@@ -9,7 +9,7 @@ import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { PaymentMethod } from '../../helper/PaymentMethodHelper';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
@@ -26,6 +26,7 @@ import { Fading } from '../../widget/Fading';
 import { AppTextInput } from '../../widget/AppTextInput';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PaymentChoice } from '../../widget/PaymentChoice';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import {
   useControllerText,
@@ -259,19 +260,7 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
             )}
 
             <Title text={translate('PaymentWay')} />
-            {[PaymentMethod.COD, PaymentMethod.Wallet].map((method) => (
-              <View key={method}>
-                {radioButtonWidget(
-                  payment,
-                  (next: PaymentMethod) => {
-                    Keyboard.dismiss();
-                    setPayment(next);
-                  },
-                  method,
-                  { title: PaymentMethodHelper.optionName(method), textSize: 16 },
-                )}
-              </View>
-            ))}
+            <PaymentChoice value={payment} onChange={setPayment} />
 
             <Title text={translate('DeliveryTime')} />
             <Pressable

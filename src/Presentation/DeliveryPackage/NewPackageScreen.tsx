@@ -6,7 +6,7 @@ import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { PaymentMethod } from '../../helper/PaymentMethodHelper';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { datePicker, dayText } from '../../platform/datePicker';
@@ -18,6 +18,7 @@ import { Fading } from '../../widget/Fading';
 import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PaymentChoice } from '../../widget/PaymentChoice';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import { useTextController } from '../../widget/TextEditingController';
 import { CitiesProvider } from '../Auth/CitiesProvider';
@@ -171,19 +172,7 @@ export function NewPackageScreen() {
           </Fading>
 
           <Heading text={translate('PaymentWay')} />
-          {[PaymentMethod.COD, PaymentMethod.Wallet].map((method) => (
-            <View key={method}>
-              {radioButtonWidget(
-                payment,
-                (next: PaymentMethod) => {
-                  Keyboard.dismiss();
-                  setPayment(next);
-                },
-                method,
-                { title: PaymentMethodHelper.optionName(method), textSize: 16 },
-              )}
-            </View>
-          ))}
+          <PaymentChoice value={payment} onChange={setPayment} />
         </View>
 
         <View style={{ height: size.screenHeight * 0.1 }} />

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { whenLocationAllowed } from '../../helper/locationPermission';
 import { tr, useTr } from '../../i18n/i18n';
-import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
+import type { PickedPlace } from '../../platform/placePicker';
 import { useHolderRead } from '../../state/holders';
+import { AddressPickerField } from '../../widget/AddressPickerField';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showMessage } from '../../widget/HighPriorityDialog';
@@ -33,11 +33,7 @@ const icons = {
   desc: require('../../../Resources/Icons/OrderGrey.png'),
   price: require('../../../Resources/Icons/BankGrey.png'),
   city: require('../../../Resources/Icons/AddressGrey.png'),
-  address: require('../../../Resources/Icons/LocationGrey.png'),
 };
-
-/** Where the place picker opens before it finds the device's own position. */
-const pickerStart = { latitude: 31, longitude: 31 };
 
 export interface PackageReceiversDetailsProps {
   packageNumber: string;
@@ -74,22 +70,6 @@ export function PackageReceiversDetails({
   // One slot per recipient; all the packages go to one.
   const [recipients, setRecipients] = useState<(Address | undefined)[]>([undefined]);
   const plural = manyPackages(packageNumber) && recipientsOption === 'oneForAll';
-
-  const pickPlace = () => {
-    Keyboard.dismiss();
-    void whenLocationAllowed(() =>
-      openPlacePicker({
-        initialPosition: pickerStart,
-        useCurrentLocation: true,
-        onPicked: (picked, picker) => {
-          setPlace(picked);
-          // A point on the map has no name; the field keeps what it showed.
-          if (picked.name) addressText.setText(picked.name);
-          picker.close();
-        },
-      }),
-    );
-  };
 
   const submitNewPackage = async () => {
     Keyboard.dismiss();
@@ -175,20 +155,14 @@ export function PackageReceiversDetails({
                 icon={icons.city}
                 testID="recipient-city"
               />
-              <Pressable
-                onPress={pickPlace}
-                accessibilityRole="button"
-                accessibilityLabel={translate('Address')}
-                testID="recipient-address-tap"
-              >
-                <CommonTextField
-                  controller={addressText}
-                  hint={translate('Address')}
-                  icon={icons.address}
-                  isEnabled={false}
-                  testID="recipient-address"
-                />
-              </Pressable>
+              <AddressPickerField
+                controller={addressText}
+                onPicked={setPlace}
+                // A point on the map has no name; the field keeps what it showed.
+                shows={(picked) => picked.name || undefined}
+                validated={false}
+                testID="recipient-address"
+              />
               <View style={{ height: 8 }} />
             </View>
           </ScrollView>
