@@ -7,7 +7,7 @@ import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { useTr } from '../i18n/i18n';
-import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 
 export interface OrderWidgetProps {
@@ -22,9 +22,6 @@ export interface OrderWidgetProps {
   status?: string;
   accessibilityLabel?: string;
 }
-
-// A time such as "10:30 pm" keeps its own reading order inside an Arabic line.
-const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
 
 /** Shop logos may already be full addresses; other pictures are file names under the image base. */
 export const providerLogoUrl = (logo: string) =>

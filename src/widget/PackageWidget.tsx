@@ -4,7 +4,7 @@ import { colors } from '../core/design_utils/colors';
 import { cairo } from '../core/design_utils/fonts';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../i18n/i18n';
-import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 
 export interface PackageWidgetProps {
@@ -54,7 +54,7 @@ export function PackageWidget({
         </View>
         <View>
           <LabelledValue label="carType" value={carType} testID="package-car-type" />
-          <LabelledValue label="handingType" value={handingType} testID="package-handing" />
+          <LabelledValue label="handingType" value={isolated(handingType)} testID="package-handing" />
         </View>
       </View>
       <CardDivider />

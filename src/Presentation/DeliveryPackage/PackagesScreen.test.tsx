@@ -113,7 +113,7 @@ describe('packages tab', () => {
     renderPage(<PackagesScreen packages />);
     await screen.findByTestId('packages-list');
     expect(within(screen.getByTestId('package-row-204')).getByTestId('package-handing')).toHaveTextContent(
-      /\|\s+--/,
+      /\|\s+\u2068--\u2069/,
     );
     expect(within(screen.getByTestId('package-row-202')).getByTestId('package-car-type')).toHaveTextContent(
       /Small car/,
