@@ -11,6 +11,7 @@ import {
   screenshot,
   signIn,
   stopBackEnd,
+  textsOf,
 } from './steps';
 
 for (const [language, wrongPassword] of [
@@ -51,8 +52,17 @@ for (const language of ['ar', 'en'] as const) {
     await openAsGuest(page, language);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(5);
-    for (const index of [2, 4, 1]) {
+    // The notifications and packages tabs ask a guest to sign in first.
+    for (const [index, asksToSignIn] of [
+      [2, false],
+      [4, true],
+      [1, true],
+    ] as const) {
       await page.getByTestId(`tab-${index}`).click();
+      if (asksToSignIn) {
+        await expectMessage(page, textsOf(language, ['loginFirst']).loginFirst);
+        await closeMessage(page);
+      }
       for (let other = 0; other < 5; other++) {
         await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute(
           'aria-selected',
@@ -68,6 +78,8 @@ for (const language of ['ar', 'en'] as const) {
     // The home tab loads again each time it is shown: with the back end gone, that load fails.
     await stopBackEnd(page);
     await page.getByTestId('tab-4').click();
+    await expectMessage(page, textsOf(language, ['loginFirst']).loginFirst);
+    await closeMessage(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('dialog-ok').last().click();
     const line = page.getByTestId('home-retry');
