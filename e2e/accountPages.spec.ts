@@ -14,7 +14,7 @@ import {
   screenshot,
   signInAs,
   storedKey,
-  swipeAway,
+  swipeRow,
   toggleDrawer,
 } from './steps';
 
@@ -142,7 +142,7 @@ for (const language of ['ar', 'en'] as const) {
     const cards = page.getByTestId('address-text');
     await expect(cards).toHaveCount(2);
     const gone = await page.getByTestId('address-1').getByTestId('address-text').textContent();
-    await swipeAway(page, page.getByTestId('address-1'));
+    await swipeRow(page, page.getByTestId('address-1'));
     await expect(cards).toHaveCount(1);
     await expect(page.getByTestId('address-1')).toHaveCount(0);
     await screenshot(page, `address-swiped-${language}`);

@@ -11,6 +11,7 @@ import {
   screenshot,
   signInAs,
   stopBackEnd,
+  textsOf,
 } from './steps';
 
 const texts = {
@@ -150,8 +151,9 @@ test('a stopped back end gives "deviceDisconnected", and a pull recovers once it
   await expect(page.getByTestId('category-cell-3')).toBeVisible();
 
   await stopBackEnd(page);
+  // The notifications tab asks a guest to sign in first.
   await page.getByTestId('tab-4').click();
-  // The notifications tab tells a guest to sign in first.
+  await expectMessage(page, textsOf('en', ['loginFirst']).loginFirst);
   await closeMessage(page);
   await page.getByTestId('tab-2').click();
   await expectMessage(page, texts.en.disconnected);

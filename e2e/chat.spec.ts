@@ -7,7 +7,7 @@ import {
   expectShell,
   failBackEndPath,
   goToLogin,
-  openOrderDetails,
+  openOrderFromOrdersTab,
   pickPictureWith,
   screenshot,
   signIn,
@@ -42,7 +42,7 @@ const bubbles = (page: Page) => chatPage(page).getByTestId(/^message-(mine|their
 
 /** The chat with the courier of Sara's order 2 (Fahad), from the order details' chat button. */
 async function openChatAboutOrder(page: Page): Promise<void> {
-  await openOrderDetails(page, 2);
+  await openOrderFromOrdersTab(page, 2);
   await page.getByTestId('order-chat').last().click();
   await expect(chatPage(page)).toBeVisible();
 }

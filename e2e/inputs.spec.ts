@@ -17,6 +17,7 @@ import {
   signIn,
   stopBackEnd,
   storedKey,
+  textsOf,
 } from './steps';
 
 for (const [language, wrongPassword] of [
@@ -57,10 +58,17 @@ for (const language of ['ar', 'en'] as const) {
     await openAsGuest(page, language);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(5);
-    for (const index of [2, 4, 1]) {
+    // The notifications and packages tabs ask a guest to sign in first.
+    for (const [index, asksToSignIn] of [
+      [2, false],
+      [4, true],
+      [1, true],
+    ] as const) {
       await page.getByTestId(`tab-${index}`).click();
-      // The list tabs tell a guest to sign in first.
-      if (index !== 2) await closeMessage(page);
+      if (asksToSignIn) {
+        await expectMessage(page, textsOf(language, ['loginFirst']).loginFirst);
+        await closeMessage(page);
+      }
       for (let other = 0; other < 5; other++) {
         await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute(
           'aria-selected',
@@ -76,6 +84,7 @@ for (const language of ['ar', 'en'] as const) {
     // The home tab loads again each time it is shown: with the back end gone, that load fails.
     await stopBackEnd(page);
     await page.getByTestId('tab-4').click();
+    await expectMessage(page, textsOf(language, ['loginFirst']).loginFirst);
     await closeMessage(page);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('dialog-ok').last().click();

@@ -8,10 +8,11 @@ import {
   expectShell,
   goToLogin,
   openAsGuest,
+  openOrderFromOrdersTab,
   screenshot,
   signIn,
   signInAs,
-  swipeAway,
+  swipeRow,
   toggleDrawer,
 } from './steps';
 
@@ -26,6 +27,8 @@ const words = {
     couponAdded: 'تمت إضافة الكوبون',
     welcome: 'مرحباً بك في زورفان',
     palm: 'PALM15',
+    active: 'نشط',
+    fahad: 'فهد القحطاني',
   },
   en: {
     accepted: 'The offer was accepted, your order is now active',
@@ -37,6 +40,8 @@ const words = {
     couponAdded: 'The coupon was added',
     welcome: 'Welcome to Zorvan',
     palm: 'PALM15',
+    active: 'Active',
+    fahad: 'Fahad Alqahtani',
   },
 };
 
@@ -99,6 +104,13 @@ for (const language of ['ar', 'en'] as const) {
     await expect(tab(page).getByTestId(`notice-${noticeId}`)).toHaveCount(0);
     await expect(tab(page).getByTestId('notice-11')).toHaveCount(0);
     await expect(tab(page).getByTestId('notice-10')).toBeVisible();
+
+    // The orders tab shows the order active, and its details name the courier.
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByRole('button', { name: `مطعم النخيل ${w.active}`, exact: true })).toBeVisible();
+    await openOrderFromOrdersTab(page, 4);
+    const details = page.getByTestId('page-OrderDetailsScreen').last();
+    await expect(details.getByTestId('order-courier-name')).toHaveText(w.fahad);
   });
 
   test(`${language}: a shop opens a client's order summary, its reviews and its coupons`, async ({
@@ -180,7 +192,7 @@ for (const language of ['ar', 'en'] as const) {
     await signInAs(page, '966500000001', language);
     await openNotifications(page);
     await expect(tab(page).getByTestId('notice-6')).toContainText(w.welcome);
-    await swipeAway(page, tab(page).getByTestId('notice-6'));
+    await swipeRow(page, tab(page).getByTestId('notice-6'));
     await expect(tab(page).getByTestId('notice-6')).toHaveCount(0);
     await page.reload();
     await expectShell(page);

@@ -7,7 +7,7 @@ import {
   comesToRest,
   deliverPush,
   expectMessage,
-  openOrderDetails,
+  openOrderFromOrdersTab,
   screenshot,
   signInAs,
   toggleDrawer,
@@ -102,7 +102,7 @@ for (const language of ['ar', 'en'] as const) {
   test(`${language}: each seeded order shows the blocks of its status`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
     for (const order of seeded) {
-      await openOrderDetails(page, order.id);
+      await openOrderFromOrdersTab(page, order.id);
       await expect(details(page).getByTestId('order-status-code')).toHaveText(order.code);
       await expect(details(page).getByTestId('app-bar')).toContainText(t(order.status));
       for (const block of allBlocks) {
@@ -126,7 +126,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: an order under review is cancelled and its page closes`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openOrderDetails(page, 4);
+    await openOrderFromOrdersTab(page, 4);
     await details(page).getByTestId('order-cancel').click();
     await expectMessage(page, t('orderCancelledSuccess'));
     await screenshot(page, `order-details-${language}-cancelled`);
@@ -143,7 +143,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
   }) => {
     await signInAs(page, '966500000001', language);
-    await openOrderDetails(page, 5);
+    await openOrderFromOrdersTab(page, 5);
     const card = details(page).getByTestId('rate-service');
     await card.getByTestId('rate-stars-4').click();
     await card.getByTestId('rate-favourite').click();
@@ -173,7 +173,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: a finished order is placed again and reaches the order-sent page`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openOrderDetails(page, 8);
+    await openOrderFromOrdersTab(page, 8);
     await details(page).getByTestId('order-repeat').click();
     await expect(page.getByTestId('page-FinishOrderPage').last()).toBeVisible();
     await expect(page.getByText(t('waitingForOfferInstructions'))).toBeVisible();
@@ -187,7 +187,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: the chat about an order opens with its first message`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openOrderDetails(page, 2);
+    await openOrderFromOrdersTab(page, 2);
     await details(page).getByTestId('order-chat').click();
     const chat = page.getByTestId('page-chat').last();
     await expect(chat.getByTestId('chat-title')).toHaveText(
@@ -202,7 +202,7 @@ for (const language of ['ar', 'en'] as const) {
 
   test(`${language}: a push banner shows while an order's details are open`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
-    await openOrderDetails(page, 1);
+    await openOrderFromOrdersTab(page, 1);
     const title = language === 'ar' ? 'طلبك في الطريق إليك' : 'Your order is on its way';
     await deliverPush(page, title);
     await expect(page.getByTestId('push-banner-title')).toHaveText(title);

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 import {
   backEnd,
@@ -13,9 +12,10 @@ import {
   placeDeviceAt,
   screenshot,
   signInAs,
+  pickPlaceFrom,
+  textsOf,
 } from './steps';
 
-type Language = 'ar' | 'en';
 const keys = [
   'makeOrder',
   'writeYourOrder',
@@ -33,14 +33,6 @@ const keys = [
   'actionFailed',
 ] as const;
 type Key = (typeof keys)[number];
-
-/** The app's own texts of the keys these flows look for. */
-function table(language: Language): Record<Key, string> {
-  const all: Record<string, string> = JSON.parse(
-    readFileSync(`Resources/Translations/${language}.json`, 'utf8'),
-  );
-  return Object.fromEntries(keys.map((key) => [key, all[key] ?? key])) as Record<Key, string>;
-}
 
 interface SentOrder {
   id: number;
@@ -72,18 +64,8 @@ async function enterTime(page: Page, time: string) {
   await page.getByTestId('time-entry-ok').click();
 }
 
-async function pickPlace(page: Page, text: string) {
-  await page.getByTestId('order-new-address-tap').click();
-  await expect(page.getByTestId('place-picker')).toBeVisible();
-  await page.getByTestId('place-search-input').fill(text);
-  await page.getByTestId('place-search-submit').click();
-  await page.getByTestId('place-result-0').click();
-  await page.getByTestId('place-confirm').click();
-  await expect(page.getByTestId('place-picker')).toHaveCount(0);
-}
-
 for (const language of ['ar', 'en'] as const) {
-  const t = table(language);
+  const t = textsOf(language, keys);
   const submit = (page: Page) => page.getByRole('button', { name: t.makeOrder }).click();
 
   test(`a user orders from a shop's page and reaches the order-sent page, in ${language}`, async ({
@@ -103,7 +85,7 @@ for (const language of ['ar', 'en'] as const) {
     await screenshot(page, `order-form-saved-${language}`);
     // Then a new place after all, picked on the map's search.
     await page.getByRole('radio', { name: t.newAddress }).click();
-    await pickPlace(page, language === 'ar' ? 'برج' : 'Tower');
+    await pickPlaceFrom(page, 'order-new-address-tap', language === 'ar' ? 'برج' : 'Tower');
     await expect(page.getByTestId('order-new-address-input')).not.toHaveValue('');
     await screenshot(page, `order-form-new-place-${language}`);
     await submit(page);
@@ -162,7 +144,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('order-description').fill('كبسة');
     await enterTime(page, '20:00');
     await page.getByRole('radio', { name: t.newAddress }).click();
-    await pickPlace(page, language === 'ar' ? 'برج' : 'Tower');
+    await pickPlaceFrom(page, 'order-new-address-tap', language === 'ar' ? 'برج' : 'Tower');
     const sentBefore = (await sarasOrders(page)).length;
     await submit(page);
     await expectMessage(page, t.loginFirst);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
 
@@ -175,19 +175,6 @@ export async function pullToRefresh(page: Page, testID: string): Promise<void> {
   await page.mouse.up();
 }
 
-/** Drags a list row sideways with the mouse, past the point where it leaves the list. */
-export async function swipeAway(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on the page');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.95, y, { steps: 5 });
-  await page.mouse.up();
-}
-
 /** Cuts the back end off, as if it had stopped, until `backEndBack`. */
 export async function stopBackEnd(page: Page): Promise<void> {
   await page.route(`${backEnd}/**`, (route) => route.abort('connectionrefused'));
@@ -235,9 +222,50 @@ export async function storedKey(page: Page, key: string): Promise<string | null>
   return page.evaluate((k) => localStorage.getItem(k), name);
 }
 
-/** Opens an order's details from the signed-in shell (the web build's opener, until the orders tab lists them). */
-export async function openOrderDetails(page: Page, orderId: number): Promise<void> {
-  await page.waitForFunction(() => window.__zorvanOrders !== undefined);
-  await page.evaluate((id) => window.__zorvanOrders?.open(id), orderId);
+/**
+ * Opens one of the account's orders from the orders tab by tapping its card: by the order's id, or
+ * by the card's name (the shop's name and the status text).
+ */
+export async function openOrderFromOrdersTab(page: Page, order: number | string | RegExp): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('orders-list')).toBeVisible();
+  const card =
+    typeof order === 'number'
+      ? page.getByTestId(`order-row-${order}`).getByRole('button')
+      : page.getByRole('button', { name: order });
+  await card.first().click();
   await expect(page.getByTestId('order-details').last()).toBeVisible();
+}
+
+/** Drags a list row sideways with the mouse, as a finger swipes it (`share` of its width, + is right). */
+export async function swipeRow(page: Page, row: Locator, share = 0.6): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the page');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (share * box.width) / 2, y, { steps: 5 });
+  await page.mouse.move(x + share * box.width, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** The app's own texts of the keys a flow looks for, in one language. */
+export function textsOf<K extends string>(language: 'ar' | 'en', keys: readonly K[]): Record<K, string> {
+  const all: Record<string, string> = JSON.parse(
+    readFileSync(`Resources/Translations/${language}.json`, 'utf8'),
+  );
+  return Object.fromEntries(keys.map((key) => [key, all[key] ?? key])) as Record<K, string>;
+}
+
+/** Opens the place picker from the field `tapTestID`, searches `text` and confirms the first place found. */
+export async function pickPlaceFrom(page: Page, tapTestID: string, text: string): Promise<void> {
+  await page.getByTestId(tapTestID).click();
+  await expect(page.getByTestId('place-picker')).toBeVisible();
+  await page.getByTestId('place-search-input').fill(text);
+  await page.getByTestId('place-search-submit').click();
+  await page.getByTestId('place-result-0').click();
+  await page.getByTestId('place-confirm').click();
+  await expect(page.getByTestId('place-picker')).toHaveCount(0);
 }

@@ -18,6 +18,7 @@ import { favouriteCourierRoutes } from './routes/favouriteCouriers';
 import { menuRoutes } from './routes/menus';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
+import { packageRoutes } from './routes/packages';
 import { placesRoutes } from './routes/places';
 import { sessionRoutes } from './routes/session';
 import { ticketRoutes } from './routes/tickets';
@@ -56,6 +57,7 @@ export async function buildServer({
   sessionRoutes(app);
   menuRoutes(app, uploadDir);
   orderRoutes(app, uploadDir);
+  packageRoutes(app, uploadDir);
   couponRoutes(app, uploadDir);
   addressRoutes(app, uploadDir);
   chatRoutes(app, uploadDir);

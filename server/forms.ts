@@ -13,6 +13,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   authorization: string | undefined;
+  accept: string | undefined;
   contentType: string | undefined;
   parts: RecordedPart[];
 }
@@ -50,6 +51,7 @@ function record(request: FastifyRequest, parts: RecordedPart[]): void {
     method: request.method,
     path: request.url.split('?')[0] ?? '',
     authorization: request.headers.authorization,
+    accept: request.headers.accept,
     contentType: request.headers['content-type'],
     parts,
   });

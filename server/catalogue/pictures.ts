@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { Canvas, ellipse, mix, rect, type Rgb } from './drawing';
+import { Canvas, ellipse, mix, rect, roundRect, type Rgb } from './drawing';
 import { drawFace, drawSubject, type Subject } from './subjects';
 
 // The seeded catalogue's pictures, drawn on first request: category tiles and shop logos carry a sign
@@ -176,11 +176,38 @@ function receipt(id: number): Buffer {
   return c.png();
 }
 
+/** A car type's picture from the side: a small car (1), a van (2) or a pickup truck (3). */
+function car(id: number): Buffer {
+  const colour = palette[(id * 3 + 2) % palette.length]!;
+  const c = gradient(240, 160, pale(colour), mix(pale(colour), colour, 0.3));
+  const glass: Rgb = [200, 226, 240];
+  const tyre: Rgb = [40, 40, 48];
+  c.shadow(120, 132, 100, 8, 0.25);
+  if (id === 2) {
+    c.fill(roundRect(30, 40, 180, 80, 14), colour);
+    c.fill(roundRect(160, 52, 40, 28, 6), glass);
+  } else if (id === 3) {
+    c.fill(roundRect(130, 48, 80, 72, 14), colour);
+    c.fill(rect(30, 84, 104, 36), mix(colour, [0, 0, 0], 0.2));
+    c.fill(roundRect(160, 58, 40, 26, 6), glass);
+  } else {
+    c.fill(roundRect(60, 56, 110, 40, 18), colour);
+    c.fill(roundRect(30, 84, 180, 36, 14), colour);
+    c.fill(roundRect(76, 64, 36, 22, 6), glass);
+    c.fill(roundRect(118, 64, 36, 22, 6), glass);
+  }
+  for (const x of [70, 170]) {
+    c.fill(ellipse(x, 122, 18), tyre);
+    c.fill(ellipse(x, 122, 8), [200, 200, 205]);
+  }
+  return c.png();
+}
+
 const cache = new Map<string, Buffer>();
 
 /** A picture for a seeded name ("shop-2-logo.png", "cat-3.png", ...), or nothing for other names. */
 export function seededPicture(name: string, facts: PictureFacts): Buffer | undefined {
-  const match = /^(cat|offer|shop|menu|user|place|receipt)-([\w-]+)\.png$/.exec(name);
+  const match = /^(cat|offer|shop|menu|user|place|receipt|car)-([\w-]+)\.png$/.exec(name);
   if (!match) return undefined;
   const cached = cache.get(name);
   if (cached) return cached;
@@ -195,6 +222,7 @@ export function seededPicture(name: string, facts: PictureFacts): Buffer | undef
   else if (kind === 'menu') bytes = menu(first, numbers[1] ?? 0, facts);
   else if (kind === 'user') bytes = person(name);
   else if (kind === 'receipt') bytes = receipt(first);
+  else if (kind === 'car') bytes = car(first);
   else bytes = place(rest);
   cache.set(name, bytes);
   return bytes;

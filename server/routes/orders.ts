@@ -6,6 +6,7 @@ import { orders } from '../orders/store';
 import { state, type Account } from '../state';
 import type { Order } from '../types';
 import { accountOf, Refusal, success } from './answers';
+import { deletePackage, makePackage } from './packages';
 
 const arriveTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 const cancellable = new Set([0, 4]);
@@ -174,6 +175,9 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
   app.post('/api/deleteorder', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = signedIn(request);
+    // Packages are cancelled on the same path, by the same field.
+    const pkg = deletePackage(account, Number(form.fields.get('order_id')));
+    if (pkg) return pkg;
     const order = ownOrder(account, form);
     // Only an order nobody took yet, or a finished one, leaves the list.
     if (!cancellable.has(order.status)) return { msg: 'not allowed', data: 'the order is under way' };
@@ -186,7 +190,8 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = signedIn(request);
     const type = number(form, 'type');
-    if (type !== 0 && type !== 3) throw new Refusal('type must be 0 or 3');
+    if (type === 1) return makePackage(account, form);
+    if (type !== 0 && type !== 3) throw new Refusal('type must be 0, 1 or 3');
     const from = orderedFrom(form, type);
     const place = deliveryPlace(account, form);
     const time = form.fields.get('arrive_time');

@@ -22,6 +22,8 @@ export { ConversationsScreen } from '../Presentation/Chat/ConversationsScreen';
 export { ChatScreen } from '../Presentation/Chat/ChatScreen';
 export { OrderDetailsScreen } from '../Presentation/DeliveryPackage/OrderDetailsScreen';
 export { PackageDetailsScreen } from '../Presentation/DeliveryPackage/PackageDetailsScreen';
+export { NewPackageScreen } from '../Presentation/DeliveryPackage/NewPackageScreen';
+export { PackageReceiversDetails } from '../Presentation/DeliveryPackage/PackageReceiversDetails';
 export { MyAccountProvider } from '../Presentation/Drawer/MyAccountProvider';
 export { UserProfileScreen } from '../Presentation/Drawer/UserProfileScreen';
 export { AddressPage } from '../Presentation/Drawer/AddressPage';

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { DataUser } from '../core/dataUser/DataUser';
 import { Categories } from '../Presentation/ClientNavgationBottom/Home/HomeModel';
+import { CarsModel } from '../Presentation/DeliveryPackage/PackageModel';
 import { backEndHolders } from '../testing/backEndHolders';
 import { renderPage } from '../testing/renderApp';
 import { localBackEndForThisFile } from '../testing/withBackEnd';
@@ -36,6 +37,16 @@ const opened: { [K in PageName]: PageParams[K] } = {
   ChatScreen: { opening: { conversationId: 1 } },
   OrderDetailsScreen: { orderId: '1' },
   PackageDetailsScreen: { packageId: 1 },
+  NewPackageScreen: {},
+  PackageReceiversDetails: {
+    packageNumber: '2',
+    recipientsNumber: '1',
+    car: new CarsModel({ id: 2, name: 'فان', enname: 'Van' }),
+    date: '2026-12-31',
+    carCheck: 3,
+    paymentType: 0,
+    recipientsOption: 'oneForAll',
+  },
   MyAccountProvider: {},
   UserProfileScreen: {},
   AddressPage: {},

@@ -60,6 +60,8 @@ export const pageTable = {
   PackageDetailsScreen: later('PackageDetailsScreen'),
   MyAccountProvider: later('MyAccountProvider'),
   UserProfileScreen: later('UserProfileScreen'),
+  NewPackageScreen: later('NewPackageScreen'),
+  PackageReceiversDetails: later('PackageReceiversDetails'),
 
   // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),

@@ -19,10 +19,16 @@ export const pickerStart = { latitude: 31, longitude: 31 };
 export function AddressPickerField({
   controller,
   onPicked,
+  shows = (place) => place.formattedAddress,
+  validated = true,
   testID,
 }: {
   controller: TextEditingController;
   onPicked: (place: PickedPlace) => void;
+  /** What the field shows of a confirmed place; nothing leaves the field as it was. */
+  shows?: (place: PickedPlace) => string | undefined;
+  /** Whether the field says itself that it still lacks an address. */
+  validated?: boolean;
   /** The field's own; the tappable frame around it takes the same with "-tap". */
   testID: string;
 }) {
@@ -34,7 +40,8 @@ export function AddressPickerField({
         initialPosition: pickerStart,
         useCurrentLocation: true,
         onPicked: (place, picker) => {
-          controller.setText(place.formattedAddress);
+          const text = shows(place);
+          if (text !== undefined) controller.setText(text);
           onPicked(place);
           picker.close();
         },
@@ -53,7 +60,7 @@ export function AddressPickerField({
         hint={tr('Address')}
         icon={locationIcon}
         isEnabled={false}
-        validation={InputValidators.validateLocation}
+        validation={validated ? InputValidators.validateLocation : undefined}
         validationMode="onUserInteraction"
         testID={testID}
       />

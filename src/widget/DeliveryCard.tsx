@@ -8,10 +8,13 @@ import { hu } from '../core/SizedConfig/SizeConfig';
 export function DeliveryCard({
   onTap,
   children,
+  accessibilityLabel,
   testID,
 }: {
   onTap?: () => void;
   children: ReactNode;
+  /** The name a tappable card is found by (its text alone runs long). */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const style = {
@@ -29,7 +32,13 @@ export function DeliveryCard({
     );
   }
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={style} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -39,3 +48,7 @@ export function DeliveryCard({
 export function CardDivider() {
   return <View style={{ height: 1, backgroundColor: colors.accent, marginVertical: hu(2) }} />;
 }
+
+// A time such as "10:30 pm" or a day such as "2026-12-31" keeps its own reading order inside an
+// Arabic line (unisolated, the digits after Arabic words read backwards).
+export const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');

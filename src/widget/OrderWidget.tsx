@@ -7,7 +7,7 @@ import { colors } from '../core/design_utils/colors';
 import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { useTr } from '../i18n/i18n';
-import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 
 export interface OrderWidgetProps {
@@ -20,10 +20,8 @@ export interface OrderWidgetProps {
   /** The courier's picture's file name; empty while no courier has taken the order. */
   deliveryImage?: string;
   status?: string;
+  accessibilityLabel?: string;
 }
-
-// A time such as "10:30 pm" keeps its own reading order inside an Arabic line.
-const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');
 
 /** Shop logos may already be full addresses; other pictures are file names under the image base. */
 export const providerLogoUrl = (logo: string) =>
@@ -57,13 +55,14 @@ export function OrderWidget({
   providerLogo,
   deliveryImage,
   status,
+  accessibilityLabel,
 }: OrderWidgetProps) {
   const { tr, rtl } = useTr();
   const size = hu(14);
   // The web build does not turn start and end margins round in Arabic, so the side is chosen here.
   const overlap = rtl ? { marginRight: -size / 2.5 } : { marginLeft: -size / 2.5 };
   return (
-    <DeliveryCard onTap={onTap} testID="order-card">
+    <DeliveryCard onTap={onTap} accessibilityLabel={accessibilityLabel} testID="order-card">
       <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(3) }}>
         <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
         {deliveryImage ? (

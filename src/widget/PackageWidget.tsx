@@ -4,7 +4,7 @@ import { colors } from '../core/design_utils/colors';
 import { cairo } from '../core/design_utils/fonts';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../i18n/i18n';
-import { CardDivider, DeliveryCard } from './DeliveryCard';
+import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 
 export interface PackageWidgetProps {
@@ -14,6 +14,9 @@ export interface PackageWidgetProps {
   /** What the list shows under "handingType". */
   handingType: string;
   status?: string;
+  /** Makes the card tappable. */
+  onTap?: () => void;
+  accessibilityLabel?: string;
 }
 
 function LabelledValue({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
@@ -31,16 +34,18 @@ function LabelledValue({ label, value, testID }: { label: TranslationKey; value:
   );
 }
 
-/** One package in the packages list; the list itself makes it tappable. */
+/** One package in the packages list. */
 export function PackageWidget({
   carType,
   representativesNo,
   packagesNo,
   handingType,
   status,
+  onTap,
+  accessibilityLabel,
 }: PackageWidgetProps) {
   return (
-    <DeliveryCard testID="package-card">
+    <DeliveryCard onTap={onTap} accessibilityLabel={accessibilityLabel} testID="package-card">
       {/* The two groups stand side by side and wrap under each other on a narrow screen. */}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: hu(4), rowGap: hu(1) }}>
         <View>
@@ -49,7 +54,7 @@ export function PackageWidget({
         </View>
         <View>
           <LabelledValue label="carType" value={carType} testID="package-car-type" />
-          <LabelledValue label="handingType" value={handingType} testID="package-handing" />
+          <LabelledValue label="handingType" value={isolated(handingType)} testID="package-handing" />
         </View>
       </View>
       <CardDivider />

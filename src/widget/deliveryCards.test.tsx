@@ -89,19 +89,31 @@ describe('order card', () => {
 
 describe('package card', () => {
   it.each([
-    ['ar', ['عدد الطرود | 3', 'عدد المناديب | 2', 'نوع السيارة | فان', 'تاريخ التسليم | --']],
-    ['en', ['Packages | 3', 'Couriers | 2', 'Car type | فان', 'Handing-over date | --']],
-  ] as const)('shows its four values under their labels in %s', async (language, lines) => {
-    await changeLanguage(language);
-    renderPage(
-      <PackageWidget carType="فان" representativesNo="2" packagesNo="3" handingType="--" status="3" />,
-    );
-    const shown = ['package-number', 'package-couriers', 'package-car-type', 'package-handing'].map((id) =>
-      screen.getByTestId(id),
-    );
-    shown.forEach((line, i) => expect(line).toHaveTextContent(lines[i] ?? ''));
-    expect(screen.getByTestId('status-text')).toHaveStyle({ color: '#536DFE' });
-  });
+    [
+      'ar',
+      ['عدد الطرود | 3', 'عدد المناديب | 2', 'نوع السيارة | فان', 'تاريخ التسليم | \u20682026-12-27\u2069'],
+    ],
+    ['en', ['Packages | 3', 'Couriers | 2', 'Car type | فان', 'Handing-over date | \u20682026-12-27\u2069']],
+  ] as const)(
+    'shows its four values under their labels in %s, the day in its own reading order',
+    async (language, lines) => {
+      await changeLanguage(language);
+      renderPage(
+        <PackageWidget
+          carType="فان"
+          representativesNo="2"
+          packagesNo="3"
+          handingType="2026-12-27"
+          status="3"
+        />,
+      );
+      const shown = ['package-number', 'package-couriers', 'package-car-type', 'package-handing'].map((id) =>
+        screen.getByTestId(id),
+      );
+      shown.forEach((line, i) => expect(line).toHaveTextContent(lines[i] ?? ''));
+      expect(screen.getByTestId('status-text')).toHaveStyle({ color: '#536DFE' });
+    },
+  );
 
   it('has no tap of its own', () => {
     renderPage(<PackageWidget carType="" representativesNo="" packagesNo="" handingType="" status="x" />);

@@ -83,7 +83,7 @@ describe('shell', () => {
       'a user',
       false,
       'page-orders',
-      'page-orders',
+      'orders-list',
       [
         'drawer-MyAccount',
         'drawer-MyConversation',

@@ -37,11 +37,12 @@ interface Tab {
 function makeTabs(provider: boolean): Tab[] {
   return [
     { label: 'Setting', icon: icons.settings },
-    { page: <PackagesScreen packages />, label: 'PackageDelivery', icon: icons.package },
+    // Keyed, so that the two lists of the same screen are two pages, each opened afresh.
+    { page: <PackagesScreen key="packages" packages />, label: 'PackageDelivery', icon: icons.package },
     { page: provider ? <ProviderHomeScreen /> : <HomePage />, label: null, icon: icons.shop },
     provider
       ? { page: <ConversationsScreen showBack={false} />, label: 'MyConversation', icon: icons.chats }
-      : { page: <PackagesScreen packages={false} />, label: 'MyOrders', icon: icons.orders },
+      : { page: <PackagesScreen key="orders" packages={false} />, label: 'MyOrders', icon: icons.orders },
     { page: <NotificationsScreen />, label: 'Notifications', icon: icons.notification },
   ];
 }

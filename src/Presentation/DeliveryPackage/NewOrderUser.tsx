@@ -1,15 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { PaymentMethod } from '../../helper/PaymentMethodHelper';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
@@ -22,9 +22,11 @@ import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
 import { CommonTextField } from '../../widget/CommonTextField';
+import { Fading } from '../../widget/Fading';
 import { AppTextInput } from '../../widget/AppTextInput';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { PaymentChoice } from '../../widget/PaymentChoice';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import {
   useControllerText,
@@ -42,26 +44,6 @@ const icons = {
   calendar: require('../../../Resources/Icons/Calender.png'),
   location: require('../../../Resources/Icons/LocationGrey.png'),
 };
-
-/** Fades its content in and out over half a second; hidden, it takes no room and no taps. */
-function Fading({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [settledHidden, setSettledHidden] = useState(!visible);
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 500, useNativeDriver: false }).start(
-      ({ finished }) => finished && setSettledHidden(!visible),
-    );
-  }, [opacity, visible]);
-  const displayed = visible || !settledHidden;
-  return (
-    <Animated.View
-      style={{ opacity, alignSelf: 'stretch', display: displayed ? 'flex' : 'none' }}
-      pointerEvents={visible ? 'auto' : 'none'}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 /** The four-line order text. */
 function DescriptionInput({ controller }: { controller: TextEditingController }) {
@@ -278,19 +260,7 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
             )}
 
             <Title text={translate('PaymentWay')} />
-            {[PaymentMethod.COD, PaymentMethod.Wallet].map((method) => (
-              <View key={method}>
-                {radioButtonWidget(
-                  payment,
-                  (next: PaymentMethod) => {
-                    Keyboard.dismiss();
-                    setPayment(next);
-                  },
-                  method,
-                  { title: PaymentMethodHelper.optionName(method), textSize: 16 },
-                )}
-              </View>
-            ))}
+            <PaymentChoice value={payment} onChange={setPayment} />
 
             <Title text={translate('DeliveryTime')} />
             <Pressable

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
@@ -14,7 +14,6 @@ import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr } from '../../i18n/i18n';
 import { parseReal } from '../../json';
-import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { RateService, ServiceType } from '../../widget/RateService';
@@ -426,17 +425,4 @@ function ChatButton({ order }: { order: OrderDetailsModel }) {
       <Image source={chats} style={{ width: 25, height: 25, tintColor: colors.white }} resizeMode="contain" />
     </Pressable>
   );
-}
-
-declare global {
-  interface Window {
-    /** The web build's way for browser flows to open an order's details until the orders tab lists them. */
-    __zorvanOrders?: { open(orderId: number | string): void };
-  }
-}
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  window.__zorvanOrders = {
-    open: (orderId) => Navigator.push('OrderDetailsScreen', { orderId: String(orderId) }),
-  };
 }

@@ -1,12 +1,232 @@
-import { PageScaffold } from '../../widget/PageScaffold';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-/** The account's package deliveries (`packages` true) or orders. */
+import { showFailure } from '../../core/Errors/failureRule';
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
+import { useGuestFlag } from '../../helper/guestFlag';
+import { tr, useTr, type Language, type TranslationKey } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { useHolder, useHolderRead } from '../../state/holders';
+import { CommonButton } from '../../widget/CommonButton';
+import { showMessage } from '../../widget/HighPriorityDialog';
+import { OrderWidget } from '../../widget/OrderWidget';
+import { PackageWidget } from '../../widget/PackageWidget';
+import { PageScaffold } from '../../widget/PageScaffold';
+import { RetryLine } from '../../widget/RetryLine';
+import { SwipeAway } from '../../widget/SwipeAway';
+import type { OrderModel } from './OrderModel';
+import { OrderProvider } from './OrderProvider';
+import type { PackageModel } from './PackageModel';
+import { PackageProvider } from './PackageProvider';
+
+/** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
+export const swipeable = (status: string | undefined) => status === '0' || status === '4';
+
+const statusText = (status: string | undefined) =>
+  DeliveryRequestHelper.matchStatusLocalizedText(DeliveryRequestHelper.parseStatus(status));
+
+/** The name an order row is found by: its shop and where it stands. */
+export const orderRowName = (order: OrderModel) =>
+  `${order.provider_full_name ?? ''} ${statusText(order.status)}`.trim();
+
+const packageRowName = (row: PackageModel, language: Language) =>
+  [language === 'ar' ? row.car_name : row.car_enname, row.date || '--', statusText(row.status)]
+    .filter(Boolean)
+    .join(' ');
+
+type LoadState = 'loading' | 'failed' | 'shown';
+
+/** Loads the mode's list each time the page shows; a failure is told once and offers a retry. */
+function useListLoad(packages: boolean, guest: boolean | undefined) {
+  const orderHolder = useHolderRead(OrderProvider);
+  const packageHolder = useHolderRead(PackageProvider);
+  const [state, setState] = useState<LoadState>('loading');
+
+  const load = useCallback(() => {
+    if (guest === undefined) return () => undefined;
+    let live = true;
+    setState('loading');
+    if (packages) packageHolder.getCarTypes().catch(() => undefined);
+    const loading = packages ? packageHolder.getPackagesData() : orderHolder.getOrderData();
+    loading.then(
+      () => live && setState('shown'),
+      (error: unknown) => {
+        if (!live) return;
+        setState('failed');
+        // A guest has nothing to load; the page already asked to sign in.
+        if (!guest) void showFailure(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [guest, packages, orderHolder, packageHolder]);
+  useFocusEffect(load);
+  return { state, retry: load };
+}
+
+/** The account's packages (`packages` true, with "NewPackage") or its orders. */
 export function PackagesScreen({ packages }: { packages: boolean }) {
+  const { tr: translate } = useTr();
+  const guest = useGuestFlag();
+  const { state, retry } = useListLoad(packages, guest);
   return (
     <PageScaffold
       titleKey={packages ? 'MyPackages' : 'MyOrders'}
       back={false}
       testID={packages ? 'page-packages' : 'page-orders'}
-    />
+    >
+      {guest === true ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <Main_text text={translate('loginFirst')} color={colors.accent} testID="list-login-first" />
+        </View>
+      ) : (
+        <View style={{ flex: 1, margin: 8, gap: 8 }}>
+          {packages && (
+            <CommonButton
+              text={translate('NewPackage')}
+              height={48}
+              onTap={() => Navigator.push('NewPackageScreen')}
+              testID="new-package"
+            />
+          )}
+          {state === 'failed' ? (
+            <View style={{ flex: 1, justifyContent: 'center' }}>
+              <RetryLine text={translate('retry')} onRetry={retry} testID="list-retry" />
+            </View>
+          ) : packages ? (
+            <PackageList loading={state === 'loading'} />
+          ) : (
+            <OrderList loading={state === 'loading'} />
+          )}
+        </View>
+      )}
+    </PageScaffold>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }} testID="list-loading">
+      <ActivityIndicator color={colors.accent} size="large" />
+    </View>
+  );
+}
+
+function EmptyList({ textKey }: { textKey: TranslationKey }) {
+  const { tr: translate } = useTr();
+  // Scrollable even when empty, as a list is.
+  return (
+    <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} testID="list-empty">
+      <Main_text text={translate(textKey)} color={colors.accent} size={18} />
+    </ScrollView>
+  );
+}
+
+/**
+ * Cancels swiped rows and says how each went; the list waits while a cancel runs, so a row whose
+ * cancel fails comes back where it was.
+ */
+function useRowRemoval(doneKey: TranslationKey) {
+  const [cancelling, setCancelling] = useState(0);
+  const remove = async (cancel: () => Promise<void>) => {
+    setCancelling((n) => n + 1);
+    try {
+      await cancel();
+      void showMessage(tr(doneKey), false);
+    } catch {
+      void showMessage(tr('actionFailed'), true);
+    } finally {
+      setCancelling((n) => n - 1);
+    }
+  };
+  return { cancelling: cancelling > 0, remove };
+}
+
+/** A list row: one whose status allows it can be swiped away, any other stays put. */
+function Row({
+  status,
+  onSwiped,
+  testID,
+  children,
+}: {
+  status: string | undefined;
+  onSwiped: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (!swipeable(status)) return <View testID={testID}>{children}</View>;
+  return (
+    <SwipeAway onSwiped={onSwiped} testID={testID}>
+      {children}
+    </SwipeAway>
+  );
+}
+
+function OrderList({ loading }: { loading: boolean }) {
+  const holder = useHolder(OrderProvider);
+  const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
+  if (loading || cancelling) return <Spinner />;
+  if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
+  return (
+    <ScrollView testID="orders-list">
+      {holder.listOrders.map((order) => {
+        const id = String(order.id);
+        return (
+          <Row
+            key={id}
+            status={order.status}
+            onSwiped={() => void remove(() => holder.cancelOrder(id))}
+            testID={`order-row-${id}`}
+          >
+            <OrderWidget
+              onTap={() => Navigator.push('OrderDetailsScreen', { orderId: id })}
+              providerName={order.provider_full_name ?? ''}
+              categoryName={order.category_name ?? ''}
+              deliveryTime={order.time}
+              providerLogo={order.provider_logo ?? ''}
+              deliveryImage={order.delivery_image}
+              status={order.status}
+              accessibilityLabel={orderRowName(order)}
+            />
+          </Row>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function PackageList({ loading }: { loading: boolean }) {
+  const { language } = useTr();
+  const holder = useHolder(PackageProvider);
+  const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
+  if (loading || cancelling) return <Spinner />;
+  if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
+  return (
+    <ScrollView testID="packages-list">
+      {holder.listPackages.map((row) => (
+        <Row
+          key={String(row.id)}
+          status={row.status}
+          onSwiped={() => void remove(() => holder.cancelPackage(row.id ?? Number.NaN))}
+          testID={`package-row-${row.id}`}
+        >
+          <PackageWidget
+            onTap={() =>
+              row.id !== undefined && Navigator.push('PackageDetailsScreen', { packageId: row.id })
+            }
+            carType={(language === 'ar' ? row.car_name : row.car_enname) ?? ''}
+            representativesNo={row.number_of_delivery ?? ''}
+            packagesNo={row.package_number ?? ''}
+            handingType={row.date || '--'}
+            status={row.status}
+            accessibilityLabel={packageRowName(row, language)}
+          />
+        </Row>
+      ))}
+    </ScrollView>
   );
 }

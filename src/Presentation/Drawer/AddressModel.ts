@@ -13,3 +13,25 @@ export class AddressModel extends defineRecord('AddressModel', {
   created_at: field.text,
   updated_at: field.text,
 }) {}
+
+/**
+ * A package recipient's or arrival point's address (not a saved address of the account): only
+ * the keys it holds are written, so a recipient goes out without ids, order or dates.
+ */
+export class Address extends defineRecord('Address', {
+  id: field.integer.omittedWhenAbsent(),
+  name: field.text.omittedWhenAbsent(),
+  phone: field.text.omittedWhenAbsent(),
+  /** What the package holds. */
+  desc: field.text.omittedWhenAbsent(),
+  /** The package's value as typed. */
+  price: field.textFormOrAbsent.omittedWhenAbsent(),
+  city: field.text.omittedWhenAbsent(),
+  /** Decimal texts. */
+  lat: field.text.omittedWhenAbsent(),
+  lng: field.text.omittedWhenAbsent(),
+  address: field.text.omittedWhenAbsent(),
+  order_id: field.textFormOrAbsent.omittedWhenAbsent(),
+  created_at: field.strictDate.omittedWhenAbsent(),
+  updated_at: field.strictDate.omittedWhenAbsent(),
+}) {}

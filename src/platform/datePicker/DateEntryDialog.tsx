@@ -9,13 +9,14 @@ import { CommonButton } from '../../widget/CommonButton';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
 import { fieldInputStyle } from '../../widget/FieldFrame';
-import { dayText, parseDayEntry, type DateRange } from './DatePicker';
+import { dayText, parseDateEntry } from './dateEntry';
+import type { DateQuestion } from './DatePicker';
 
 /** A plain date entry, where no system calendar can be opened (the web build). */
-function DateEntryDialog({ range, onDone }: { range: DateRange; onDone: (date?: Date) => void }) {
+function DateEntryDialog({ question, onDone }: { question: DateQuestion; onDone: (date?: Date) => void }) {
   const { tr } = useTr();
-  const [text, setText] = useState(dayText(range.initial));
-  const date = parseDayEntry(text, range);
+  const [text, setText] = useState(dayText(question.initial));
+  const date = parseDateEntry(text, question.first, question.last);
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <DialogCard testID="date-entry">
@@ -57,11 +58,11 @@ function DateEntryDialog({ range, onDone }: { range: DateRange; onDone: (date?: 
 }
 
 /** Opens the entry as a modal dialog; a tap beside it counts as no choice. */
-export function askDateEntry(range: DateRange): Promise<Date | undefined> {
+export function askDateEntry(question: DateQuestion): Promise<Date | undefined> {
   let chosen: Date | undefined;
   return showDialog((close) => (
     <DateEntryDialog
-      range={range}
+      question={question}
       onDone={(date) => {
         chosen = date;
         close();

@@ -7,25 +7,26 @@ import { currentLanguage, useTr } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import type { DatePicker, DateRange } from './DatePicker';
+import { startOfDay } from './dateEntry';
+import type { DatePicker, DateQuestion } from './DatePicker';
 
 // Android has its own calendar dialog; it reports "set" with the day or "dismissed".
-function pickOnAndroid({ initial, first, last }: DateRange): Promise<Date | undefined> {
+function pickOnAndroid({ initial, first, last }: DateQuestion): Promise<Date | undefined> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
       value: initial,
       mode: 'date',
       minimumDate: first,
       maximumDate: last,
-      onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
+      onChange: (event, date) => resolve(event.type === 'set' && date ? startOfDay(date) : undefined),
     });
   });
 }
 
 // iOS draws its calendar inline, so the app puts it in one of its own dialogs with OK and Cancel.
-function IosDateDialog({ range, onDone }: { range: DateRange; onDone: (date?: Date) => void }) {
+function IosDateDialog({ question, onDone }: { question: DateQuestion; onDone: (date?: Date) => void }) {
   const { tr } = useTr();
-  const [value, setValue] = useState(range.initial);
+  const [value, setValue] = useState(question.initial);
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <DialogCard testID="date-picker">
@@ -33,24 +34,24 @@ function IosDateDialog({ range, onDone }: { range: DateRange; onDone: (date?: Da
         value={value}
         mode="date"
         display="inline"
-        minimumDate={range.first}
-        maximumDate={range.last}
+        minimumDate={question.first}
+        maximumDate={question.last}
         locale={currentLanguage()}
         onChange={(_event, date) => date && setValue(date)}
       />
       <View style={{ flexDirection: 'row', gap: 12 }}>
-        <CommonButton text={tr('ok')} width={width} onTap={() => onDone(value)} />
+        <CommonButton text={tr('ok')} width={width} onTap={() => onDone(startOfDay(value))} />
         <CommonButton text={tr('cancel')} width={width} onTap={() => onDone()} />
       </View>
     </DialogCard>
   );
 }
 
-function pickOnIos(range: DateRange): Promise<Date | undefined> {
+function pickOnIos(question: DateQuestion): Promise<Date | undefined> {
   let chosen: Date | undefined;
   return showDialog((close) => (
     <IosDateDialog
-      range={range}
+      question={question}
       onDone={(date) => {
         chosen = date;
         close();

@@ -1,8 +1,8 @@
 import { createDatePicker } from './adapter';
 import type { DatePicker } from './DatePicker';
 
-export type { DatePicker, DateRange } from './DatePicker';
-export { dayText } from './DatePicker';
+export type { DatePicker, DateQuestion } from './DatePicker';
+export { dayText } from './dateEntry';
 
 let current: DatePicker | undefined;
 

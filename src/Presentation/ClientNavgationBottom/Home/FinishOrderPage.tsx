@@ -1,19 +1,13 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../core/design_utils/colors';
-import { Main_text } from '../../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
-import { useTr } from '../../../i18n/i18n';
-import { Navigator } from '../../../navigation/Navigator';
-import { CommonButton } from '../../../widget/CommonButton';
-
-const loader = require('../../../../Resources/Icons/Loader.png');
+import { OrderSentMessage, OrderSentNext } from '../../../widget/OrderSent';
 
 /** Shown once an order or a package is sent; "next" leaves only the shell behind. */
 export function FinishOrderPage() {
   const size = useSizeConfig();
-  const { tr } = useTr();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -28,19 +22,9 @@ export function FinishOrderPage() {
       testID="page-FinishOrderPage"
     >
       <View style={{ flex: 1 }} />
-      <Image
-        source={loader}
-        style={{ width: size.screenWidth * 0.5, height: size.screenWidth * 0.5 }}
-        resizeMode="contain"
-      />
-      <Main_text text={tr('waitingForOfferInstructions')} testID="finish-order-text" />
+      <OrderSentMessage pictureSize={size.screenWidth * 0.5} />
       <View style={{ flex: 1 }} />
-      <CommonButton
-        text={tr('next')}
-        width={size.screenWidth * 0.8}
-        onTap={() => Navigator.resetTo('Nav')}
-        testID="finish-order-next"
-      />
+      <OrderSentNext width={size.screenWidth * 0.8} />
     </View>
   );
 }
