@@ -30,12 +30,15 @@ export function RateService({
   serviceType,
   onSubmit,
   imageUrl,
+  name,
   onCancel,
 }: {
   serviceType: ServiceType;
   /** A promise it gives keeps the card sending (a spinner, no second send) until it settles. */
   onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void | Promise<void>;
   imageUrl: string;
+  /** Whose picture it shows (the shop or the courier rated), its name for screen readers. */
+  name?: string;
   onCancel?: () => void;
 }) {
   const { tr, rtl } = useTr();
@@ -103,16 +106,17 @@ export function RateService({
       <View
         style={{ width: 84, height: 84, borderRadius: 42, overflow: 'hidden', backgroundColor: colors.white }}
       >
-        <CachImage url={imageUrl} width={84} height={84} />
+        <CachImage url={imageUrl} width={84} height={84} label={name} />
       </View>
       <StarBar rating={rating} size={32} onChoose={setRating} testID="rate-stars" />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Pressable
           onPress={() => setFavourite((f) => !f)}
           hitSlop={8}
-          accessibilityRole="checkbox"
+          // role and aria-checked reach the web page; accessibilityState does not.
+          role="checkbox"
+          aria-checked={favourite}
           accessibilityLabel={tr('favouriteMark')}
-          accessibilityState={{ checked: favourite }}
           testID="rate-favourite"
         >
           <FontAwesome5 name="heart" solid={favourite} size={20} color={colors.error} />
@@ -155,6 +159,8 @@ export function RateService({
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
         <CommonButton
           text={sending ? '' : tr('send')}
+          label={tr('send')}
+          busy={sending}
           width={buttonWidth}
           onTap={submit}
           child={sending ? <ActivityIndicator color={colors.white} testID="rate-sending" /> : undefined}

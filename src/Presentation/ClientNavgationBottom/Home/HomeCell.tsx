@@ -35,6 +35,7 @@ export function HomeCell({
         url={image === undefined ? '' : settings.imageBaseUrl + image}
         width={width}
         height={height}
+        label={title}
       />
       {deletable && (
         <Pressable

@@ -68,7 +68,12 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
       testID="shop-card"
     >
       <View style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
-        <CachImage url={settings.imageBaseUrl + (shop.logo ?? '')} width={64} height={64} />
+        <CachImage
+          url={settings.imageBaseUrl + (shop.logo ?? '')}
+          width={64}
+          height={64}
+          label={shop.full_name ?? undefined}
+        />
       </View>
       <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
         <Main_text
@@ -96,9 +101,10 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
         <Pressable
           onPress={() => void toggleFavourite(favourites, shop.provider_id)}
           hitSlop={10}
-          accessibilityRole="button"
+          // A mark that is on or off: a checkbox, whose state reaches the web page as aria-checked.
+          role="checkbox"
+          aria-checked={favourite}
           accessibilityLabel={tr('favouriteMark')}
-          accessibilityState={{ checked: favourite }}
           testID={favourite ? 'shop-card-heart-on' : 'shop-card-heart-off'}
         >
           <FontAwesome5 name="heart" solid={favourite} size={22} color={colors.error} />
