@@ -28,19 +28,30 @@ const axeSource = axe.source + readArabicToo;
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** The accent's colours are the brand's own: accent text on white and white on the accent stay. */
-const brandPair = new Set([colors.accent, colors.white].map((c) => c.toLowerCase()));
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
 
+const whiteLuminance = luminance(colors.white);
+// White and the light fills the accent is drawn on (light grey cards, white veils over pictures).
+const isLight = (hex: string) => (whiteLuminance + 0.05) / (luminance(hex) + 0.05) <= 1.15;
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The accent is the brand's own colour and stays as it is: accent text on white or a light fill,
+ * and white text on the accent, are the only contrasts let through.
+ */
 function isBrandContrast(rule: string, node: Finding): boolean {
   if (rule !== 'color-contrast') return false;
   const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return (
-    !!data?.fgColor &&
-    !!data.bgColor &&
-    data.fgColor !== data.bgColor &&
-    brandPair.has(data.fgColor.toLowerCase()) &&
-    brandPair.has(data.bgColor.toLowerCase())
-  );
+  const fg = data?.fgColor;
+  const bg = data?.bgColor;
+  if (!fg || !bg) return false;
+  return (same(fg, colors.accent) && isLight(bg)) || (same(fg, colors.white) && same(bg, colors.accent));
 }
 
 /** The failing nodes that count: critical and serious ones, less the brand's prescribed contrast. */
@@ -67,28 +78,44 @@ function describe(findings: ReturnType<typeof blockingFindings>): string {
 }
 
 /**
- * Runs axe over what the page shows now. With ZORVAN_AXE_LOG naming a file it only writes every
- * failing node there (an audit of the whole road); otherwise it fails on any blocking one.
+ * Runs axe over what the page shows. With ZORVAN_AXE_LOG naming a file it only writes every failing
+ * node there (an audit of the whole road); otherwise it fails on any blocking one. A page may still
+ * be fading in or moving: the check waits, as a person would, for a clean reading.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const violations = await axeViolations(page);
   const log = process.env.ZORVAN_AXE_LOG;
   if (log) {
-    for (const v of violations)
-      for (const node of v.nodes)
-        appendFileSync(
-          log,
-          JSON.stringify({
-            page: name,
-            rule: v.id,
-            impact: node.impact,
-            brand: isBrandContrast(v.id, node),
-            target: node.target.join(' '),
-            html: node.html.slice(0, 160),
-          }) + '\n',
-        );
+    writeAudit(log, name, await axeViolations(page));
     return;
   }
-  const findings = blockingFindings(violations);
-  expect(findings, `accessibility of ${name}:\n${describe(findings)}`).toEqual([]);
+  let findings: ReturnType<typeof blockingFindings> = [];
+  await expect
+    .poll(
+      async () => {
+        findings = blockingFindings(await axeViolations(page));
+        return findings.length === 0;
+      },
+      { message: `accessibility of ${name}`, timeout: 8_000, intervals: [200, 500, 1_000] },
+    )
+    .toBe(true)
+    .catch(() => {
+      throw new Error(`accessibility of ${name}:\n${describe(findings)}`);
+    });
+}
+
+function writeAudit(log: string, name: string, violations: Violation[]): void {
+  for (const v of violations)
+    for (const node of v.nodes)
+      appendFileSync(
+        log,
+        JSON.stringify({
+          page: name,
+          rule: v.id,
+          impact: node.impact,
+          brand: isBrandContrast(v.id, node),
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          colours: v.id === 'color-contrast' ? node.any[0]?.data : undefined,
+        }) + '\n',
+      );
 }

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { cachImage as CachImage } from '../core/design_utils/cachImage';
 import { colors } from '../core/design_utils/colors';
@@ -12,6 +12,7 @@ import { CommonButton } from './CommonButton';
 import { showMessage } from './HighPriorityDialog';
 import { StarBar } from './StarBar';
 import { useControllerText, useTextController } from './TextEditingController';
+import { Spinner } from '../core/design_utils/Loading';
 
 /** Who is rated: a courier or a shop. */
 export enum ServiceType {
@@ -163,7 +164,7 @@ export function RateService({
           busy={sending}
           width={buttonWidth}
           onTap={submit}
-          child={sending ? <ActivityIndicator color={colors.white} testID="rate-sending" /> : undefined}
+          child={sending ? <Spinner color={colors.white} testID="rate-sending" /> : undefined}
           testID="rate-send"
         />
         {!delivery && (

@@ -176,7 +176,13 @@ export function DrawerPage({
             accessibilityRole="button"
             testID={`drawer-${row.key}`}
           >
-            <Main_text text={tr(row.key)} color={colors.grey} align="start" fontWeight="400" size={14} />
+            <Main_text
+              text={tr(row.key)}
+              color={colors.greyOnDark}
+              align="start"
+              fontWeight="400"
+              size={14}
+            />
           </Pressable>
         ))}
       </ScrollView>

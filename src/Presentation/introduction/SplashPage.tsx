@@ -51,6 +51,7 @@ export function SplashPage() {
   const logoSize = 45 * size.blockSizeHorizontal;
   return (
     <View
+      role="main"
       style={{ flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'space-evenly' }}
       testID="splash"
     >

@@ -52,7 +52,7 @@ export function CachImage({
         contentPosition="center"
         style={box}
         accessible={!!label}
-        alt={label ?? ''}
+        accessibilityLabel={label ?? ''}
         onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
         onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
         testID={fallback ? 'image-fallback' : 'image'}

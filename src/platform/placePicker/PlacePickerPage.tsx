@@ -14,6 +14,7 @@ import { coordinatesText } from './coordinates';
 import { MapArea } from './MapArea';
 import type { PickedPlace } from './PlacePicker';
 import { PlacesError, placesService, type FoundPlace } from './placesService';
+import { MainRegion } from '../../widget/MainRegion';
 
 /** Where the picker stands when it is given no position and cannot read the device's: Riyadh. */
 export const defaultCenter: Position = { latitude: 24.7136, longitude: 46.6753 };
@@ -127,98 +128,100 @@ export function PlacePickerPage({
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="place-picker">
       <CustomAppBar title={tr('pickPlace')} leading />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 }}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          onSubmitEditing={() => void search()}
-          placeholder={tr('searchPlaces')}
-          placeholderTextColor={colors.grey}
-          returnKeyType="search"
-          accessibilityLabel={tr('searchPlaces')}
-          testID="place-search-input"
-          style={{
-            flex: 1,
-            borderWidth: 1,
-            borderColor: colors.grey,
-            borderRadius: 24,
-            paddingHorizontal: 16,
-            paddingVertical: 8,
-            fontFamily: cairo('400'),
-            fontSize: 15,
-            textAlign: textAlignFor('start', rtl),
-          }}
-        />
-        <Pressable
-          onPress={() => void search()}
-          accessibilityRole="button"
-          accessibilityLabel={tr('search')}
-          hitSlop={8}
-          style={{ backgroundColor: colors.accent, borderRadius: 22, padding: 12 }}
-          testID="place-search-submit"
-        >
-          <FontAwesome5 name="search" size={18} color={colors.white} />
-        </Pressable>
-      </View>
-      {note && <Main_text text={tr(note)} color={colors.accent} size={14} testID="place-note" />}
-      {results.length > 0 && (
-        <ScrollView style={{ maxHeight: vu(28), flexGrow: 0 }} testID="place-results">
-          {results.map((place, i) => (
-            <Pressable
-              key={`${i}-${place.latitude}-${place.longitude}`}
-              onPress={() => chooseResult(place)}
-              accessibilityRole="button"
-              style={{
-                paddingHorizontal: 16,
-                paddingVertical: 8,
-                borderBottomWidth: 1,
-                borderColor: colors.lightGrey,
-              }}
-              testID={`place-result-${i}`}
-            >
-              <Main_text text={place.name} align="start" fontWeight="bold" size={15} />
-              <Main_text text={place.formattedAddress} align="start" color={colors.grey} size={13} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
-      <MapArea center={center} selected={selected} onPointPicked={(point) => void choosePoint(point)} />
-      <View style={{ padding: 16, gap: 10, borderTopWidth: 1, borderColor: colors.lightGrey }}>
-        <Pressable
-          onPress={() => void goToMyPosition()}
-          accessibilityRole="button"
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
-          testID="place-my-position"
-        >
-          <FontAwesome5 name="crosshairs" size={16} color={colors.accent} />
-          <Main_text text={tr('useMyPosition')} color={colors.accent} size={14} />
-        </Pressable>
-        <View testID="place-selected">
-          {selected?.name ? (
+      <MainRegion>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 }}>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={() => void search()}
+            placeholder={tr('searchPlaces')}
+            placeholderTextColor={colors.grey}
+            returnKeyType="search"
+            accessibilityLabel={tr('searchPlaces')}
+            testID="place-search-input"
+            style={{
+              flex: 1,
+              borderWidth: 1,
+              borderColor: colors.grey,
+              borderRadius: 24,
+              paddingHorizontal: 16,
+              paddingVertical: 8,
+              fontFamily: cairo('400'),
+              fontSize: 15,
+              textAlign: textAlignFor('start', rtl),
+            }}
+          />
+          <Pressable
+            onPress={() => void search()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('search')}
+            hitSlop={8}
+            style={{ backgroundColor: colors.accent, borderRadius: 22, padding: 12 }}
+            testID="place-search-submit"
+          >
+            <FontAwesome5 name="search" size={18} color={colors.white} />
+          </Pressable>
+        </View>
+        {note && <Main_text text={tr(note)} color={colors.accent} size={14} testID="place-note" />}
+        {results.length > 0 && (
+          <ScrollView style={{ maxHeight: vu(28), flexGrow: 0 }} testID="place-results">
+            {results.map((place, i) => (
+              <Pressable
+                key={`${i}-${place.latitude}-${place.longitude}`}
+                onPress={() => chooseResult(place)}
+                accessibilityRole="button"
+                style={{
+                  paddingHorizontal: 16,
+                  paddingVertical: 8,
+                  borderBottomWidth: 1,
+                  borderColor: colors.lightGrey,
+                }}
+                testID={`place-result-${i}`}
+              >
+                <Main_text text={place.name} align="start" fontWeight="bold" size={15} />
+                <Main_text text={place.formattedAddress} align="start" color={colors.grey} size={13} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+        <MapArea center={center} selected={selected} onPointPicked={(point) => void choosePoint(point)} />
+        <View style={{ padding: 16, gap: 10, borderTopWidth: 1, borderColor: colors.lightGrey }}>
+          <Pressable
+            onPress={() => void goToMyPosition()}
+            accessibilityRole="button"
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
+            testID="place-my-position"
+          >
+            <FontAwesome5 name="crosshairs" size={16} color={colors.accent} />
+            <Main_text text={tr('useMyPosition')} color={colors.accent} size={14} />
+          </Pressable>
+          <View testID="place-selected">
+            {selected?.name ? (
+              <Main_text
+                text={selected.name}
+                align="start"
+                fontWeight="bold"
+                size={15}
+                testID="place-selected-name"
+              />
+            ) : null}
             <Main_text
-              text={selected.name}
+              text={selected ? (selected.formattedAddress ?? tr('findingAddress')) : tr('noPlaceChosen')}
               align="start"
-              fontWeight="bold"
-              size={15}
-              testID="place-selected-name"
+              color={selected ? colors.darkGrey : colors.grey}
+              size={14}
+              testID="place-selected-address"
             />
-          ) : null}
-          <Main_text
-            text={selected ? (selected.formattedAddress ?? tr('findingAddress')) : tr('noPlaceChosen')}
-            align="start"
-            color={selected ? colors.darkGrey : colors.grey}
-            size={14}
-            testID="place-selected-address"
+          </View>
+          <CommonButton
+            text={tr('confirmPlace')}
+            width={SizeConfig.screenWidth - 32}
+            color={ready ? colors.accent : colors.grey}
+            onTap={ready ? confirm : undefined}
+            testID="place-confirm"
           />
         </View>
-        <CommonButton
-          text={tr('confirmPlace')}
-          width={SizeConfig.screenWidth - 32}
-          color={ready ? colors.accent : colors.grey}
-          onTap={ready ? confirm : undefined}
-          testID="place-confirm"
-        />
-      </View>
+      </MainRegion>
     </View>
   );
 }

@@ -69,7 +69,15 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const layer = useRef<View>(null);
   useHeldFocus(layer, true, dialog.dismissible ? dialog.close : undefined);
   return (
-    <View ref={layer} role="dialog" aria-modal style={StyleSheet.absoluteFill} testID="dialog-layer">
+    // The dialog is named by what it says: its content is its label.
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-labelledby={`dialog-${dialog.id}`}
+      style={StyleSheet.absoluteFill}
+      testID="dialog-layer"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         // Only a dialog that a tap beside it closes has a barrier worth naming; the keyboard closes
@@ -80,7 +88,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           : { 'aria-hidden': true })}
         testID="dialog-barrier"
       />
-      <View style={styles.center} pointerEvents="box-none">
+      <View style={styles.center} pointerEvents="box-none" nativeID={`dialog-${dialog.id}`}>
         {dialog.render(dialog.close)}
       </View>
     </View>
