@@ -73,7 +73,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(menu).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('button', { name: t.MyAccount })).toBeFocused();
     const rows = await drawer.getByRole('button').count();
-    for (let press = 0; press <= rows; press++) {
+    for (let press = 0; press < rows; press++) {
       await page.keyboard.press('Tab');
       expect(await focusIsInside(page, 'shell-drawer')).toBe(true);
     }

@@ -82,7 +82,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         // Only a dialog that a tap beside it closes has a barrier worth naming; the keyboard closes
         // it with Escape, so Tab goes straight to the dialog itself.
-        focusable={false}
+        tabIndex={-1}
         {...(dialog.dismissible
           ? { onPress: dialog.close, role: 'button' as const, accessibilityLabel: tr('closeLabel') }
           : { 'aria-hidden': true })}

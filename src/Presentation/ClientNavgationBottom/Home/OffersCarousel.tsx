@@ -45,7 +45,7 @@ export function OffersCarousel({ offers }: { offers: readonly Offers[] }) {
       style={{ height, flexGrow: 0, direction: 'ltr' }}
       renderItem={({ item, index: i }) => (
         // A banner takes taps, but a tap does nothing.
-        <Pressable onPress={() => undefined} focusable={false} testID={`offer-page-${i}`}>
+        <Pressable onPress={() => undefined} tabIndex={-1} testID={`offer-page-${i}`}>
           <CachImage
             url={item.image === 'null' ? '' : settings.imageBaseUrl + item.image}
             width={width}
