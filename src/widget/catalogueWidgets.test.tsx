@@ -87,8 +87,7 @@ describe('rating card', () => {
     fireEvent.press(screen.getByTestId('rate-send'));
     expect(message()).toHaveTextContent(tr('invalidReview'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
-    // The card sits behind the message now, out of screen readers' reach but still drawn.
-    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.getAllByTestId('star-filled')).toHaveLength(5);
   });
 
   it('counts a comment of blanks alone as none', () => {

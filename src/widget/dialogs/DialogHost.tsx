@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { useTr } from '../../i18n/i18n';
@@ -69,11 +69,12 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const layer = useRef<View>(null);
   useHeldFocus(layer, true, dialog.dismissible ? dialog.close : undefined);
   return (
-    // The dialog is named by what it says: its content is its label.
+    // The dialog is named by what it says: its content is its label. The page keeps it modal for
+    // browsers (with the held focus); phones draw the page beneath as they always have.
     <View
       ref={layer}
       role="dialog"
-      aria-modal
+      aria-modal={Platform.OS === 'web'}
       aria-labelledby={`dialog-${dialog.id}`}
       style={StyleSheet.absoluteFill}
       testID="dialog-layer"
