@@ -102,7 +102,7 @@ function MessageField({ message, width }: { message: MsgModel; width: number }) 
           contentFit="cover"
           style={{ width, height }}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       )}
     </Pressable>

@@ -98,7 +98,7 @@ export function AddMenuScreen() {
                   source={{ uri: picture }}
                   contentFit="cover"
                   style={box}
-                  alt={translate('newMenu')}
+                  accessibilityLabel={translate('newMenu')}
                   testID="menu-picture-picked"
                 />
               ) : (
