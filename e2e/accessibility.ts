@@ -78,15 +78,16 @@ function describe(findings: ReturnType<typeof blockingFindings>): string {
 }
 
 /**
- * Runs axe over what the page shows. With ZORVAN_AXE_LOG naming a file it only writes every failing
- * node there (an audit of the whole road); otherwise it fails on any blocking one. A page may still
- * be fading in or moving: the check waits, as a person would, for a clean reading.
+ * Runs axe over what the page shows and fails on any blocking finding. A page may still be fading
+ * in or moving: the check waits, as a person would, for a clean reading. With ZORVAN_AXE_LOG naming
+ * a file every finding of the first reading is written there too; ZORVAN_AXE_AUDIT=1 then only
+ * writes, for an audit of a build that is not clean yet.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   const log = process.env.ZORVAN_AXE_LOG;
   if (log) {
     writeAudit(log, name, await axeViolations(page));
-    return;
+    if (process.env.ZORVAN_AXE_AUDIT === '1') return;
   }
   let findings: ReturnType<typeof blockingFindings> = [];
   await expect

@@ -35,7 +35,7 @@ export function HomeCell({
         url={image === undefined ? '' : settings.imageBaseUrl + image}
         width={width}
         height={height}
-        label={title}
+        // The title printed over the picture names it; a label as well would say it twice.
       />
       {deletable && (
         <Pressable

@@ -196,7 +196,7 @@ function TitleBar({ providerId }: { providerId: string }) {
           align="start"
           color={colors.accent}
           numberOfLines={1}
-          role="heading"
+          role={details?.full_name ? 'heading' : undefined}
           testID="shop-title"
         />
       </View>
