@@ -91,3 +91,22 @@ for (const language of ['ar', 'en'] as const) {
     expect(await focusIsInside(page, 'shell-drawer')).toBe(false);
   });
 }
+
+test('a page opened from the drawer by keyboard has the focus; back, the drawer holds it again', async ({
+  page,
+}) => {
+  await signInAs(page, '966500000001', 'en');
+  await page.getByRole('button', { name: en.Setting }).focus();
+  await page.keyboard.press('Enter');
+  await comesToRest(page, 'shell-frame');
+  const myAccount = page.getByRole('button', { name: en.MyAccount });
+  await expect(myAccount).toBeFocused();
+  await page.keyboard.press('Enter');
+  const back = page.getByTestId('app-bar-back').last();
+  await expect(back).toBeVisible();
+  await tabTo(page, back);
+  expect(await focusIsInside(page, 'shell-drawer')).toBe(false);
+  await page.keyboard.press('Enter');
+  await expect(back).toHaveCount(0);
+  await expect(myAccount).toBeFocused();
+});

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -105,7 +106,9 @@ export function DrawerPage({
   const { tr } = useTr();
   const layer = useRef<View>(null);
   useInert(layer, !open);
-  useHeldFocus(layer, open, closeDrawer);
+  // A page pushed from an open drawer covers it: the focus is that page's until it is closed.
+  const onTop = useIsFocused();
+  useHeldFocus(layer, open && onTop, closeDrawer);
   const insets = useSafeAreaInsets();
   // Read at every render, so the rows follow a change of role at the next rebuild.
   const provider = dataUser.isProvider;

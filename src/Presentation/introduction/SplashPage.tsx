@@ -55,12 +55,16 @@ export function SplashPage() {
       style={{ flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'space-evenly' }}
       testID="splash"
     >
-      <Image
-        source={splashLogo}
-        resizeMode="cover"
-        style={{ width: logoSize, height: logoSize }}
-        testID="splash-logo"
-      />
+      {/* The logo is the page's heading: it says the app's name. */}
+      <View role="heading">
+        <Image
+          source={splashLogo}
+          resizeMode="cover"
+          style={{ width: logoSize, height: logoSize }}
+          accessibilityLabel={tr('appName')}
+          testID="splash-logo"
+        />
+      </View>
       <Image
         source={splashBackgroundLogo}
         resizeMode="cover"

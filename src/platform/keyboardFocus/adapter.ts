@@ -83,7 +83,8 @@ export function holdFocus(node: unknown, onEscape?: () => void): () => void {
     const focusNow = document.activeElement;
     const lost =
       !focusNow || focusNow === document.body || container.contains(focusNow) || !focusNow.isConnected;
-    if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+    const openerShown = !!opener?.isConnected && opener.getClientRects().length > 0;
+    if (lost && openerShown) opener.focus({ preventScroll: true });
   };
 }
 

@@ -63,10 +63,11 @@ const Bulbs = memo(function Bulbs({ count }: { count: number }) {
 });
 
 // React Native's own picture: on the web a styled box, far cheaper to swap per keystroke than expo-image.
-function RowPicture({ uri, name }: { uri: string; name: string }) {
+// The name printed beside it in the same row names the picture: it stays decoration.
+function RowPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
-      <Image source={{ uri }} resizeMode="cover" style={styles.image} accessibilityLabel={name} />
+      <Image source={{ uri }} resizeMode="cover" style={styles.image} />
     </View>
   );
 }
@@ -84,7 +85,7 @@ const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (sho
       accessibilityRole="button"
       testID="search-shop-row"
     >
-      <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} name={name} />
+      <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} />
       <View style={styles.column}>
         <Main_text text={name} fontWeight="bold" align="start" numberOfLines={1} testID="search-shop-name" />
         <Bulbs count={shop.rate ?? 0} />
@@ -108,7 +109,7 @@ const PlaceRow = memo(function PlaceRow({
       accessibilityRole="button"
       testID="search-place-row"
     >
-      <RowPicture uri={place.icon ?? ''} name={place.name ?? ''} />
+      <RowPicture uri={place.icon ?? ''} />
       <View style={styles.column}>
         <Main_text
           text={place.name ?? ''}
