@@ -56,8 +56,10 @@ test('Enter in the password field submits the login', async ({ page }) => {
 for (const language of ['ar', 'en'] as const) {
   test(`the bottom tabs mark the selected one only (${language})`, async ({ page }) => {
     await openAsGuest(page, language);
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveCount(5);
+    // The bar's first item opens the drawer: a button beside the list of the four tabs.
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-expanded', 'false');
     // The notifications and packages tabs ask a guest to sign in first.
     for (const [index, asksToSignIn] of [
       [2, false],
@@ -69,7 +71,7 @@ for (const language of ['ar', 'en'] as const) {
         await expectMessage(page, textsOf(language, ['loginFirst']).loginFirst);
         await closeMessage(page);
       }
-      for (let other = 0; other < 5; other++) {
+      for (let other = 1; other < 5; other++) {
         await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute(
           'aria-selected',
           String(other === index),

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
+import { expectAccessible } from './accessibility';
 
 export const backEnd = `http://127.0.0.1:${process.env.ZORVAN_E2E_SERVER_PORT ?? 8765}`;
 
@@ -60,12 +61,16 @@ export async function closeMessage(page: Page): Promise<void> {
   await expect(message.filter({ hasText: text ?? '' })).toHaveCount(0);
 }
 
-/** Screenshots land in e2e/screenshots/ for a reviewer to look at. */
+/**
+ * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
+ * checked with axe, so each new flow's pages get the same accessibility check.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.evaluate(() => document.fonts.ready);
   // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  await expectAccessible(page, name);
 }
 
 /** The title of the page on top (the first-run frame's title row). */

@@ -1,9 +1,11 @@
-import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { forwardRef, useContext, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { colors } from '../core/design_utils/colors';
 import { textAlignFor } from '../core/design_utils/Main_text';
 import { toAsciiDigits } from '../helper/digits';
 import { useTr } from '../i18n/i18n';
+import { FieldFocus } from './FieldFrame';
 
 /** What a field takes: it sets the longest text the field accepts, and whether it holds digits. */
 export type FieldKind =
@@ -28,21 +30,37 @@ export interface AppTextInputProps extends TextInputProps {
   kind?: FieldKind;
 }
 
+// An input outside a field frame shows its focus with an outline of its own.
+const ownFocusLine: TextStyle = { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.dark };
+
 /**
- * The app's one text input: its text starts at the start of the line in either direction, and it
- * takes no more than its kind allows.
+ * The app's one text input: its text starts at the start of the line in either direction, it
+ * takes no more than its kind allows, and it shows when it has the focus (through its frame, when
+ * it sits in one). Its name for screen readers is its hint unless a label is given.
  */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
-  { kind = 'text', onChangeText, maxLength, style, ...props },
+  { kind = 'text', onChangeText, maxLength, style, onFocus, onBlur, ...props },
   ref,
 ) {
   const { rtl } = useTr();
+  const frame = useContext(FieldFocus);
+  const [focused, setFocused] = useState(false);
+  const showFocus = (now: boolean) => (frame ? frame(now) : setFocused(now));
   return (
     <TextInput
       ref={ref}
       maxLength={maxLength ?? fieldMaxLength[kind]}
       onChangeText={onChangeText && ((text) => onChangeText(holdsDigits(kind) ? toAsciiDigits(text) : text))}
-      style={StyleSheet.flatten([{ textAlign: textAlignFor('start', rtl) }, style])}
+      style={StyleSheet.flatten([{ textAlign: textAlignFor('start', rtl) }, style, focused && ownFocusLine])}
+      accessibilityLabel={props.placeholder?.trim()}
+      onFocus={(event) => {
+        showFocus(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        showFocus(false);
+        onBlur?.(event);
+      }}
       {...props}
     />
   );

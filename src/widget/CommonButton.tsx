@@ -12,6 +12,10 @@ export interface CommonButtonProps {
   onTap?: () => void;
   color?: string;
   child?: ReactNode;
+  /** Its name for screen readers when it shows no text (a spinner, a picture). */
+  label?: string;
+  /** Working on a tap: a spinner stands in for the text. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -30,6 +34,8 @@ export function CommonButton({
   onTap,
   color = colors.accent,
   child,
+  label,
+  busy,
   testID,
 }: CommonButtonProps) {
   const w = width ?? SizeConfig.screenWidth;
@@ -39,6 +45,10 @@ export function CommonButton({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      accessibilityLabel={label ?? (text || undefined)}
+      // Without a tap handler the button does nothing: it says so.
+      aria-disabled={!onTap}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => ({
         width: w,

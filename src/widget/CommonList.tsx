@@ -71,7 +71,7 @@ export function DropDownList<T extends Item>({
       onPress={offersChoice ? () => void open() : undefined}
       disabled={!offersChoice}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !offersChoice }}
+      aria-disabled={!offersChoice}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: hu(9) }}
       testID={id}
     >

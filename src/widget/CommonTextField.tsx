@@ -96,6 +96,8 @@ export function CommonTextField({
               placeholderTextColor={hintColor}
               editable={isEnabled}
               focusable={isEnabled}
+              // A read-only field that a tap around it opens is no control of its own.
+              aria-disabled={!isEnabled}
               secureTextEntry={textHidden}
               keyboardType={keyboardType}
               multiline={maxLines > 1}

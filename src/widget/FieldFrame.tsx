@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
@@ -6,7 +6,13 @@ import { cairo } from '../core/design_utils/fonts';
 import { Main_text, textAlignFor } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 
-/** The pill-shaped accent outline that every form field of the app sits in. */
+/** How an input tells the frame around it that it has the focus (undefined: no frame around it). */
+export const FieldFocus = createContext<((focused: boolean) => void) | undefined>(undefined);
+
+/**
+ * The pill-shaped accent outline that every form field of the app sits in. While its input has the
+ * focus the outline is drawn thicker and dark, so a keyboard user sees where typing goes.
+ */
 export function FieldFrame({
   filled = false,
   children,
@@ -16,22 +22,27 @@ export function FieldFrame({
   children: ReactNode;
   testID?: string;
 }) {
+  const [focused, setFocused] = useState(false);
+  // The thicker line takes its width from the padding, so the field's text does not move.
+  const line = focused ? 2 : 1;
   return (
-    <View
-      testID={testID}
-      style={{
-        borderWidth: 1,
-        borderColor: colors.accent,
-        borderRadius: 30,
-        backgroundColor: filled ? colors.white : undefined,
-        paddingHorizontal: hu(2),
-        paddingVertical: hu(1),
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </View>
+    <FieldFocus.Provider value={setFocused}>
+      <View
+        testID={testID}
+        style={{
+          borderWidth: line,
+          borderColor: focused ? colors.dark : colors.accent,
+          borderRadius: 30,
+          backgroundColor: filled ? colors.white : undefined,
+          paddingHorizontal: hu(2) + 1 - line,
+          paddingVertical: hu(1) + 1 - line,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </View>
+    </FieldFocus.Provider>
   );
 }
 
@@ -50,7 +61,12 @@ export function LeadingDisc({ icon }: { icon: ImageSourcePropType }) {
         justifyContent: 'center',
       }}
     >
-      <Image source={icon} style={{ width: size * 0.5, height: size * 0.5 }} resizeMode="contain" />
+      <Image
+        source={icon}
+        style={{ width: size * 0.5, height: size * 0.5 }}
+        resizeMode="contain"
+        accessible={false}
+      />
     </View>
   );
 }

@@ -37,9 +37,10 @@ export function IconButton({
       onPress={onPress}
       hitSlop={hitSlop}
       style={style}
-      accessibilityRole={role}
+      // role and aria-checked reach the web page; accessibilityState does not.
+      role={role}
+      aria-checked={checked}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
       testID={testID}
     >
       <FontAwesome5 name={icon} solid={solid} size={size} color={color} />

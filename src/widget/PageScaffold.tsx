@@ -5,8 +5,9 @@ import { colors } from '../core/design_utils/colors';
 import { CustomAppBar } from '../core/design_utils/CustomAppBar';
 import { useSizeConfig } from '../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../i18n/i18n';
+import { MainRegion } from './MainRegion';
 
-/** A white page under the app bar, the frame of the app's content pages. */
+/** A white page under the app bar, the frame of the app's content pages: a banner and a main region. */
 export function PageScaffold({
   titleKey,
   back,
@@ -23,7 +24,7 @@ export function PageScaffold({
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID={testID}>
       <CustomAppBar title={tr(titleKey)} leading={back || undefined} />
-      <View style={{ flex: 1 }}>{children}</View>
+      <MainRegion>{children}</MainRegion>
     </View>
   );
 }

@@ -112,6 +112,8 @@ function BannerCard({ title, duration }: { title: string; duration: number }) {
         ...cardShadow,
         transform: [{ translateY: offset }],
       }}
+      // Read out as it arrives, wherever the focus is.
+      role="alert"
       testID="push-banner"
     >
       <LogoBadge />

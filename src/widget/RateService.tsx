@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { cachImage as CachImage } from '../core/design_utils/cachImage';
 import { colors } from '../core/design_utils/colors';
@@ -12,6 +12,7 @@ import { showMessage } from './HighPriorityDialog';
 import { IconButton } from './IconButton';
 import { StarBar } from './StarBar';
 import { useControllerText, useTextController } from './TextEditingController';
+import { Spinner } from '../core/design_utils/Loading';
 
 /** Who is rated: a courier or a shop. */
 export enum ServiceType {
@@ -30,6 +31,7 @@ export function RateService({
   serviceType,
   onSubmit,
   imageUrl,
+  name,
   onCancel,
 }: {
   serviceType: ServiceType;
@@ -39,6 +41,8 @@ export function RateService({
    */
   onSubmit: (rating: number, comment: string | undefined, favourite: boolean) => void | Promise<void>;
   imageUrl: string;
+  /** Whose picture it shows (the shop or the courier rated), its name for screen readers. */
+  name?: string;
   onCancel?: () => void;
 }) {
   const { tr, rtl } = useTr();
@@ -111,7 +115,7 @@ export function RateService({
       <View
         style={{ width: 84, height: 84, borderRadius: 42, overflow: 'hidden', backgroundColor: colors.white }}
       >
-        <CachImage url={imageUrl} width={84} height={84} />
+        <CachImage url={imageUrl} width={84} height={84} label={name} />
       </View>
       <StarBar rating={rating} size={32} onChoose={setRating} testID="rate-stars" />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -165,9 +169,11 @@ export function RateService({
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
         <CommonButton
           text={sending ? '' : tr('send')}
+          label={tr('send')}
+          busy={sending}
           width={buttonWidth}
           onTap={submit}
-          child={sending ? <ActivityIndicator color={colors.white} testID="rate-sending" /> : undefined}
+          child={sending ? <Spinner color={colors.white} testID="rate-sending" /> : undefined}
           testID="rate-send"
         />
         {!delivery && (

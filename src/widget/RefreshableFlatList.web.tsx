@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type FlatListProps, type PointerEvent } from 'react-native';
+import { FlatList, View, type FlatListProps, type PointerEvent } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
+import { Spinner } from '../core/design_utils/Loading';
 
 export type RefreshableFlatListProps<T> = Omit<FlatListProps<T>, 'onRefresh' | 'refreshing'> & {
   onRefresh: () => void;
@@ -67,7 +68,7 @@ export function RefreshableFlatList<T>({
     >
       {(refreshing || pull >= pullDistance) && (
         <View style={{ paddingVertical: 8, alignItems: 'center' }} testID="pull-to-refresh-indicator">
-          <ActivityIndicator color={colors.accent} />
+          <Spinner color={colors.accent} />
         </View>
       )}
       <FlatList

@@ -1,5 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
+import { useTr, type TranslationKey } from '../i18n/i18n';
+
 const starPictures = {
   filled: require('../../Resources/Icons/StarsYellow.png'),
   empty: require('../../Resources/Icons/StarsBlack.png'),
@@ -12,7 +14,20 @@ export function starsFor(rating: number | undefined): Star[] {
   return [0, 1, 2, 3, 4].map((i) => (rating !== undefined && rating > i ? 'filled' : 'empty'));
 }
 
-/** A row of five stars; read-only unless `onChoose` is given (a tap on the n-th star chooses n). */
+/** The spoken name of n stars, 1 to 5 ("1 star" .. "5 stars"). */
+export const starNames: readonly TranslationKey[] = [
+  'oneStar',
+  'twoStars',
+  'threeStars',
+  'fourStars',
+  'fiveStars',
+];
+
+/**
+ * A row of five stars; read-only unless `onChoose` is given (a tap on the n-th star chooses n).
+ * Read-only, it is one picture named by its filled stars; to choose, each star is a radio named
+ * "1 star" .. "5 stars", the chosen one checked.
+ */
 export function StarBar({
   rating,
   size = 16,
@@ -24,27 +39,49 @@ export function StarBar({
   onChoose?: (stars: number) => void;
   testID?: string;
 }) {
+  const { tr } = useTr();
+  const stars = starsFor(rating);
+  const filled = stars.filter((star) => star === 'filled').length;
+  const picture = (star: Star) => (
+    <Image
+      source={starPictures[star]}
+      style={{ width: size, height: size }}
+      accessible={false}
+      testID={`star-${star}`}
+    />
+  );
+  const row = { flexDirection: 'row', gap: size / 6 } as const;
+  if (!onChoose) {
+    const name = starNames[filled - 1];
+    return (
+      <View
+        style={row}
+        testID={testID}
+        {...(name
+          ? { accessible: true, role: 'img' as const, accessibilityLabel: tr(name) }
+          : { 'aria-hidden': true })}
+      >
+        {stars.map((star, i) => (
+          <View key={i}>{picture(star)}</View>
+        ))}
+      </View>
+    );
+  }
   return (
-    <View style={{ flexDirection: 'row', gap: size / 6 }} testID={testID}>
-      {starsFor(rating).map((star, i) => {
-        const picture = (
-          <Image source={starPictures[star]} style={{ width: size, height: size }} testID={`star-${star}`} />
-        );
-        return onChoose ? (
-          <Pressable
-            key={i}
-            onPress={() => onChoose(i + 1)}
-            accessibilityRole="button"
-            hitSlop={4}
-            accessibilityLabel={String(i + 1)}
-            testID={`${testID}-${i + 1}`}
-          >
-            {picture}
-          </Pressable>
-        ) : (
-          <View key={i}>{picture}</View>
-        );
-      })}
+    <View style={row} role="radiogroup" testID={testID}>
+      {stars.map((star, i) => (
+        <Pressable
+          key={i}
+          onPress={() => onChoose(i + 1)}
+          role="radio"
+          aria-checked={rating === i + 1}
+          hitSlop={4}
+          accessibilityLabel={tr(starNames[i] ?? 'fiveStars')}
+          testID={`${testID}-${i + 1}`}
+        >
+          {picture(star)}
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { colors } from '../core/design_utils/colors';
 import { cairo } from '../core/design_utils/fonts';
 
-const blueGrey = '#607D8B';
+// Blue-grey, dark enough for small text on white.
+const blueGrey = '#546E7A';
 
 /** One labelled radio row of a choice among an enumeration's values. */
 export function radioButtonWidget<T>(
@@ -18,8 +19,7 @@ export function radioButtonWidget<T>(
     <Pressable
       onPress={() => onChanged(value)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
       aria-checked={selected}
       testID={`radio-${String(value)}`}
     >

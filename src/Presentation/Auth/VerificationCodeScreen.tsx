@@ -106,6 +106,7 @@ export function VerificationCodeScreen({ forRegistration }: { forRegistration: b
             cellCount={codeLength}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
+            accessibilityLabel={translate('EnterVerificationCode')}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             // Digits read left to right in either language.

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Image, Keyboard, Pressable, View } from 'react-native';
+import { BackHandler, FlatList, Image, Keyboard, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachImage } from '../../core/design_utils/cachImage';
@@ -24,6 +24,8 @@ import { msgFromServer } from './messageTypes';
 import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
 import { sharesAnOrder } from './orderCouriers';
+import { Spinner } from '../../core/design_utils/Loading';
+import { MainRegion } from '../../widget/MainRegion';
 
 const backArrow = require('../../../Resources/Icons/ArrowIcon.png');
 
@@ -34,7 +36,7 @@ export function ChatScreen({ opening }: { opening: ChatOpening }) {
   if (myId === undefined)
     return (
       <View style={{ flex: 1, backgroundColor: colors.white, justifyContent: 'center' }} testID="page-chat">
-        <ActivityIndicator color={colors.accent} />
+        <Spinner color={colors.accent} />
       </View>
     );
   return <OpenChat opening={opening} myId={myId} />;
@@ -103,17 +105,19 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-chat">
       <ChatAppBar other={session.other} />
-      <MessageArea session={session} />
-      <ChatSendContainer
-        controller={controller}
-        emojiShown={emojiShown}
-        keyboardShown={keyboardShown}
-        canSend={canSend}
-        onEmoji={toggleEmoji}
-        onPicture={(path) => submit(path, 1)}
-        onSend={(text) => submit(text, 0)}
-      />
-      {emojiShown && <EmojiPanel onEmoji={(emoji) => controller.setText(controller.text + emoji)} />}
+      <MainRegion>
+        <MessageArea session={session} />
+        <ChatSendContainer
+          controller={controller}
+          emojiShown={emojiShown}
+          keyboardShown={keyboardShown}
+          canSend={canSend}
+          onEmoji={toggleEmoji}
+          onPicture={(path) => submit(path, 1)}
+          onSend={(text) => submit(text, 0)}
+        />
+        {emojiShown && <EmojiPanel onEmoji={(emoji) => controller.setText(controller.text + emoji)} />}
+      </MainRegion>
     </View>
   );
 }
@@ -146,6 +150,7 @@ function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
         flexDirection: 'row',
         alignItems: 'center',
       }}
+      role="banner"
       testID="chat-app-bar"
     >
       <Pressable
@@ -161,7 +166,7 @@ function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
       </Pressable>
       {other?.image && (
         <View style={{ width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' }}>
-          <CachImage url={other.image} width={45} height={45} />
+          <CachImage url={other.image} width={45} height={45} label={name} />
         </View>
       )}
       <View style={{ margin: 8, flexShrink: 1 }}>
@@ -171,6 +176,7 @@ function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
           fontWeight="600"
           size={16}
           numberOfLines={1}
+          role="heading"
           testID="chat-title"
         />
       </View>
@@ -185,7 +191,7 @@ function MessageArea({ session }: { session: ChatSession }) {
   if (status === 'waiting' && !session.showsThread())
     return (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="chat-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   return (

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Keyboard, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -12,6 +12,7 @@ import { IconButton } from '../../widget/IconButton';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import { ChatStoreWrapper } from './ChatStore';
+import { Spinner } from '../../core/design_utils/Loading';
 
 const barGrey = '#EBEBEB';
 const emojiTint = '#CDB9CE';
@@ -112,7 +113,7 @@ function SendArea({ spinWhileSending, onSend }: { spinWhileSending: boolean; onS
   const { tr } = useTr();
   const status = useWatcher(useHolderRead(ChatStoreWrapper), 'send');
   if (status === 'waiting' && spinWhileSending)
-    return <ActivityIndicator color={colors.accent} style={{ padding: 6 }} testID="chat-sending" />;
+    return <Spinner color={colors.accent} style={{ padding: 6 }} testID="chat-sending" />;
   return (
     <IconButton
       icon="paper-plane"

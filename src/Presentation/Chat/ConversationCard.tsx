@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
+import { cardShadow } from '../../core/design_utils/layout';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { typeFromServer, type ChatMessageType } from './messageTypes';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
@@ -44,16 +45,18 @@ export function ConversationCard({
         marginTop: 15,
         padding: 15,
         borderRadius: 20,
-        backgroundColor: '#BDBDBD',
+        // White, as the shop cards: the name's accent and the grey text stay readable on it.
+        backgroundColor: colors.white,
+        ...cardShadow,
         flexDirection: 'row',
         alignItems: 'center',
       }}
+      // Named by what it shows: the person's name and the last message.
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? ''}: ${text}`}
       testID="conversation-card"
     >
       <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
-        <CachImage url={picture ?? settings.placeholderImage} width={50} height={50} />
+        <CachImage url={picture ?? settings.placeholderImage} width={50} height={50} label={name} />
       </View>
       <View style={{ flex: 1, margin: 8, alignItems: 'flex-start' }}>
         <Main_text
@@ -66,12 +69,12 @@ export function ConversationCard({
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' }}>
           {icon && (
-            <FontAwesome5 name={icon} size={20} color="#607D8B" testID={`conversation-icon-${type}`} />
+            <FontAwesome5 name={icon} size={20} color={colors.grey} testID={`conversation-icon-${type}`} />
           )}
           <View style={{ flexShrink: 1 }}>
             <Main_text
               text={text}
-              color="#9E9E9E"
+              color={colors.grey}
               size={14}
               fontWeight="400"
               numberOfLines={1}

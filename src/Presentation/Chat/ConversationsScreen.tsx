@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
@@ -15,6 +15,7 @@ import { UserProvider } from '../Auth/UserProvider';
 import { ChatStoreWrapper, otherParty } from './ChatStore';
 import { ConversationCard } from './ConversationCard';
 import { openChat } from './openChat';
+import { Spinner } from '../../core/design_utils/Loading';
 
 /** The account's conversations, opening each in the chat screen; `showBack` when pushed from the drawer. */
 export function ConversationsScreen({ showBack }: { showBack: boolean }) {
@@ -51,7 +52,7 @@ function ConversationList({ myId }: { myId: number | undefined }) {
   if (status === 'waiting') {
     return (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="conversations-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   }

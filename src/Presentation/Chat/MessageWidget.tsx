@@ -9,7 +9,8 @@ import { Image } from 'expo-image';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { messageTime, type MsgModel } from './messageTypes';
 
-export const bubbleColors = { mine: '#CDB9CE', theirs: '#EBEBEB', time: '#607D8B' };
+// The time is a dark grey, readable on either bubble.
+export const bubbleColors = { mine: '#CDB9CE', theirs: '#EBEBEB', time: '#4A4A4A' };
 
 /** Fades a new row in over 500 ms; rows there from the start show at once. */
 export function useFadeIn(fade: boolean): Animated.Value {
@@ -25,7 +26,7 @@ export function MessageWidget({
   message,
   mineColor,
   theirColor,
-  timeColor = '#9E9E9E',
+  timeColor = '#4A4A4A',
   opacity,
   width,
 }: {
@@ -87,7 +88,8 @@ function MessageField({ message, width }: { message: MsgModel; width: number }) 
           height: 40 * SizeConfig.blockSizeVertical,
         })
       }
-      accessibilityRole="imagebutton"
+      // The button's name says what a tap does; the picture inside is then decoration.
+      accessibilityRole="button"
       accessibilityLabel={tr('openImage')}
       style={{ borderRadius: 12, overflow: 'hidden' }}
       testID="message-picture"
@@ -95,7 +97,13 @@ function MessageField({ message, width }: { message: MsgModel; width: number }) 
       {isNetworkPath(path) ? (
         <CachImage url={path} width={width} height={height} />
       ) : (
-        <Image source={pictureSource(path)} contentFit="cover" style={{ width, height }} />
+        <Image
+          source={pictureSource(path)}
+          contentFit="cover"
+          style={{ width, height }}
+          accessible={false}
+          accessibilityLabel=""
+        />
       )}
     </Pressable>
   );

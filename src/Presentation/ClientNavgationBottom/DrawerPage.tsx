@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +10,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useAllHolders } from '../../state/holders';
+import { useHeldFocus, useInert } from '../../widget/heldFocus';
 import { DrawerHeader } from './DrawerHeader';
 import { logout } from './logout';
 
@@ -86,9 +89,26 @@ const iconRows: IconRow[] = [
 const shownFor = (audience: Audience, provider: boolean) =>
   audience === 'everyone' || (audience === 'providers') === provider;
 
-/** The drawer beneath the shell's page: the account's header and the account pages. */
-export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; closeDrawer: () => void }) {
+/**
+ * The drawer beneath the shell's page: the account's header and the account pages. Closed, it is
+ * out of the tab order and hidden from screen readers; open, it holds the keyboard's focus until
+ * it closes (Escape closes it), and the focus goes back to what opened it.
+ */
+export function DrawerPage({
+  dataUser,
+  open,
+  closeDrawer,
+}: {
+  dataUser: DataUser;
+  open: boolean;
+  closeDrawer: () => void;
+}) {
   const { tr } = useTr();
+  const layer = useRef<View>(null);
+  useInert(layer, !open);
+  // A page pushed from an open drawer covers it: the focus is that page's until it is closed.
+  const onTop = useIsFocused();
+  useHeldFocus(layer, open && onTop, closeDrawer);
   const insets = useSafeAreaInsets();
   // Read at every render, so the rows follow a change of role at the next rebuild.
   const provider = dataUser.isProvider;
@@ -118,38 +138,57 @@ export function DrawerPage({ dataUser, closeDrawer }: { dataUser: DataUser; clos
   ];
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: colors.dark }}
-      contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: 100, paddingHorizontal: 24 }}
-      testID="drawer"
+    <View
+      ref={layer}
+      style={{ flex: 1 }}
+      role="navigation"
+      accessibilityLabel={tr('accountMenu')}
+      aria-hidden={!open}
+      testID="shell-drawer"
     >
-      <DrawerHeader />
-      {iconRows
-        .filter((row) => shownFor(row.audience, provider))
-        .map((row) => (
+      <ScrollView
+        style={{ flex: 1, backgroundColor: colors.dark }}
+        contentContainerStyle={{ paddingTop: insets.top + 32, paddingBottom: 100, paddingHorizontal: 24 }}
+        testID="drawer"
+      >
+        <DrawerHeader />
+        {iconRows
+          .filter((row) => shownFor(row.audience, provider))
+          .map((row) => (
+            <Pressable
+              key={row.key}
+              onPress={() => row.open(provider)}
+              style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 }}
+              accessibilityRole="button"
+              testID={`drawer-${row.key}`}
+            >
+              <Image
+                source={row.icon}
+                style={{ width: 22, height: 22, tintColor: colors.accent }}
+                accessible={false}
+              />
+              <Main_text text={tr(row.key)} color={colors.white} align="start" size={15} />
+            </Pressable>
+          ))}
+        <View style={{ height: 1, backgroundColor: colors.darkGrey, marginVertical: 14, width: 160 }} />
+        {textRows.map((row) => (
           <Pressable
             key={row.key}
-            onPress={() => row.open(provider)}
-            style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 14 }}
+            onPress={row.onTap}
+            style={{ paddingVertical: 8 }}
             accessibilityRole="button"
             testID={`drawer-${row.key}`}
           >
-            <Image source={row.icon} style={{ width: 22, height: 22, tintColor: colors.accent }} />
-            <Main_text text={tr(row.key)} color={colors.white} align="start" size={15} />
+            <Main_text
+              text={tr(row.key)}
+              color={colors.greyOnDark}
+              align="start"
+              fontWeight="400"
+              size={14}
+            />
           </Pressable>
         ))}
-      <View style={{ height: 1, backgroundColor: colors.darkGrey, marginVertical: 14, width: 160 }} />
-      {textRows.map((row) => (
-        <Pressable
-          key={row.key}
-          onPress={row.onTap}
-          style={{ paddingVertical: 8 }}
-          accessibilityRole="button"
-          testID={`drawer-${row.key}`}
-        >
-          <Main_text text={tr(row.key)} color={colors.grey} align="start" fontWeight="400" size={14} />
-        </Pressable>
-      ))}
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }

@@ -33,7 +33,10 @@ async function openShell(provider: boolean, holders = createHolders()) {
     await waitFor(() => expect(screen.queryByTestId('menus-loading')).toBeNull());
   } else {
     await screen.findByTestId('category-cell-3');
-    await waitFor(() => expect(screen.getByTestId('drawer-name')).not.toHaveTextContent('...'));
+    // The drawer is closed, out of screen readers' reach, but its header has the profile already.
+    await waitFor(() =>
+      expect(screen.getByTestId('drawer-name', { includeHiddenElements: true })).not.toHaveTextContent('...'),
+    );
   }
   return holders;
 }
@@ -46,6 +49,9 @@ async function pageAtRest(drawerOpen: boolean) {
   };
   await waitFor(() => expect(scale()).toBe(drawerOpen ? 0.8 : 1));
 }
+
+// Aside while the drawer is open, the page is hidden from screen readers; its taps are still read.
+const shellPage = () => screen.getByTestId('shell-page', { includeHiddenElements: true });
 
 const rows = () =>
   screen
@@ -63,10 +69,10 @@ describe('shell', () => {
     await openShell(false);
     expect(screen.getByTestId('page-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('none');
+    expect(shellPage().props.pointerEvents).toBe('none');
     await pageAtRest(true);
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    expect(shellPage().props.pointerEvents).toBe('auto');
     expect(screen.getByTestId('page-home')).toBeTruthy();
     await pageAtRest(false);
     fireEvent.press(screen.getByTestId('tab-0'));
@@ -74,7 +80,7 @@ describe('shell', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('page-NotificationsScreen')).toBeTruthy();
     expect(screen.queryByTestId('page-home')).toBeNull();
-    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    expect(shellPage().props.pointerEvents).toBe('auto');
     await pageAtRest(false);
   });
 
@@ -117,6 +123,7 @@ describe('shell', () => {
     expect(screen.getByTestId(tab3)).toBeTruthy();
     // The tab's own load has landed once its content shows.
     expect((await screen.findAllByTestId(tab3Loaded)).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('tab-0'));
     expect(rows()).toEqual([
       ...iconRows,
       'drawer-appLanguage',
@@ -128,7 +135,26 @@ describe('shell', () => {
 
   it('shows the reloaded profile in the drawer header', async () => {
     await openShell(false);
+    fireEvent.press(screen.getByTestId('tab-0'));
     await waitFor(() => expect(screen.getByTestId('drawer-name')).toHaveTextContent('سارة العتيبي'));
+  });
+
+  it('hides the closed drawer from screen readers, and the page aside while the drawer is open', async () => {
+    await openShell(false);
+    const menu = screen.getByRole('button', { name: 'الإعدادات' });
+    expect(menu).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: 'تسجيل الخروج' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'الرئيسية' })).toBeSelected();
+    fireEvent.press(menu);
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeExpanded();
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    await pageAtRest(true);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.queryByRole('button', { name: 'تسجيل الخروج' })).toBeNull();
+    expect(screen.getByTestId('page-home')).toBeTruthy();
+    await pageAtRest(false);
   });
 
   it('closes the drawer after a text row has opened its page, and leaves it open for an icon row', async () => {
@@ -139,12 +165,12 @@ describe('shell', () => {
     await act(async () => undefined);
     act(() => Navigator.pop());
     await act(async () => undefined);
-    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('none');
+    expect(shellPage().props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('drawer-appLanguage'));
     await act(async () => undefined);
     act(() => Navigator.pop());
     await act(async () => undefined);
-    expect(screen.getByTestId('shell-page').props.pointerEvents).toBe('auto');
+    expect(shellPage().props.pointerEvents).toBe('auto');
     await pageAtRest(false);
   });
 });

@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Image, Pressable, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+  type PressableProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DataUser } from '../../core/dataUser/DataUser';
@@ -9,6 +16,7 @@ import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { useHolderRead } from '../../state/holders';
+import { useInert } from '../../widget/heldFocus';
 import { UserProvider } from '../Auth/UserProvider';
 import { ConversationsScreen } from '../Chat/ConversationsScreen';
 import { PackagesScreen } from '../DeliveryPackage/PackagesScreen';
@@ -93,12 +101,15 @@ export function Nav() {
   }, [provider, userProvider]);
 
   const motion = usePageMotion(state);
+  const page = useRef<View>(null);
+  // While the drawer is open it holds the focus, and the page aside is out of reach.
+  useInert(page, state.drawerOpen);
   const onTab = (index: number) => setState((s) => tapTab(s, index, language));
   const rotateY = motion.turn.interpolate({ inputRange: [-1, 0], outputRange: ['-1rad', '0rad'] });
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.dark, overflow: 'hidden' }} testID="shell">
-      <DrawerPage dataUser={DataUser.instance} closeDrawer={() => onTab(0)} />
+      <DrawerPage dataUser={DataUser.instance} open={state.drawerOpen} closeDrawer={() => onTab(0)} />
       <Animated.View
         testID="shell-frame"
         style={{
@@ -120,21 +131,43 @@ export function Nav() {
         }}
       >
         {/* While the drawer is open the page ignores taps; the bar still answers. */}
-        <View style={{ flex: 1 }} pointerEvents={state.drawerOpen ? 'none' : 'auto'} testID="shell-page">
+        <View
+          ref={page}
+          style={{ flex: 1 }}
+          pointerEvents={state.drawerOpen ? 'none' : 'auto'}
+          aria-hidden={state.drawerOpen}
+          testID="shell-page"
+        >
           {tabs[state.selectedTab]?.page}
         </View>
-        <BottomBar tabs={tabs} selected={state.selectedTab} onTab={onTab} />
+        <BottomBar tabs={tabs} selected={state.selectedTab} drawerOpen={state.drawerOpen} onTab={onTab} />
       </Animated.View>
     </View>
   );
 }
 
-function BottomBar({ tabs, selected, onTab }: { tabs: Tab[]; selected: number; onTab: (i: number) => void }) {
+/**
+ * The bar: the app's navigation, holding the drawer's button (its first item) and the list of the
+ * four tabs after it.
+ */
+function BottomBar({
+  tabs,
+  selected,
+  drawerOpen,
+  onTab,
+}: {
+  tabs: Tab[];
+  selected: number;
+  drawerOpen: boolean;
+  onTab: (i: number) => void;
+}) {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
+  const [menu, ...rest] = tabs;
   return (
     <View
-      role="tablist"
+      role="navigation"
+      accessibilityLabel={tr('appSections')}
       style={{
         flexDirection: 'row',
         backgroundColor: colors.white,
@@ -145,55 +178,87 @@ function BottomBar({ tabs, selected, onTab }: { tabs: Tab[]; selected: number; o
         alignItems: 'flex-end',
       }}
     >
-      {tabs.map((tab, index) => {
-        const active = index === selected;
-        const tint = active ? colors.accent : undefined;
-        return (
-          <Pressable
-            key={index}
-            onPress={() => onTab(index)}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 }}
-            // role and aria-selected reach the page on the web too; accessibilityState does not.
-            role="tab"
-            aria-selected={active}
-            // The middle tab shows only its picture: it is the home tab.
-            accessibilityLabel={tr(tab.label ?? 'Home')}
-            testID={`tab-${index}`}
-          >
-            {tab.label === null ? (
-              <View
-                style={{
-                  width: 60,
-                  height: 60,
-                  borderRadius: 30,
-                  marginBottom: 6,
-                  backgroundColor: colors.accent,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  borderWidth: 4,
-                  borderColor: colors.white,
-                  elevation: 4,
-                  shadowColor: colors.black,
-                  shadowOpacity: 0.2,
-                  shadowRadius: 6,
-                }}
-              >
-                <Image source={tab.icon} style={{ width: 30, height: 30 }} />
-              </View>
-            ) : (
-              <>
-                <Image source={tab.icon} style={{ width: 26, height: 26, tintColor: tint }} />
-                <Main_text
-                  text={tr(tab.label)}
-                  size={index === 1 ? 10 : 11}
-                  color={active ? colors.accent : colors.grey}
-                  numberOfLines={1}
-                />
-              </>
-            )}
-          </Pressable>
-        );
-      })}
+      {menu && (
+        <BarItem
+          onPress={() => onTab(0)}
+          role="button"
+          aria-expanded={drawerOpen}
+          accessibilityLabel={tr(menu.label ?? 'Setting')}
+          testID="tab-0"
+        >
+          <TabFace tab={menu} index={0} active={false} />
+        </BarItem>
+      )}
+      <View role="tablist" style={{ flex: rest.length, flexDirection: 'row', alignItems: 'flex-end' }}>
+        {rest.map((tab, at) => {
+          const index = at + 1;
+          const active = index === selected;
+          return (
+            <BarItem
+              key={index}
+              onPress={() => onTab(index)}
+              // role and aria-selected reach the page on the web too; accessibilityState does not.
+              role="tab"
+              aria-selected={active}
+              // The middle tab shows only its picture: it is the home tab.
+              accessibilityLabel={tr(tab.label ?? 'Home')}
+              testID={`tab-${index}`}
+            >
+              <TabFace tab={tab} index={index} active={active} />
+            </BarItem>
+          );
+        })}
+      </View>
     </View>
+  );
+}
+
+function BarItem({ children, ...props }: Omit<PressableProps, 'style'> & { children: ReactNode }) {
+  return (
+    <Pressable
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 }}
+      {...props}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function TabFace({ tab, index, active }: { tab: Tab; index: number; active: boolean }) {
+  const { tr } = useTr();
+  const tint = active ? colors.accent : undefined;
+  if (tab.label === null) {
+    return (
+      <View
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 30,
+          marginBottom: 6,
+          backgroundColor: colors.accent,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderWidth: 4,
+          borderColor: colors.white,
+          elevation: 4,
+          shadowColor: colors.black,
+          shadowOpacity: 0.2,
+          shadowRadius: 6,
+        }}
+      >
+        <Image source={tab.icon} style={{ width: 30, height: 30 }} accessible={false} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Image source={tab.icon} style={{ width: 26, height: 26, tintColor: tint }} accessible={false} />
+      <Main_text
+        text={tr(tab.label)}
+        size={index === 1 ? 10 : 11}
+        color={active ? colors.accent : colors.grey}
+        numberOfLines={1}
+      />
+    </>
   );
 }

@@ -218,11 +218,16 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
             <View style={{ width: hu(30), height: vu(20) }} testID="order-picture">
               <Pressable
                 onPress={() => void openFullScreenImage(picture)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={translate('AddMoreImage')}
                 style={{ flex: 1, borderRadius: 12, overflow: 'hidden' }}
               >
-                <Image source={pictureSource(picture)} contentFit="cover" style={{ flex: 1 }} />
+                <Image
+                  source={pictureSource(picture)}
+                  contentFit="cover"
+                  style={{ flex: 1 }}
+                  accessibilityLabel=""
+                />
               </Pressable>
               <Pressable
                 onPress={() => setPicture(undefined)}

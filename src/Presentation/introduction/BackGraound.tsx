@@ -40,7 +40,9 @@ export function BackGraound({
         }}
       />
       <View style={{ height: 4 * size.blockSizeVertical }} />
+      {/* The panel is the page's main region; the logo above it is decoration. */}
       <View
+        role="main"
         style={{
           flexGrow: 1,
           backgroundColor: colors.white,
@@ -73,6 +75,7 @@ export function BackGraound({
             color={colors.accent}
             fontWeight="bold"
             size={5 * size.blockSizeHorizontal}
+            role="heading"
             testID="frame-title"
           />
           <View style={{ flex: 1 }} />

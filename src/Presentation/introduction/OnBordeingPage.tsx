@@ -31,6 +31,7 @@ export function OnBordeingPage() {
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.dark }}
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 }}
+      role="main"
       testID={`onboarding-page-${page}`}
     >
       <View style={{ height: 4 * size.blockSizeVertical }} />

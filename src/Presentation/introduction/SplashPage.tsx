@@ -51,15 +51,20 @@ export function SplashPage() {
   const logoSize = 45 * size.blockSizeHorizontal;
   return (
     <View
+      role="main"
       style={{ flex: 1, backgroundColor: colors.dark, alignItems: 'center', justifyContent: 'space-evenly' }}
       testID="splash"
     >
-      <Image
-        source={splashLogo}
-        resizeMode="cover"
-        style={{ width: logoSize, height: logoSize }}
-        testID="splash-logo"
-      />
+      {/* The logo is the page's heading: it says the app's name. */}
+      <View role="heading">
+        <Image
+          source={splashLogo}
+          resizeMode="cover"
+          style={{ width: logoSize, height: logoSize }}
+          accessibilityLabel={tr('appName')}
+          testID="splash-logo"
+        />
+      </View>
       <Image
         source={splashBackgroundLogo}
         resizeMode="cover"

@@ -11,7 +11,10 @@ import { Main_text } from './Main_text';
 
 const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
 
-/** The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow. */
+/**
+ * The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow.
+ * It is the page's banner, and its title the page's heading.
+ */
 export function CustomAppBar({ title, leading }: { title: string; leading?: boolean }) {
   const insets = useSafeAreaInsets();
   const { tr } = useTr();
@@ -25,6 +28,7 @@ export function CustomAppBar({ title, leading }: { title: string; leading?: bool
         alignItems: 'center',
         ...cardShadow,
       }}
+      role="banner"
       testID="app-bar"
     >
       <View style={{ width: 56, alignItems: 'center' }}>
@@ -41,7 +45,14 @@ export function CustomAppBar({ title, leading }: { title: string; leading?: bool
         )}
       </View>
       <View style={{ flex: 1 }}>
-        <Main_text text={title} color={colors.accent} fontWeight="bold" numberOfLines={1} size={vu(2.4)} />
+        <Main_text
+          text={title}
+          color={colors.accent}
+          fontWeight="bold"
+          numberOfLines={1}
+          size={vu(2.4)}
+          role="heading"
+        />
       </View>
       <View style={{ width: 56 }} />
     </View>

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type Role, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTr } from '../../i18n/i18n';
 import { SizeConfig } from '../SizedConfig/SizeConfig';
@@ -18,6 +18,8 @@ export interface MainTextProps {
   numberOfLines?: number;
   adjustsFontSizeToFit?: boolean;
   style?: StyleProp<TextStyle>;
+  /** What the text is to a screen reader, e.g. a page's "heading". */
+  role?: Role;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function Main_text({
   numberOfLines,
   adjustsFontSizeToFit,
   style,
+  role,
   testID,
 }: MainTextProps) {
   const { rtl } = useTr();
@@ -39,6 +42,7 @@ export function Main_text({
   return (
     <Text
       testID={testID}
+      role={role}
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       style={[

@@ -8,23 +8,35 @@ import { Loading } from './Loading';
 
 type Stage = 'loading' | 'shown' | 'fallback' | 'failed';
 
-/** A network picture kept in the disk cache, covering its box; a failure shows `failUrl` or an icon. */
+/**
+ * A network picture kept in the disk cache, covering its box; a failure shows `failUrl` or an icon.
+ * A picture that carries content is named by `label` (a shop's logo: the shop's name); without one
+ * it is decoration, hidden from screen readers.
+ */
 export function CachImage({
   url,
   height,
   width,
   failUrl,
+  label,
 }: {
   url: string;
   height: number;
   width: number;
   failUrl?: string;
+  label?: string;
 }) {
   const [stage, setStage] = useState<Stage>('loading');
   const box = { height, width };
   if (stage === 'failed') {
     return (
-      <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID="image-error">
+      <View
+        style={[box, { alignItems: 'center', justifyContent: 'center' }]}
+        {...(label
+          ? { accessible: true, role: 'img' as const, accessibilityLabel: label }
+          : { 'aria-hidden': true })}
+        testID="image-error"
+      >
         <FontAwesome5 name="exclamation-circle" size={Math.min(24, height / 2)} color={colors.grey} />
       </View>
     );
@@ -39,6 +51,8 @@ export function CachImage({
         contentFit="cover"
         contentPosition="center"
         style={box}
+        accessible={!!label}
+        accessibilityLabel={label ?? ''}
         onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
         onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
         testID={fallback ? 'image-fallback' : 'image'}

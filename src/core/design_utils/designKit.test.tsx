@@ -21,18 +21,33 @@ describe('network picture', () => {
   it('shows the error icon when the picture fails and there is no fallback', () => {
     renderPage(<CachImage url="http://127.0.0.1:9/missing.png" height={40} width={40} />);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('image'), 'error', failure());
-    expect(screen.getByTestId('image-error')).toBeTruthy();
+    fireEvent(screen.getByTestId('image', { includeHiddenElements: true }), 'error', failure());
+    expect(screen.getByTestId('image-error', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('is named by its label, before and after a failure, and hidden from screen readers without one', () => {
+    renderPage(
+      <>
+        <CachImage url="http://127.0.0.1:9/logo.png" height={40} width={40} label="مطعم الواحة" />
+        <CachImage url="http://127.0.0.1:9/frame.png" height={40} width={40} />
+      </>,
+    );
+    const [named, plain] = screen.getAllByTestId('image', { includeHiddenElements: true });
+    expect(named?.props).toMatchObject({ accessible: true, accessibilityLabel: 'مطعم الواحة' });
+    expect(plain?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    fireEvent(named!, 'error', failure());
+    expect(screen.getByRole('img', { name: 'مطعم الواحة' })).toBeTruthy();
   });
 
   it('loads the fallback when the picture fails, and the fallback failing shows its own failure', () => {
     renderPage(
       <CachImage url="http://127.0.0.1:9/a.png" failUrl="http://127.0.0.1:9/b.png" height={40} width={40} />,
     );
-    fireEvent(screen.getByTestId('image'), 'error', failure());
-    expect(JSON.stringify(screen.getByTestId('image-fallback').props.source)).toContain('/b.png');
-    fireEvent(screen.getByTestId('image-fallback'), 'error', failure());
-    expect(screen.getByTestId('image-error')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('image', hidden), 'error', failure());
+    expect(JSON.stringify(screen.getByTestId('image-fallback', hidden).props.source)).toContain('/b.png');
+    fireEvent(screen.getByTestId('image-fallback', hidden), 'error', failure());
+    expect(screen.getByTestId('image-error', hidden)).toBeTruthy();
   });
 });
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../i18n/i18n';
 import { showBlockingDialog } from '../../widget/dialogs/DialogHost';
 import { colors } from './colors';
 import { Main_text } from './Main_text';
+import { Spinner } from './Loading';
 
 /** The progress card: a dark translucent card with a spinner and "Loading". */
 export function LoadingHub() {
@@ -20,7 +21,7 @@ export function LoadingHub() {
       }}
       testID="loading-hub"
     >
-      <ActivityIndicator color={colors.white} size="large" />
+      <Spinner color={colors.white} size="large" />
       <Main_text text={tr('Loading')} color={colors.white} size={14} style={{ marginTop: 8 }} />
     </View>
   );

@@ -15,6 +15,7 @@ import { coordinatesText } from './coordinates';
 import { MapArea } from './MapArea';
 import type { PickedPlace } from './PlacePicker';
 import { PlacesError, placesService, type FoundPlace } from './placesService';
+import { MainRegion } from '../../widget/MainRegion';
 
 /** Where the picker stands when it is given no position and cannot read the device's: Riyadh. */
 export const defaultCenter: Position = { latitude: 24.7136, longitude: 46.6753 };
@@ -128,98 +129,100 @@ export function PlacePickerPage({
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="place-picker">
       <CustomAppBar title={tr('pickPlace')} leading />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 }}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          onSubmitEditing={() => void search()}
-          placeholder={tr('searchPlaces')}
-          placeholderTextColor={colors.grey}
-          returnKeyType="search"
-          accessibilityLabel={tr('searchPlaces')}
-          testID="place-search-input"
-          style={{
-            flex: 1,
-            borderWidth: 1,
-            borderColor: colors.grey,
-            borderRadius: 24,
-            paddingHorizontal: 16,
-            paddingVertical: 8,
-            fontFamily: cairo('400'),
-            fontSize: 15,
-            textAlign: textAlignFor('start', rtl),
-          }}
-        />
-        <IconButton
-          icon="search"
-          size={18}
-          color={colors.white}
-          onPress={() => void search()}
-          label={tr('search')}
-          hitSlop={8}
-          style={{ backgroundColor: colors.accent, borderRadius: 22, padding: 12 }}
-          testID="place-search-submit"
-        />
-      </View>
-      {note && <Main_text text={tr(note)} color={colors.accent} size={14} testID="place-note" />}
-      {results.length > 0 && (
-        <ScrollView style={{ maxHeight: vu(28), flexGrow: 0 }} testID="place-results">
-          {results.map((place, i) => (
-            <Pressable
-              key={`${i}-${place.latitude}-${place.longitude}`}
-              onPress={() => chooseResult(place)}
-              accessibilityRole="button"
-              style={{
-                paddingHorizontal: 16,
-                paddingVertical: 8,
-                borderBottomWidth: 1,
-                borderColor: colors.lightGrey,
-              }}
-              testID={`place-result-${i}`}
-            >
-              <Main_text text={place.name} align="start" fontWeight="bold" size={15} />
-              <Main_text text={place.formattedAddress} align="start" color={colors.grey} size={13} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
-      <MapArea center={center} selected={selected} onPointPicked={(point) => void choosePoint(point)} />
-      <View style={{ padding: 16, gap: 10, borderTopWidth: 1, borderColor: colors.lightGrey }}>
-        <Pressable
-          onPress={() => void goToMyPosition()}
-          accessibilityRole="button"
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
-          testID="place-my-position"
-        >
-          <FontAwesome5 name="crosshairs" size={16} color={colors.accent} />
-          <Main_text text={tr('useMyPosition')} color={colors.accent} size={14} />
-        </Pressable>
-        <View testID="place-selected">
-          {selected?.name ? (
-            <Main_text
-              text={selected.name}
-              align="start"
-              fontWeight="bold"
-              size={15}
-              testID="place-selected-name"
-            />
-          ) : null}
-          <Main_text
-            text={selected ? (selected.formattedAddress ?? tr('findingAddress')) : tr('noPlaceChosen')}
-            align="start"
-            color={selected ? colors.darkGrey : colors.grey}
-            size={14}
-            testID="place-selected-address"
+      <MainRegion>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 }}>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={() => void search()}
+            placeholder={tr('searchPlaces')}
+            placeholderTextColor={colors.grey}
+            returnKeyType="search"
+            accessibilityLabel={tr('searchPlaces')}
+            testID="place-search-input"
+            style={{
+              flex: 1,
+              borderWidth: 1,
+              borderColor: colors.grey,
+              borderRadius: 24,
+              paddingHorizontal: 16,
+              paddingVertical: 8,
+              fontFamily: cairo('400'),
+              fontSize: 15,
+              textAlign: textAlignFor('start', rtl),
+            }}
+          />
+          <IconButton
+            icon="search"
+            size={18}
+            color={colors.white}
+            onPress={() => void search()}
+            label={tr('search')}
+            hitSlop={8}
+            style={{ backgroundColor: colors.accent, borderRadius: 22, padding: 12 }}
+            testID="place-search-submit"
           />
         </View>
-        <CommonButton
-          text={tr('confirmPlace')}
-          width={SizeConfig.screenWidth - 32}
-          color={ready ? colors.accent : colors.grey}
-          onTap={ready ? confirm : undefined}
-          testID="place-confirm"
-        />
-      </View>
+        {note && <Main_text text={tr(note)} color={colors.accent} size={14} testID="place-note" />}
+        {results.length > 0 && (
+          <ScrollView style={{ maxHeight: vu(28), flexGrow: 0 }} testID="place-results">
+            {results.map((place, i) => (
+              <Pressable
+                key={`${i}-${place.latitude}-${place.longitude}`}
+                onPress={() => chooseResult(place)}
+                accessibilityRole="button"
+                style={{
+                  paddingHorizontal: 16,
+                  paddingVertical: 8,
+                  borderBottomWidth: 1,
+                  borderColor: colors.lightGrey,
+                }}
+                testID={`place-result-${i}`}
+              >
+                <Main_text text={place.name} align="start" fontWeight="bold" size={15} />
+                <Main_text text={place.formattedAddress} align="start" color={colors.grey} size={13} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+        <MapArea center={center} selected={selected} onPointPicked={(point) => void choosePoint(point)} />
+        <View style={{ padding: 16, gap: 10, borderTopWidth: 1, borderColor: colors.lightGrey }}>
+          <Pressable
+            onPress={() => void goToMyPosition()}
+            accessibilityRole="button"
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
+            testID="place-my-position"
+          >
+            <FontAwesome5 name="crosshairs" size={16} color={colors.accent} />
+            <Main_text text={tr('useMyPosition')} color={colors.accent} size={14} />
+          </Pressable>
+          <View testID="place-selected">
+            {selected?.name ? (
+              <Main_text
+                text={selected.name}
+                align="start"
+                fontWeight="bold"
+                size={15}
+                testID="place-selected-name"
+              />
+            ) : null}
+            <Main_text
+              text={selected ? (selected.formattedAddress ?? tr('findingAddress')) : tr('noPlaceChosen')}
+              align="start"
+              color={selected ? colors.darkGrey : colors.grey}
+              size={14}
+              testID="place-selected-address"
+            />
+          </View>
+          <CommonButton
+            text={tr('confirmPlace')}
+            width={SizeConfig.screenWidth - 32}
+            color={ready ? colors.accent : colors.grey}
+            onTap={ready ? confirm : undefined}
+            testID="place-confirm"
+          />
+        </View>
+      </MainRegion>
     </View>
   );
 }

@@ -18,6 +18,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 function TimeEntryDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (time?: TimeOfDay) => void }) {
   const { tr } = useTr();
   const [text, setText] = useState(`${twoDigits(initial.hour)}:${twoDigits(initial.minute)}`);
+  const [focused, setFocused] = useState(false);
   const time = parseTimeEntry(text);
   const width = SizeConfig.screenWidth * 0.3;
   return (
@@ -30,6 +31,9 @@ function TimeEntryDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (tim
         maxLength={5}
         autoFocus
         selectTextOnFocus
+        accessibilityLabel={tr('timeEntryHint')}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[
           fieldInputStyle(false),
           {
@@ -37,7 +41,8 @@ function TimeEntryDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (tim
             fontSize: 28,
             writingDirection: 'ltr',
             marginVertical: 12,
-            borderBottomWidth: 1,
+            // Thicker while it has the focus, as every field of the app shows it.
+            borderBottomWidth: focused ? 3 : 1,
             borderColor: time ? colors.accent : colors.error,
             alignSelf: 'stretch',
           },

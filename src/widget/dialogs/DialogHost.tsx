@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { useTr } from '../../i18n/i18n';
+import { useHeldFocus } from '../heldFocus';
 
 type Render = (close: () => void) => ReactNode;
 
@@ -59,9 +60,44 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/**
+ * One open dialog: a modal layer that takes the keyboard's focus while it is open and gives it back
+ * when it closes; Escape closes it when a tap beside it would.
+ */
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const { tr } = useTr();
+  const layer = useRef<View>(null);
+  useHeldFocus(layer, true, dialog.dismissible ? dialog.close : undefined);
+  return (
+    // The dialog is named by what it says: its content is its label. The page keeps it modal for
+    // browsers (with the held focus); phones draw the page beneath as they always have.
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal={Platform.OS === 'web'}
+      aria-labelledby={`dialog-${dialog.id}`}
+      style={StyleSheet.absoluteFill}
+      testID="dialog-layer"
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
+        // Only a dialog that a tap beside it closes has a barrier worth naming; the keyboard closes
+        // it with Escape, so Tab goes straight to the dialog itself.
+        tabIndex={-1}
+        {...(dialog.dismissible
+          ? { onPress: dialog.close, role: 'button' as const, accessibilityLabel: tr('closeLabel') }
+          : { 'aria-hidden': true })}
+        testID="dialog-barrier"
+      />
+      <View style={styles.center} pointerEvents="box-none" nativeID={`dialog-${dialog.id}`}>
+        {dialog.render(dialog.close)}
+      </View>
+    </View>
+  );
+}
+
 /** Where the open dialogs are drawn, above every page. */
 export function DialogHost() {
-  const { tr } = useTr();
   const dialogs = useSyncExternalStore(
     subscribe,
     () => open,
@@ -70,17 +106,7 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
-            onPress={dialog.dismissible ? dialog.close : undefined}
-            accessibilityLabel={tr('closeLabel')}
-            testID="dialog-barrier"
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            {dialog.render(dialog.close)}
-          </View>
-        </View>
+        <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
     </>
   );

@@ -20,6 +20,7 @@ import { Form, FormController } from '../../../widget/Form';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { useTextController } from '../../../widget/TextEditingController';
 import { MenusProvider } from './MenusProvider';
+import { MainRegion } from '../../../widget/MainRegion';
 
 /** A new menu: two titles and a picture. */
 export function AddMenuScreen() {
@@ -55,50 +56,58 @@ export function AddMenuScreen() {
     <ProgressOverlay loading={busy}>
       <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-add-menu">
         <CustomAppBar title={translate('newMenu')} leading />
-        <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} keyboardShouldPersistTaps="handled">
-          <Form controller={form}>
-            <CommonTextField
-              controller={title}
-              hint={translate('menuTitleAr')}
-              validation={InputValidators.validateLocation}
-              validationMode="onUserInteraction"
-              testID="menu-title-ar"
-            />
-            <View style={{ height: 12 }} />
-            <CommonTextField
-              controller={entitle}
-              hint={translate('menuTitleEn')}
-              validation={InputValidators.validateLocation}
-              validationMode="onUserInteraction"
-              testID="menu-title-en"
-            />
-          </Form>
-          <Pressable
-            onPress={() => void showImageSourceChooser(imagePicker(), setPicture)}
-            style={[
-              box,
-              {
-                alignSelf: 'center',
-                borderWidth: 1,
-                borderColor: colors.accent,
-                borderRadius: 16,
-                overflow: 'hidden',
-                alignItems: 'center',
-                justifyContent: 'center',
-              },
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel={translate('choosePicture')}
-            testID="menu-picture"
-          >
-            {picture ? (
-              <Image source={{ uri: picture }} contentFit="cover" style={box} testID="menu-picture-picked" />
-            ) : (
-              <FontAwesome5 name="image" size={40} color={colors.grey} />
-            )}
-          </Pressable>
-          <CommonButton text={translate('add')} onTap={() => void add()} testID="menu-add" />
-        </ScrollView>
+        <MainRegion>
+          <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }} keyboardShouldPersistTaps="handled">
+            <Form controller={form}>
+              <CommonTextField
+                controller={title}
+                hint={translate('menuTitleAr')}
+                validation={InputValidators.validateLocation}
+                validationMode="onUserInteraction"
+                testID="menu-title-ar"
+              />
+              <View style={{ height: 12 }} />
+              <CommonTextField
+                controller={entitle}
+                hint={translate('menuTitleEn')}
+                validation={InputValidators.validateLocation}
+                validationMode="onUserInteraction"
+                testID="menu-title-en"
+              />
+            </Form>
+            <Pressable
+              onPress={() => void showImageSourceChooser(imagePicker(), setPicture)}
+              style={[
+                box,
+                {
+                  alignSelf: 'center',
+                  borderWidth: 1,
+                  borderColor: colors.accent,
+                  borderRadius: 16,
+                  overflow: 'hidden',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                },
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel={translate('choosePicture')}
+              testID="menu-picture"
+            >
+              {picture ? (
+                <Image
+                  source={{ uri: picture }}
+                  contentFit="cover"
+                  style={box}
+                  accessibilityLabel={translate('newMenu')}
+                  testID="menu-picture-picked"
+                />
+              ) : (
+                <FontAwesome5 name="image" size={40} color={colors.grey} />
+              )}
+            </Pressable>
+            <CommonButton text={translate('add')} onTap={() => void add()} testID="menu-add" />
+          </ScrollView>
+        </MainRegion>
       </View>
     </ProgressOverlay>
   );

@@ -19,6 +19,7 @@ export function FinishOrderPage() {
         paddingBottom: insets.bottom + 24,
         paddingHorizontal: 24,
       }}
+      role="main"
       testID="page-FinishOrderPage"
     >
       <View style={{ flex: 1 }} />

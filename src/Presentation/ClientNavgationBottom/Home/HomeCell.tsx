@@ -35,6 +35,7 @@ export function HomeCell({
         url={image === undefined ? '' : settings.imageBaseUrl + image}
         width={width}
         height={height}
+        // The title printed over the picture names it; a label as well would say it twice.
       />
       {deletable && (
         <Pressable

@@ -95,7 +95,11 @@ export function HomePage() {
 
   if (homeProvider.loading && !homeFailed) {
     return (
-      <View style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }} testID="page-home">
+      <View
+        role="main"
+        style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }}
+        testID="page-home"
+      >
         <Loading />
       </View>
     );
@@ -125,6 +129,7 @@ export function HomePage() {
   return (
     <View
       {...tools.outsideTaps.around}
+      role="main"
       style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }}
       testID="page-home"
     >

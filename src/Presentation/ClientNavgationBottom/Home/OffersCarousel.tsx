@@ -4,6 +4,7 @@ import { FlatList, Pressable } from 'react-native';
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
+import { useTr } from '../../../i18n/i18n';
 import type { Offers } from './HomeModel';
 
 export const carouselTurnMs = 3000;
@@ -15,6 +16,7 @@ export function OffersCarousel({ offers }: { offers: readonly Offers[] }) {
   const list = useRef<FlatList<Offers>>(null);
   const index = useRef(0);
   const count = offers.length;
+  const { tr } = useTr();
 
   useEffect(() => {
     index.current = 0;
@@ -43,11 +45,12 @@ export function OffersCarousel({ offers }: { offers: readonly Offers[] }) {
       style={{ height, flexGrow: 0, direction: 'ltr' }}
       renderItem={({ item, index: i }) => (
         // A banner takes taps, but a tap does nothing.
-        <Pressable onPress={() => undefined} testID={`offer-page-${i}`}>
+        <Pressable onPress={() => undefined} tabIndex={-1} testID={`offer-page-${i}`}>
           <CachImage
             url={item.image === 'null' ? '' : settings.imageBaseUrl + item.image}
             width={width}
             height={height}
+            label={`${tr('offer')} ${i + 1}`}
           />
         </Pressable>
       )}

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
 import { showFailure } from '../../../core/Errors/failureRule';
@@ -15,6 +15,8 @@ import { showMessage } from '../../../widget/HighPriorityDialog';
 import { HomeCell } from './HomeCell';
 import type { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
+import { Spinner } from '../../../core/design_utils/Loading';
+import { MainRegion } from '../../../widget/MainRegion';
 
 const noMenus = require('../../../../Resources/Icons/noMenus.png');
 
@@ -46,62 +48,64 @@ export function ProviderHomeScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-provider-home">
       <CustomAppBar title={translate('List')} />
-      {waiting ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <ActivityIndicator color={colors.accent} testID="menus-loading" />
-        </View>
-      ) : list.length === 0 ? (
-        <View
-          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
-          testID="menus-empty"
-        >
-          <Image source={noMenus} style={{ width: 160, height: 160 }} />
-          <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={{
-            flexDirection: 'row',
-            flexWrap: 'wrap',
+      <MainRegion>
+        {waiting ? (
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <Spinner color={colors.accent} testID="menus-loading" />
+          </View>
+        ) : list.length === 0 ? (
+          <View
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
+            testID="menus-empty"
+          >
+            <Image source={noMenus} style={{ width: 160, height: 160 }} />
+            <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              gap: 12,
+              padding: 12,
+            }}
+          >
+            {list.map((menu, index) => (
+              <HomeCell
+                key={menu.id ?? `placeholder-${index}`}
+                title={(language === 'ar' ? menu.title : menu.entitle) ?? ''}
+                image={menu.image}
+                deletable
+                onDelete={(confirmed) => {
+                  if (confirmed) void deleteMenu(menus, menu);
+                }}
+                testID={`menu-cell-${index}`}
+              />
+            ))}
+          </ScrollView>
+        )}
+        <Pressable
+          onPress={() => Navigator.push('AddMenuScreen')}
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            end: 20,
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: colors.accent,
+            alignItems: 'center',
             justifyContent: 'center',
-            gap: 12,
-            padding: 12,
+            elevation: 4,
           }}
+          accessibilityRole="button"
+          accessibilityLabel={translate('addMenuLabel')}
+          testID="menus-add"
         >
-          {list.map((menu, index) => (
-            <HomeCell
-              key={menu.id ?? `placeholder-${index}`}
-              title={(language === 'ar' ? menu.title : menu.entitle) ?? ''}
-              image={menu.image}
-              deletable
-              onDelete={(confirmed) => {
-                if (confirmed) void deleteMenu(menus, menu);
-              }}
-              testID={`menu-cell-${index}`}
-            />
-          ))}
-        </ScrollView>
-      )}
-      <Pressable
-        onPress={() => Navigator.push('AddMenuScreen')}
-        style={{
-          position: 'absolute',
-          bottom: 20,
-          end: 20,
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          backgroundColor: colors.accent,
-          alignItems: 'center',
-          justifyContent: 'center',
-          elevation: 4,
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={translate('addMenuLabel')}
-        testID="menus-add"
-      >
-        <FontAwesome5 name="plus" size={20} color={colors.white} />
-      </Pressable>
+          <FontAwesome5 name="plus" size={20} color={colors.white} />
+        </Pressable>
+      </MainRegion>
     </View>
   );
 }

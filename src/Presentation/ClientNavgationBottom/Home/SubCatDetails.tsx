@@ -22,6 +22,7 @@ import { DialogCard } from '../../../widget/dialogs/DialogCard';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { MirroredIcon } from '../../../widget/MirroredIcon';
+import { MainRegion } from '../../../widget/MainRegion';
 import { RateService, ServiceType } from '../../../widget/RateService';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
@@ -166,6 +167,7 @@ function TitleBar({ providerId }: { providerId: string }) {
         paddingHorizontal: 12,
         backgroundColor: colors.white,
       }}
+      role="banner"
       testID="shop-title-bar"
     >
       <Pressable
@@ -181,9 +183,10 @@ function TitleBar({ providerId }: { providerId: string }) {
         <Pressable
           onPress={() => void openFullScreenImage(picture(details.logo))}
           style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' }}
+          accessibilityRole="button"
           testID="shop-logo"
         >
-          <CachImage url={picture(details.logo)} width={40} height={40} />
+          <CachImage url={picture(details.logo)} width={40} height={40} label={details.full_name} />
         </Pressable>
       )}
       <View style={{ flex: 1 }}>
@@ -193,6 +196,7 @@ function TitleBar({ providerId }: { providerId: string }) {
           align="start"
           color={colors.accent}
           numberOfLines={1}
+          role={details?.full_name ? 'heading' : undefined}
           testID="shop-title"
         />
       </View>
@@ -260,6 +264,7 @@ function Body({
         <RateService
           serviceType={ServiceType.provider}
           imageUrl={picture(details.logo)}
+          name={details.full_name}
           onCancel={close}
           onSubmit={(rating, _comment, favourite) =>
             rate(rating, favourite, close, { comment, reload: onReload }, { details: holder, favourites })
@@ -274,9 +279,15 @@ function Body({
       <Pressable
         onPress={() => void openFullScreenImage(picture(details.bigimage))}
         style={{ borderRadius: 16, overflow: 'hidden' }}
+        accessibilityRole="button"
         testID="shop-banner"
       >
-        <CachImage url={picture(details.bigimage)} width={width} height={width * 0.5} />
+        <CachImage
+          url={picture(details.bigimage)}
+          width={width}
+          height={width * 0.5}
+          label={details.full_name}
+        />
       </Pressable>
       <Main_text text={details.desc ?? ''} testID="shop-description" />
       <WorkingListDialog times={details.times} />
@@ -331,9 +342,15 @@ function Body({
           <Pressable
             onPress={() => void openFullScreenImage(picture(item.image))}
             style={{ borderRadius: 12, overflow: 'hidden' }}
+            accessibilityRole="button"
             testID="shop-menu"
           >
-            <CachImage url={picture(item.image)} width={110} height={110} />
+            <CachImage
+              url={picture(item.image)}
+              width={110}
+              height={110}
+              label={(language === 'ar' ? item.title : item.entitle) ?? translate('menu')}
+            />
           </Pressable>
         )}
         testID="shop-menus"
@@ -380,7 +397,9 @@ export function SubCatDetails({
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
       <TitleBar providerId={providerId} />
-      <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
+      <MainRegion>
+        <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
+      </MainRegion>
     </View>
   );
 }

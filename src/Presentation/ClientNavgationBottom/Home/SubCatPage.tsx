@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, View } from 'react-native';
+import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
 import { cardShadow, spacing } from '../../../core/design_utils/layout';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
-import { Loading } from '../../../core/design_utils/Loading';
+import { Loading, Spinner } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
@@ -25,6 +25,7 @@ import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { Categories } from './HomeModel';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
 import type { SubCategoryModel } from './SubCategoryModel';
+import { MainRegion } from '../../../widget/MainRegion';
 
 const locationPicture = require('../../../../Resources/Icons/Location.png');
 
@@ -68,7 +69,12 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
       testID="shop-card"
     >
       <View style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
-        <CachImage url={settings.imageBaseUrl + (shop.logo ?? '')} width={64} height={64} />
+        <CachImage
+          url={settings.imageBaseUrl + (shop.logo ?? '')}
+          width={64}
+          height={64}
+          label={shop.full_name ?? undefined}
+        />
       </View>
       <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
         <Main_text
@@ -91,7 +97,7 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
         </View>
       </View>
       {toggling ? (
-        <ActivityIndicator color={colors.error} testID="shop-card-heart-busy" />
+        <Spinner color={colors.error} testID="shop-card-heart-busy" />
       ) : (
         <IconButton
           icon="heart"
@@ -159,14 +165,16 @@ export function SubCatPage({ category }: { category: Categories }) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.lightGrey }} testID="page-SubCatPage">
       <CustomAppBar title={category.name ?? ''} leading />
-      <Body
-        failure={failure}
-        onRefresh={() => {
-          setFailure(undefined);
-          void load();
-          void favourites.getFavproviderData();
-        }}
-      />
+      <MainRegion>
+        <Body
+          failure={failure}
+          onRefresh={() => {
+            setFailure(undefined);
+            void load();
+            void favourites.getFavproviderData();
+          }}
+        />
+      </MainRegion>
     </View>
   );
 }

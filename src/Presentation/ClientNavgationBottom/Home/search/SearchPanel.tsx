@@ -21,6 +21,7 @@ import type { GoogleSearchModel, Results } from '../google/GoogleSearchModel';
 import { OwnScrolling } from './OwnScrolling';
 import type { Data } from './SearchModel';
 import { shopName } from './shopFilter';
+import { starNames } from '../../../../widget/StarBar';
 
 // Rows are drawn again at each keystroke: styles made once cost the browser less than new objects.
 const styles = StyleSheet.create({
@@ -38,7 +39,10 @@ const styles = StyleSheet.create({
 
 /** Five grey bulbs with as many gold ones over them as the rating. */
 const Bulbs = memo(function Bulbs({ count }: { count: number }) {
+  const { tr } = useTr();
   const gold = Math.max(0, Math.min(5, Math.floor(count)));
+  // One picture for screen readers, named by its lit bulbs; none lit says nothing.
+  const name = starNames[gold - 1];
   const row = (n: number, color: string, testID: string) => (
     <View style={styles.bulbs}>
       {Array.from({ length: n }, (_, i) => (
@@ -47,7 +51,11 @@ const Bulbs = memo(function Bulbs({ count }: { count: number }) {
     </View>
   );
   return (
-    <View>
+    <View
+      {...(name
+        ? { accessible: true, role: 'img' as const, accessibilityLabel: tr(name) }
+        : { 'aria-hidden': true })}
+    >
       {row(5, colors.lightGrey, 'bulb-grey')}
       <View style={styles.goldBulbs}>{row(gold, colors.accent, 'bulb-gold')}</View>
     </View>
@@ -55,6 +63,7 @@ const Bulbs = memo(function Bulbs({ count }: { count: number }) {
 });
 
 // React Native's own picture: on the web a styled box, far cheaper to swap per keystroke than expo-image.
+// The name printed beside it in the same row names the picture: it stays decoration.
 function RowPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.picture}>
@@ -70,7 +79,12 @@ const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (sho
       ? tr('notExist')
       : (shopName(shop, language) ?? '');
   return (
-    <Pressable onPress={() => onTap(shop)} style={styles.row} testID="search-shop-row">
+    <Pressable
+      onPress={() => onTap(shop)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID="search-shop-row"
+    >
       <RowPicture uri={settings.imageBaseUrl + (shop.image ?? 'null')} />
       <View style={styles.column}>
         <Main_text text={name} fontWeight="bold" align="start" numberOfLines={1} testID="search-shop-name" />
@@ -89,7 +103,12 @@ const PlaceRow = memo(function PlaceRow({
   onTap: (place: Results) => void;
 }) {
   return (
-    <Pressable onPress={() => onTap(place)} style={styles.row} testID="search-place-row">
+    <Pressable
+      onPress={() => onTap(place)}
+      style={styles.row}
+      accessibilityRole="button"
+      testID="search-place-row"
+    >
       <RowPicture uri={place.icon ?? ''} />
       <View style={styles.column}>
         <Main_text
