@@ -10,9 +10,8 @@ export interface IconButtonProps {
   size: number;
   color: string;
   solid?: boolean;
-  /** A button that is on or off (a favourite mark) says so to screen readers. */
+  /** A mark that is on or off (a favourite mark): a checkbox to screen readers, with its state. */
   checked?: boolean;
-  role?: 'button' | 'checkbox';
   hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -27,7 +26,6 @@ export function IconButton({
   color,
   solid,
   checked,
-  role = 'button',
   hitSlop,
   style,
   testID,
@@ -38,7 +36,7 @@ export function IconButton({
       hitSlop={hitSlop}
       style={style}
       // role and aria-checked reach the web page; accessibilityState does not.
-      role={role}
+      role={checked === undefined ? 'button' : 'checkbox'}
       aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}

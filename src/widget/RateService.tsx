@@ -126,7 +126,6 @@ export function RateService({
           color={colors.error}
           onPress={() => setFavourite((f) => !f)}
           hitSlop={8}
-          role="checkbox"
           label={tr('favouriteMark')}
           checked={favourite}
           testID="rate-favourite"
