@@ -100,7 +100,7 @@ export function UserNotificationCard({
           hitSlop={8}
           style={{ position: 'absolute', top: box.padding + (faceSize - callSize) / 2, end: box.padding }}
           accessibilityRole="button"
-          accessibilityLabel={tr('callLabel')}
+          accessibilityLabel={`${tr('callLabel')} ${card.name}`}
           testID="notice-call"
         >
           <Image source={pictures.phone} style={{ width: callSize, height: callSize }} />
