@@ -29,6 +29,8 @@ const words = {
     palm: 'PALM15',
     active: 'نشط',
     fahad: 'فهد القحطاني',
+    sara: 'سارة العتيبي',
+    call: 'اتصال',
   },
   en: {
     accepted: 'The offer was accepted, your order is now active',
@@ -42,6 +44,8 @@ const words = {
     palm: 'PALM15',
     active: 'Active',
     fahad: 'Fahad Alqahtani',
+    sara: 'Sara Alotaibi',
+    call: 'Call',
   },
 };
 
@@ -87,6 +91,8 @@ for (const language of ['ar', 'en'] as const) {
     await expect(offer).toContainText(w.offerFrom);
     await expect(tab(page).getByTestId('notice-card').first()).toContainText(w.offerFrom);
     await screenshot(page, `notifications-${language}-user`);
+    // The call button names whom it calls.
+    await expect(offer.getByRole('button', { name: `${w.call} ${w.fahad}`, exact: true })).toBeVisible();
 
     await offer.getByTestId('notice-card').click();
     const dialog = page.getByTestId('offer-dialog');
@@ -173,6 +179,16 @@ for (const language of ['ar', 'en'] as const) {
     const list = ((await mine.json()) as { data: { noCopon: string; active: number; type: number }[] }).data;
     expect(list.find((c) => c.noCopon === 'OASIS10')?.active).toBe(0);
     expect(list.map((c) => c.type).slice(-3)).toEqual([1, 2, 3]);
+  });
+
+  test(`${language}: a shop opens its clients from the drawer`, async ({ page }) => {
+    await signInAsShop(page, language);
+    await toggleDrawer(page);
+    await page.getByTestId('drawer-MarketClients').click();
+    const clients = page.getByTestId('page-MarketClient').last();
+    await expect(clients.getByTestId('client-cell').first()).toContainText(w.sara);
+    await expect(clients.getByTestId('client-cell').first()).toContainText('966500000001');
+    await screenshot(page, `clients-${language}-shop`);
   });
 
   test(`${language}: a user opens the current coupons and visits a shop`, async ({ page }) => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
@@ -161,7 +162,7 @@ export function AddCouponDialog({ onClose }: { onClose: () => void }) {
         </Form>
         <View style={{ height: 20 }} />
         {sending ? (
-          <ActivityIndicator color={colors.accent} testID="coupon-sending" />
+          <Spinner color={colors.accent} testID="coupon-sending" />
         ) : (
           <CommonButton
             text={tr('send')}

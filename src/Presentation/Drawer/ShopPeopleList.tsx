@@ -1,7 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { useHolder } from '../../state/holders';
@@ -33,7 +34,7 @@ export function ShopPeopleList<T>({
   if (clients.loading) {
     return (
       <View style={{ flex: 1, justifyContent: 'center' }} testID={`${testID}-loading`}>
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
+import { Spinner } from '../../../core/design_utils/Loading';
 import { spacing } from '../../../core/design_utils/layout';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
@@ -65,7 +66,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
   if (orders.loading) {
     return (
       <View style={[card, { alignItems: 'center' }]} testID="offer-dialog-busy">
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   }

@@ -14,7 +14,7 @@ const pictures = {
   phone: require('../../../../Resources/Icons/Phone.png'),
 };
 
-export const blueGrey = '#607D8B';
+const faceSize = 50;
 
 const box = {
   backgroundColor: colors.lightGrey,
@@ -25,11 +25,11 @@ const box = {
   gap: spacing.sm,
 } as const;
 
-/** The round picture of the person a notice is about. */
+/** The round picture of the person a notice is about; the card's text says who, so it is decoration. */
 function Face({ url }: { url: string }) {
   return (
-    <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
-      <CachImage url={url} width={50} height={50} />
+    <View style={{ width: faceSize, height: faceSize, borderRadius: faceSize / 2, overflow: 'hidden' }}>
+      <CachImage url={url} width={faceSize} height={faceSize} />
     </View>
   );
 }
@@ -55,7 +55,7 @@ function TextAndDate({ text, date, align }: { text?: string; date?: string; alig
     <>
       <Main_text text={text ?? ''} size={12} align={align} color={colors.accent} testID="notice-text" />
       {date !== undefined && (
-        <Main_text text={date} size={12} align={align} color={blueGrey} testID="notice-date" />
+        <Main_text text={date} size={12} align={align} color={colors.grey} testID="notice-date" />
       )}
     </>
   );
@@ -70,31 +70,43 @@ export function UserNotificationCard({
   onTap: () => void;
 }) {
   const { tr, rtl } = useTr();
+  const callSize = 20;
+  // The call button sits beside the card's own button, not inside it: one button never holds another.
   return (
-    <Pressable onPress={onTap} style={box} accessibilityRole="button" testID="notice-card">
-      {card.name !== undefined && (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
-          <Face url={card.pictureUrl} />
-          <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
-            <Main_text text={card.name} color={colors.accent} size={14} testID="notice-name" />
-            <Standing rating={card.rating} favourite={card.favourite} />
+    <View style={box}>
+      <Pressable onPress={onTap} style={{ gap: box.gap }} accessibilityRole="button" testID="notice-card">
+        {card.name !== undefined && (
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: spacing.md,
+              paddingEnd: card.phone ? callSize + spacing.md : 0,
+            }}
+          >
+            <Face url={card.pictureUrl} />
+            <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
+              <Main_text text={card.name} color={colors.accent} size={14} testID="notice-name" />
+              <Standing rating={card.rating} favourite={card.favourite} />
+            </View>
           </View>
-          {card.phone ? (
-            <Pressable
-              onPress={() => card.phone && launchFromButton(LauncherHelper.launchDialUp(card.phone))}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={tr('callLabel')}
-              testID="notice-call"
-            >
-              <Image source={pictures.phone} style={{ width: 20, height: 20 }} />
-            </Pressable>
-          ) : null}
-        </View>
-      )}
-      {/* Set against the right edge in either language. */}
-      <TextAndDate text={card.text} date={card.date} align={rtl ? 'start' : 'end'} />
-    </Pressable>
+        )}
+        {/* Set against the right edge in either language. */}
+        <TextAndDate text={card.text} date={card.date} align={rtl ? 'start' : 'end'} />
+      </Pressable>
+      {card.name !== undefined && card.phone ? (
+        <Pressable
+          onPress={() => card.phone && launchFromButton(LauncherHelper.launchDialUp(card.phone))}
+          hitSlop={8}
+          style={{ position: 'absolute', top: box.padding + (faceSize - callSize) / 2, end: box.padding }}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('callLabel')} ${card.name}`}
+          testID="notice-call"
+        >
+          <Image source={pictures.phone} style={{ width: callSize, height: callSize }} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
