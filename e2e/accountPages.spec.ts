@@ -52,9 +52,16 @@ async function charge(page: Page, amount: string, button: 'pay' | 'decline', lan
   if (language) await screenshot(page, `wallet-charge-dialog-${language}`);
   await page.getByTestId('add-amount-next').click();
   await expect(page.getByTestId('card-payment-page')).toBeVisible();
-  const card = page.frameLocator('iframe[title="card-payment"]');
+  const card = page.frameLocator('iframe[data-testid="card-payment-frame"]');
   await expect(card.locator('#charge')).toContainText(`${amount} SAR`);
-  if (language) await screenshot(page, `wallet-card-page-${language}`);
+  if (language) {
+    // The frame is announced by its title, in the page's language.
+    await expect(page.locator('iframe[data-testid="card-payment-frame"]')).toHaveAttribute(
+      'title',
+      table(language).electronicPayment!,
+    );
+    await screenshot(page, `wallet-card-page-${language}`);
+  }
   await card.locator(`#${button}`).click();
 }
 
