@@ -37,20 +37,31 @@ async function withdrawElsewhere(page: Page, amount: number) {
   });
 }
 
-async function typeWithdrawal(page: Page, amount: string, note: string) {
+async function typeWithdrawal(page: Page, amount: string, note: string, shot?: string) {
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('withdraw-amount-input').fill(amount);
   await page.getByTestId('withdraw-note-input').fill(note);
+  if (shot) await screenshot(page, shot);
   await page.getByTestId('withdraw-dialog-submit').click();
 }
 
-async function charge(page: Page, amount: string, button: 'pay' | 'decline') {
+/** With `language` given, the amount dialog and the card page are photographed on the way. */
+async function charge(page: Page, amount: string, button: 'pay' | 'decline', language?: Language) {
   await page.getByTestId('wallet-charge').click();
   await page.getByTestId('add-amount-input-input').fill(amount);
+  if (language) await screenshot(page, `wallet-charge-dialog-${language}`);
   await page.getByTestId('add-amount-next').click();
   await expect(page.getByTestId('card-payment-page')).toBeVisible();
-  const card = page.frameLocator('iframe[title="card-payment"]');
+  const card = page.frameLocator('iframe[data-testid="card-payment-frame"]');
   await expect(card.locator('#charge')).toContainText(`${amount} SAR`);
+  if (language) {
+    // The frame is announced by its title, in the page's language.
+    await expect(page.locator('iframe[data-testid="card-payment-frame"]')).toHaveAttribute(
+      'title',
+      table(language).electronicPayment!,
+    );
+    await screenshot(page, `wallet-card-page-${language}`);
+  }
   await card.locator(`#${button}`).click();
 }
 
@@ -90,12 +101,12 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('withdraw-dialog-close').click();
     }
     await screenshot(page, `wallet-account-chosen-${language}`);
-    await typeWithdrawal(page, '100', 'إيجار');
+    await typeWithdrawal(page, '100', 'إيجار', `wallet-withdraw-dialog-${language}`);
     await expectMessage(page, t.withdrawComplete!);
     await closeMessage(page);
     await expect(balance(page)).toHaveText('200');
 
-    await charge(page, '50', 'pay');
+    await charge(page, '50', 'pay', language);
     await expectMessage(page, `${t.amountAddedSuccess}: 50 ${t.rs}.`);
     await screenshot(page, `wallet-charged-${language}`);
     await closeMessage(page);
@@ -161,6 +172,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('ticket-12').getByTestId('ticket-closed')).toBeVisible();
     await page.getByTestId('tickets-new').click();
     await page.getByTestId('ticket-title-input').fill('Late order');
+    await screenshot(page, `ticket-dialog-${language}`);
     await page.getByTestId('ticket-dialog-submit').click();
     await expectMessage(page, t.completeFields!);
     await closeMessage(page);

@@ -47,9 +47,9 @@ export function SettingSwitchRow({
         trackColor={{ true: colors.accent, false: colors.grey }}
         thumbColor={colors.white}
         {...webThumbOn}
+        // The switch brings its own role and on/off state (on the web its inner checkbox); a role
+        // on the outside as well would wrap one switch in another.
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
         testID={`${testID}-switch`}
       />
     </View>

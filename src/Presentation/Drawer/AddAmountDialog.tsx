@@ -30,7 +30,7 @@ function CardRow({ method }: { method: EPayMethod }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <FontAwesome5 name={cardIcons[method]} size={20} color={colors.darkGrey} />
-      <Main_text text={EPayMethodHelper.optionLocalizedName(method)} size={14} color="#607D8B" />
+      <Main_text text={EPayMethodHelper.optionLocalizedName(method)} size={14} color={colors.grey} />
     </View>
   );
 }

@@ -65,7 +65,7 @@ function BannerCard({ picked, stored, onPick }: { picked?: string; stored?: stri
     >
       <Pressable
         onPress={() => shown !== undefined && void openFullScreenImage(shown)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={translate('bannerImage')}
         style={[StyleSheet.absoluteFill, { borderRadius: 20, overflow: 'hidden' }]}
         testID="provider-banner-view"
@@ -75,6 +75,8 @@ function BannerCard({ picked, stored, onPick }: { picked?: string; stored?: stri
             source={pictureSource(shown)}
             cachePolicy={picked === undefined ? 'disk' : 'none'}
             contentFit="cover"
+            // The button around it carries the name.
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
             testID={picked === undefined ? 'provider-banner-stored' : 'provider-banner-picked'}
           />

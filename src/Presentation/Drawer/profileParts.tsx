@@ -44,6 +44,8 @@ export function ProfilePicture({
       <Image
         source={pictureSource(picked)}
         contentFit="cover"
+        // The button around it carries the name.
+        accessibilityLabel=""
         style={{ width: size, height: size }}
         testID={`${testID}-picked`}
       />
@@ -57,7 +59,7 @@ export function ProfilePicture({
   return (
     <Pressable
       onPress={onPick}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('choosePicture')}
       style={{ alignSelf: 'center', width: size, height: size, borderRadius: 100, overflow: 'hidden' }}
       testID={testID}

@@ -30,7 +30,12 @@ function PaymentFrame({ url, onClose }: { url: string; onClose: () => void }) {
       >
         <FontAwesome5 name="times-circle" size={24} color={colors.accent} />
       </Pressable>
-      <iframe src={url} title="card-payment" style={{ flex: 1, border: 0, width: '100%', height: '100%' }} />
+      <iframe
+        src={url}
+        title={tr('electronicPayment')}
+        data-testid="card-payment-frame"
+        style={{ flex: 1, border: 0, width: '100%', height: '100%' }}
+      />
     </View>
   );
 }
