@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { useGuestFlag } from '../../helper/guestFlag';
@@ -108,10 +109,10 @@ export function PackagesScreen({ packages }: { packages: boolean }) {
   );
 }
 
-function Spinner() {
+function ListSpinner() {
   return (
     <View style={{ flex: 1, justifyContent: 'center' }} testID="list-loading">
-      <ActivityIndicator color={colors.accent} size="large" />
+      <Spinner color={colors.accent} size="large" />
     </View>
   );
 }
@@ -169,7 +170,7 @@ function Row({
 function OrderList({ loading }: { loading: boolean }) {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
-  if (loading || cancelling) return <Spinner />;
+  if (loading || cancelling) return <ListSpinner />;
   if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
   return (
     <ScrollView testID="orders-list">
@@ -203,7 +204,7 @@ function PackageList({ loading }: { loading: boolean }) {
   const { language } = useTr();
   const holder = useHolder(PackageProvider);
   const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
-  if (loading || cancelling) return <Spinner />;
+  if (loading || cancelling) return <ListSpinner />;
   if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
   return (
     <ScrollView testID="packages-list">
