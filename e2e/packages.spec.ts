@@ -175,7 +175,8 @@ for (const language of ['ar', 'en'] as const) {
     await closeMessage(page);
     await expect(page.getByTestId('order-row-5')).toHaveCount(0);
     await expect(page.getByTestId('order-row-1')).toBeVisible();
-    await openOrderFromOrdersTab(page, `مطعم النخيل ${t.orderBeingReviewedByDelivery}`);
+    // A card is named by its own words: the shop's name first, its status last.
+    await openOrderFromOrdersTab(page, new RegExp(`^مطعم النخيل.*${t.orderBeingReviewedByDelivery}$`));
   });
 
   test(`a guest is asked to sign in on both tabs, in ${language}`, async ({ page }) => {
