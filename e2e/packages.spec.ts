@@ -77,7 +77,7 @@ async function signInAsRole(page: Page, role: Role, language: Language) {
 }
 
 async function openPackagesTab(page: Page) {
-  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('page-packages')).toBeVisible();
 }
 
@@ -150,7 +150,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
   }) => {
     await signInAsRole(page, 'user', language);
-    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('orders-list')).toBeVisible();
     for (const status of [
       t.orderBeingReviewedByDelivery,
@@ -175,18 +175,19 @@ for (const language of ['ar', 'en'] as const) {
     await closeMessage(page);
     await expect(page.getByTestId('order-row-5')).toHaveCount(0);
     await expect(page.getByTestId('order-row-1')).toBeVisible();
-    await openOrderFromOrdersTab(page, `مطعم النخيل ${t.orderBeingReviewedByDelivery}`);
+    // A card is named by its own words: the shop's name first, its status last.
+    await openOrderFromOrdersTab(page, new RegExp(`^مطعم النخيل.*${t.orderBeingReviewedByDelivery}$`));
   });
 
   test(`a guest is asked to sign in on both tabs, in ${language}`, async ({ page }) => {
     await openAsGuest(page, language);
-    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tab-1').click();
     await expectMessage(page, t.loginFirst);
     await screenshot(page, `packages-guest-${language}`);
     await closeMessage(page);
     await expect(page.getByTestId('list-login-first')).toHaveText(t.loginFirst);
     await expect(page.getByRole('button', { name: t.NewPackage })).toHaveCount(0);
-    await page.getByRole('tab').nth(3).click();
+    await page.getByTestId('tab-3').click();
     await expectMessage(page, t.loginFirst);
     await closeMessage(page);
     await expect(page.getByTestId('page-orders').getByTestId('list-login-first')).toBeVisible();

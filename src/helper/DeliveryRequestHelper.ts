@@ -13,15 +13,26 @@ export enum DeliveryRequestStatus {
 interface StatusLooks {
   key: TranslationKey;
   color: string;
+  /** A darker shade of `color` for the status's words, readable (4.5:1) on the cards' light fill. */
+  textColor: string;
 }
 
 const statusLooks: Record<DeliveryRequestStatus, StatusLooks> = {
-  [DeliveryRequestStatus.beingReviewedByDelivery]: { key: 'orderBeingReviewedByDelivery', color: '#448AFF' },
-  [DeliveryRequestStatus.active]: { key: 'orderActive', color: '#DAA520' },
-  [DeliveryRequestStatus.beingProcessed]: { key: 'orderBeingProcessed', color: '#536DFE' },
-  [DeliveryRequestStatus.onDelivery]: { key: 'orderOnDelivery', color: '#536DFE' },
-  [DeliveryRequestStatus.finished]: { key: 'orderFinished', color: '#4CAF50' },
-  [DeliveryRequestStatus.cancelled]: { key: 'orderCancelled', color: '#F44336' },
+  [DeliveryRequestStatus.beingReviewedByDelivery]: {
+    key: 'orderBeingReviewedByDelivery',
+    color: '#448AFF',
+    textColor: '#1565C0',
+  },
+  // The brand's accent keeps its own colour in words too.
+  [DeliveryRequestStatus.active]: { key: 'orderActive', color: '#DAA520', textColor: '#DAA520' },
+  [DeliveryRequestStatus.beingProcessed]: {
+    key: 'orderBeingProcessed',
+    color: '#536DFE',
+    textColor: '#3949AB',
+  },
+  [DeliveryRequestStatus.onDelivery]: { key: 'orderOnDelivery', color: '#536DFE', textColor: '#3949AB' },
+  [DeliveryRequestStatus.finished]: { key: 'orderFinished', color: '#4CAF50', textColor: '#2E7D32' },
+  [DeliveryRequestStatus.cancelled]: { key: 'orderCancelled', color: '#F44336', textColor: '#C62828' },
 };
 
 /** Shown, untranslated, for a code the app does not know: it points at a fault, not at an order. */
@@ -45,5 +56,9 @@ export class DeliveryRequestHelper {
 
   static matchStatusColor(status: number | undefined): string {
     return looksOf(status)?.color ?? wrongStateColor;
+  }
+
+  static matchStatusTextColor(status: number | undefined): string {
+    return looksOf(status)?.textColor ?? wrongStateColor;
   }
 }

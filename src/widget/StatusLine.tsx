@@ -4,15 +4,16 @@ import { Main_text } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../helper/DeliveryRequestHelper';
 
-/** An order's or a package's status: its text in the status colour, then a bar in the same colour. */
+/** An order's or a package's status: its text in a readable shade of the status colour, then a bar in it. */
 export function StatusLine({ status }: { status: string | undefined }) {
   const code = DeliveryRequestHelper.parseStatus(status);
   const color = DeliveryRequestHelper.matchStatusColor(code);
+  const textColor = DeliveryRequestHelper.matchStatusTextColor(code);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2) }} testID="status-line">
       <Main_text
         text={DeliveryRequestHelper.matchStatusLocalizedText(code)}
-        color={color}
+        color={textColor}
         fontWeight="bold"
         size={hu(3.8)}
         numberOfLines={1}

@@ -59,16 +59,21 @@ describe('order card', () => {
     expect(screen.getByTestId('order-delivery-time').props.children).toBe('Delivery time : Not set yet  ');
   });
 
+  // The bar shows the status colour; the words a darker shade of it that stays readable.
   it.each([
-    ['10', 'ملغي', '#F44336'],
-    ['5', 'Wrong state', '#000000'],
-    ['abc', 'Wrong state', '#000000'],
-    ['', 'Wrong state', '#000000'],
-  ])('draws the status %j as "%s" in %s, text and bar alike', (status, text, color) => {
+    ['0', 'قيد المراجعة من المناديب', '#448AFF', '#1565C0'],
+    ['1', 'نشط', '#DAA520', '#DAA520'],
+    ['3', 'جاري التوصيل', '#536DFE', '#3949AB'],
+    ['4', 'مكتمل', '#4CAF50', '#2E7D32'],
+    ['10', 'ملغي', '#F44336', '#C62828'],
+    ['5', 'Wrong state', '#000000', '#000000'],
+    ['abc', 'Wrong state', '#000000', '#000000'],
+    ['', 'Wrong state', '#000000', '#000000'],
+  ])('draws the status %j as "%s", its bar in %s and its text in %s', (status, text, bar, words) => {
     renderPage(<OrderWidget {...order} status={status} />);
     expect(screen.getByTestId('status-text')).toHaveTextContent(text);
-    expect(screen.getByTestId('status-text')).toHaveStyle({ color });
-    expect(screen.getByTestId('status-bar')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId('status-text')).toHaveStyle({ color: words });
+    expect(screen.getByTestId('status-bar')).toHaveStyle({ backgroundColor: bar });
   });
 
   it('a status made of letters does not stop the rows after it from drawing', () => {
@@ -111,7 +116,7 @@ describe('package card', () => {
         screen.getByTestId(id),
       );
       shown.forEach((line, i) => expect(line).toHaveTextContent(lines[i] ?? ''));
-      expect(screen.getByTestId('status-text')).toHaveStyle({ color: '#536DFE' });
+      expect(screen.getByTestId('status-bar')).toHaveStyle({ backgroundColor: '#536DFE' });
     },
   );
 

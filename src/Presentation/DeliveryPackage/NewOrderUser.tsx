@@ -219,7 +219,7 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
               <Pressable
                 onPress={() => void openFullScreenImage(picture)}
                 accessibilityRole="button"
-                accessibilityLabel={translate('AddMoreImage')}
+                accessibilityLabel={translate('orderImage')}
                 style={{ flex: 1, borderRadius: 12, overflow: 'hidden' }}
               >
                 <Image

@@ -129,6 +129,9 @@ describe('order details by status', () => {
       screen.getByTestId(block).findByProps({ testID: 'image' }).props.source;
     expect(imageOf('order-picture').uri).toMatch(/\/public\/dash\/assets\/img\/\/menu-2-1\.png$/);
     expect(imageOf('order-receipt').uri).toMatch(/\/img\/\/receipt-1\.png$/);
+    // Each picture opens full screen from a button named after it.
+    expect(screen.getByRole('button', { name: tr('orderImage') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('receiptImage') })).toBeTruthy();
   });
 
   it('in English names the courier in English, keeps the shop Arabic, and an unpriced order says so', async () => {
@@ -137,6 +140,9 @@ describe('order details by status', () => {
       await openOrder(2);
       expect(screen.getByTestId('order-courier-name')).toHaveTextContent('Fahad Alqahtani');
       expect(screen.getByTestId('order-shop-name')).toHaveTextContent('مطعم الواحة');
+      // The courier's picture and the shop's logo are named as their texts are.
+      expect(screen.getByLabelText('Fahad Alqahtani')).toBeTruthy();
+      expect(screen.getByLabelText('مطعم الواحة')).toBeTruthy();
       expect(screen.getByTestId('order-payment-0')).toHaveTextContent(`Order cost: ${tr('notSetYet')}`);
       expect(screen.getByTestId('order-payment-2')).toHaveTextContent(`Total: ${tr('notSetYet')}`);
       expect(screen.getByTestId('order-payment-3')).toHaveTextContent(tr('payFromWallet'), { exact: false });

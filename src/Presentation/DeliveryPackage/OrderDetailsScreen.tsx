@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { describeFailure, log } from '../../core/log';
@@ -16,6 +17,7 @@ import { useTr } from '../../i18n/i18n';
 import { parseReal } from '../../json';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
+import { MainRegion } from '../../widget/MainRegion';
 import { RateService, ServiceType } from '../../widget/RateService';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { RetryLine } from '../../widget/RetryLine';
@@ -101,11 +103,10 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   if (!order) {
     if (failed) return <LoadFailed onRetry={pull} refreshing={refreshing} />;
     return (
-      <View
-        style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.white }}
-        testID="page-OrderDetailsScreen"
-      >
-        <ActivityIndicator color={colors.accent} size="large" testID="order-details-loading" />
+      <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
+        <MainRegion style={{ justifyContent: 'center' }}>
+          <Spinner color={colors.accent} size="large" testID="order-details-loading" />
+        </MainRegion>
       </View>
     );
   }
@@ -117,14 +118,16 @@ function LoadFailed({ onRetry, refreshing }: { onRetry: () => void; refreshing: 
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
       <CustomAppBar title={tr('MyOrders')} leading />
-      <RefreshableFlatList
-        data={[]}
-        renderItem={() => null}
-        onRefresh={onRetry}
-        refreshing={refreshing}
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
-        ListEmptyComponent={<RetryLine onRetry={onRetry} testID="order-details-retry" />}
-      />
+      <MainRegion>
+        <RefreshableFlatList
+          data={[]}
+          renderItem={() => null}
+          onRefresh={onRetry}
+          refreshing={refreshing}
+          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+          ListEmptyComponent={<RetryLine onRetry={onRetry} testID="order-details-retry" />}
+        />
+      </MainRegion>
     </View>
   );
 }
@@ -145,16 +148,18 @@ function OrderPage({
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
       <CustomAppBar title={title} leading />
-      <RefreshableFlatList
-        data={[order]}
-        keyExtractor={() => 'order'}
-        onRefresh={onPull}
-        refreshing={refreshing}
-        contentContainerStyle={{ paddingBottom: 96 }}
-        renderItem={({ item }) => <Blocks order={item} orderId={orderId} blocks={blocks} title={title} />}
-        testID="order-details"
-      />
-      {blocks.has('chat') && <ChatButton order={order} />}
+      <MainRegion>
+        <RefreshableFlatList
+          data={[order]}
+          keyExtractor={() => 'order'}
+          onRefresh={onPull}
+          refreshing={refreshing}
+          contentContainerStyle={{ paddingBottom: 96 }}
+          renderItem={({ item }) => <Blocks order={item} orderId={orderId} blocks={blocks} title={title} />}
+          testID="order-details"
+        />
+        {blocks.has('chat') && <ChatButton order={order} />}
+      </MainRegion>
     </View>
   );
 }
@@ -265,14 +270,15 @@ const box = {
 
 function CourierCard({ order }: { order: OrderDetailsModel }) {
   const { tr, language } = useTr();
+  const name = (language === 'ar' ? order.delivery_full_name : order.delivery_full_enname) ?? '';
   return (
     <View style={[box, { flexDirection: 'row', alignItems: 'center', gap: 10 }]} testID="order-courier">
       <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
-        <CachImage url={pictures.courier(order)} width={50} height={50} />
+        <CachImage url={pictures.courier(order)} width={50} height={50} label={name || undefined} />
       </View>
       <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
         <Main_text
-          text={(language === 'ar' ? order.delivery_full_name : order.delivery_full_enname) ?? ''}
+          text={name}
           color={colors.accent}
           fontWeight="bold"
           align="start"
@@ -317,7 +323,12 @@ function ShopBox({ order, withTimeAndCost }: { order: OrderDetailsModel; withTim
     <View style={[box, { gap: 8 }]} testID="order-shop">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
-          <CachImage url={pictures.shopLogo(order)} width={60} height={60} />
+          <CachImage
+            url={pictures.shopLogo(order)}
+            width={60}
+            height={60}
+            label={order.provider_full_name || undefined}
+          />
         </View>
         {/* The shop's Arabic name in either language. */}
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
@@ -371,7 +382,8 @@ function PictureBlock({ title, url, testID }: { title: string; url: string; test
       <Main_text text={title} color={colors.accent} fontWeight="bold" />
       <Pressable
         onPress={() => void openFullScreenImage(url)}
-        accessibilityRole="imagebutton"
+        // The button's name says what a tap opens; the picture inside is then decoration.
+        accessibilityRole="button"
         accessibilityLabel={title}
         style={{ width, height, borderRadius: 12, overflow: 'hidden' }}
         testID={`${testID}-open`}

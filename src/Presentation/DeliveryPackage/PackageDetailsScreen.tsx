@@ -1,19 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { showFailure } from '../../core/Errors/failureRule';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { launchFromButton, LauncherHelper } from '../../helper/LauncherHelper';
@@ -149,7 +143,12 @@ function CourierCard({ entry }: { entry: PackageDeliveries }) {
       testID="package-courier"
     >
       <View style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}>
-        <CachImage url={courierPicture(entry.delivery_image)} width={50} height={50} />
+        <CachImage
+          url={courierPicture(entry.delivery_image)}
+          width={50}
+          height={50}
+          label={courierName(entry, language) || undefined}
+        />
       </View>
       <View style={{ flex: 1, gap: 4 }}>
         <Main_text
@@ -230,7 +229,7 @@ export function PackageDetailsScreen({ packageId }: { packageId: number }) {
     <PageScaffold titleKey="packageDetails" back={true} testID="page-PackageDetailsScreen">
       {state === 'loading' || state === 'cancelling' ? (
         <View style={{ flex: 1, justifyContent: 'center' }} testID="details-loading">
-          <ActivityIndicator color={colors.accent} size="large" />
+          <Spinner color={colors.accent} size="large" />
         </View>
       ) : state === 'failed' ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>

@@ -51,12 +51,15 @@ describe('orders tab', () => {
     return screen.findByTestId('orders-list');
   }
 
-  it('lists the account orders with the Arabic shop names in English too, each named by shop and status', async () => {
+  it('lists the account orders with the Arabic shop names in English too, each named by what it shows', async () => {
     await changeLanguage('en');
     await openOrders();
     const row = within(screen.getByTestId('order-row-7'));
     expect(row.getByTestId('order-provider-name')).toHaveTextContent('مطعم الواحة');
-    expect(screen.getByRole('button', { name: 'مطعم الواحة Being prepared' })).toBeTruthy();
+    // A card's name is its own words, so what is read is what is seen.
+    const card = row.getByRole('button');
+    expect(card).toHaveAccessibleName(/مطعم الواحة/);
+    expect(card).toHaveAccessibleName(/Being prepared/);
     expect(screen.queryByTestId('new-package')).toBeNull();
   });
 

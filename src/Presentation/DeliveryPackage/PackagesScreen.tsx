@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { useGuestFlag } from '../../helper/guestFlag';
-import { tr, useTr, type Language, type TranslationKey } from '../../i18n/i18n';
+import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
@@ -17,25 +17,11 @@ import { PackageWidget } from '../../widget/PackageWidget';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { RetryLine } from '../../widget/RetryLine';
 import { SwipeAway } from '../../widget/SwipeAway';
-import type { OrderModel } from './OrderModel';
 import { OrderProvider } from './OrderProvider';
-import type { PackageModel } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
 
 /** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
 export const swipeable = (status: string | undefined) => status === '0' || status === '4';
-
-const statusText = (status: string | undefined) =>
-  DeliveryRequestHelper.matchStatusLocalizedText(DeliveryRequestHelper.parseStatus(status));
-
-/** The name an order row is found by: its shop and where it stands. */
-export const orderRowName = (order: OrderModel) =>
-  `${order.provider_full_name ?? ''} ${statusText(order.status)}`.trim();
-
-const packageRowName = (row: PackageModel, language: Language) =>
-  [language === 'ar' ? row.car_name : row.car_enname, row.date || '--', statusText(row.status)]
-    .filter(Boolean)
-    .join(' ');
 
 type LoadState = 'loading' | 'failed' | 'shown';
 
@@ -108,10 +94,10 @@ export function PackagesScreen({ packages }: { packages: boolean }) {
   );
 }
 
-function Spinner() {
+function ListSpinner() {
   return (
     <View style={{ flex: 1, justifyContent: 'center' }} testID="list-loading">
-      <ActivityIndicator color={colors.accent} size="large" />
+      <Spinner color={colors.accent} size="large" />
     </View>
   );
 }
@@ -169,7 +155,7 @@ function Row({
 function OrderList({ loading }: { loading: boolean }) {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
-  if (loading || cancelling) return <Spinner />;
+  if (loading || cancelling) return <ListSpinner />;
   if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
   return (
     <ScrollView testID="orders-list">
@@ -190,7 +176,6 @@ function OrderList({ loading }: { loading: boolean }) {
               providerLogo={order.provider_logo ?? ''}
               deliveryImage={order.delivery_image}
               status={order.status}
-              accessibilityLabel={orderRowName(order)}
             />
           </Row>
         );
@@ -203,7 +188,7 @@ function PackageList({ loading }: { loading: boolean }) {
   const { language } = useTr();
   const holder = useHolder(PackageProvider);
   const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
-  if (loading || cancelling) return <Spinner />;
+  if (loading || cancelling) return <ListSpinner />;
   if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
   return (
     <ScrollView testID="packages-list">
@@ -223,7 +208,6 @@ function PackageList({ loading }: { loading: boolean }) {
             packagesNo={row.package_number ?? ''}
             handingType={row.date || '--'}
             status={row.status}
-            accessibilityLabel={packageRowName(row, language)}
           />
         </Row>
       ))}

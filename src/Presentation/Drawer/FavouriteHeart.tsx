@@ -1,8 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ActivityIndicator, Pressable } from 'react-native';
-
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { useTr } from '../../i18n/i18n';
+import { IconButton } from '../../widget/IconButton';
 
 const red = '#E53935';
 
@@ -19,18 +18,20 @@ export function FavouriteHeart({
   testID?: string;
 }) {
   const { tr } = useTr();
-  if (toggling) return <ActivityIndicator color={colors.accent} testID={`${testID}-toggling`} />;
+  if (toggling) return <Spinner color={colors.accent} testID={`${testID}-toggling`} />;
   return (
-    <Pressable
+    <IconButton
+      icon="heart"
+      solid={favourite}
+      size={24}
+      color={red}
       onPress={onToggle}
       hitSlop={10}
-      accessibilityRole="button"
-      accessibilityLabel={tr(favourite ? 'deleteFav' : 'addFav')}
-      accessibilityState={{ checked: favourite }}
+      role="checkbox"
+      checked={favourite}
+      label={tr('favouriteMark')}
       testID={testID}
-    >
-      <FontAwesome5 name="heart" solid={favourite} size={24} color={red} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { showLoadFailure, useGuestFlag } from '../../helper/guestFlag';
@@ -70,7 +71,7 @@ export function FavouriteMarket() {
   } else if (holder.loading) {
     body = (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="favourite-shops-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   } else {
@@ -119,11 +120,9 @@ function ShopCard({
   onOpen: () => void;
   onToggle: () => void;
 }) {
+  // The heart sits beside the shop's button, not inside it: one control may not hold another.
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={shop.provider_full_name}
+    <View
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -134,44 +133,50 @@ function ShopCard({
         marginHorizontal: 16,
         marginVertical: 6,
       }}
-      testID="favourite-shop-card"
     >
-      <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
-        <CachImage url={settings.imageBaseUrl + (shop.provider_logo ?? '')} width={60} height={60} />
-      </View>
-      {/* The Arabic names in either language. */}
-      <View style={{ flex: 1, alignItems: 'flex-start' }}>
-        <Main_text
-          text={shop.provider_full_name ?? ''}
-          color={colors.accent}
-          align="start"
-          testID="favourite-shop-name"
-        />
-        <Main_text
-          text={shop.cat_name ?? ''}
-          color={colors.grey}
-          size={10}
-          fonthight={2}
-          align="start"
-          testID="favourite-shop-category"
-        />
-        <StarBar rating={parseReal(shop.provider_rate)} size={12} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <Image source={locationPin} style={{ width: 25, height: 25 }} />
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
+        testID="favourite-shop-card"
+      >
+        <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
+          <CachImage url={settings.imageBaseUrl + (shop.provider_logo ?? '')} width={60} height={60} />
+        </View>
+        {/* The Arabic names in either language. */}
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <Main_text
-            text={shop.distance === undefined ? '' : String(shop.distance)}
+            text={shop.provider_full_name ?? ''}
+            color={colors.accent}
+            align="start"
+            testID="favourite-shop-name"
+          />
+          <Main_text
+            text={shop.cat_name ?? ''}
             color={colors.grey}
             size={10}
-            testID="favourite-shop-distance"
+            fonthight={2}
+            align="start"
+            testID="favourite-shop-category"
           />
+          <StarBar rating={parseReal(shop.provider_rate)} size={12} />
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <Image source={locationPin} style={{ width: 25, height: 25 }} />
+            <Main_text
+              text={shop.distance === undefined ? '' : String(shop.distance)}
+              color={colors.grey}
+              size={10}
+              testID="favourite-shop-distance"
+            />
+          </View>
         </View>
-      </View>
+      </Pressable>
       <FavouriteHeart
         favourite={shop.fav === 1}
         toggling={toggling}
         onToggle={onToggle}
         testID="favourite-shop-heart"
       />
-    </Pressable>
+    </View>
   );
 }

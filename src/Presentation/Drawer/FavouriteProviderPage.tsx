@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { hu } from '../../core/SizedConfig/SizeConfig';
@@ -48,7 +49,7 @@ export function FavouriteProviderPage() {
   } else if (holder.loading) {
     body = (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="favourite-couriers-loading">
-        <ActivityIndicator color={colors.accent} size="large" />
+        <Spinner color={colors.accent} size="large" />
       </View>
     );
   } else {

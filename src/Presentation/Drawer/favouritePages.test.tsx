@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../server/failures';
 import { tr } from '../../i18n/i18n';
@@ -76,7 +76,11 @@ describe('favourite shops page', () => {
     signIn();
     renderPage({ name: 'FavouriteMarket' });
     const heart = await screen.findByTestId('favourite-shop-heart');
-    expect(heart.props.accessibilityState).toEqual({ checked: true });
+    // An on/off mark beside the card's own button, never inside it.
+    expect(screen.getByRole('checkbox', { name: tr('favouriteMark') })).toBeChecked();
+    expect(
+      within(screen.getByTestId('favourite-shop-card')).queryByTestId('favourite-shop-heart'),
+    ).toBeNull();
     fireEvent.press(heart);
     expect(await screen.findByTestId('favourite-shops-empty')).toHaveTextContent(tr('noFavoriteProviders'));
   });
