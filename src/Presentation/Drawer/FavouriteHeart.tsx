@@ -27,7 +27,6 @@ export function FavouriteHeart({
       color={red}
       onPress={onToggle}
       hitSlop={10}
-      role="checkbox"
       checked={favourite}
       label={tr('favouriteMark')}
       testID={testID}
