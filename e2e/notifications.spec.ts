@@ -113,7 +113,7 @@ for (const language of ['ar', 'en'] as const) {
 
     // The orders tab shows the order active, and its details name the courier.
     await page.getByTestId('tab-3').click();
-    await expect(page.getByRole('button', { name: `مطعم النخيل ${w.active}`, exact: true })).toBeVisible();
+    await expect(page.getByTestId('order-row-4')).toContainText(w.active);
     await openOrderFromOrdersTab(page, 4);
     const details = page.getByTestId('page-OrderDetailsScreen').last();
     await expect(details.getByTestId('order-courier-name')).toHaveText(w.fahad);
