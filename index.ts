@@ -6,9 +6,12 @@ import { registerRootComponent } from 'expo';
 import { initI18n } from './src/i18n/i18n';
 import { MyApp } from './src/main';
 
-/** Starts the interface: the localization layer first, then the root, once the splash's pictures are at hand. */
+/**
+ * Starts the interface: the localization layer first (its table comes while the splash, which has no
+ * text, shows), then the root, once the splash's pictures are at hand.
+ */
 export async function main(): Promise<void> {
-  initI18n();
+  void initI18n();
   await splashPicturesFetched();
   registerRootComponent(MyApp);
 }

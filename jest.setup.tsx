@@ -1,9 +1,11 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadAsync } from 'expo-font';
+import i18next from 'i18next';
 
 import { appFonts } from './src/core/design_utils/fonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
+import ar from './Resources/Translations/ar.json';
 import { initI18n } from './src/i18n/i18n';
 import { setNotificationSound } from './src/platform/notificationSound';
 import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
@@ -42,14 +44,16 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
-initI18n();
+void initI18n();
+// Tests read Arabic texts as soon as they are imported, before the table's own load has settled.
+i18next.addResourceBundle('ar', 'translation', ar);
 // findBy and waitFor wait long enough for a page on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 // The app's debug lines stay out of the test output, from the first import on.
 setLogSink(() => undefined);
 
 // The app draws nothing before its typefaces and icon font are loaded; tests start the same way.
-beforeAll(() => loadAsync(appFonts));
+beforeAll(() => Promise.all([initI18n(), loadAsync(appFonts)]));
 
 beforeEach(() => {
   setSecureStore(new MemorySecureStore());

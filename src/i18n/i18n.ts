@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import ar from '../../Resources/Translations/ar.json';
+import type ar from '../../Resources/Translations/ar.json';
 import { applyPageDirection } from '../platform/pageDirection';
 import { preferences } from '../platform/preferences';
 
@@ -13,29 +13,37 @@ export const startLanguage: Language = 'ar';
 export const localePreferenceKey = 'locale';
 
 // Both tables ship with the app, but only the current language's table is handed to i18next:
-// a key missing from it shows as the key itself, never as the other language. The app starts in
-// Arabic, so the English table loads when English is first chosen.
+// a key missing from it shows as the key itself, never as the other language. Each table is a file
+// of its own, outside the first one: the Arabic table loads while the splash (which has no text)
+// shows, and the English one when English is first chosen.
 type Table = Record<TranslationKey, string>;
 const tables: Record<Language, () => Promise<Table>> = {
-  ar: async () => ar,
+  ar: async () => (await import('../../Resources/Translations/ar.json')).default,
   en: async () => (await import('../../Resources/Translations/en.json')).default,
 };
 
+let startTable: Promise<void> | undefined;
+
 export const isRtl = (language: string) => language === 'ar';
 
-export function initI18n(): void {
-  if (i18next.isInitialized) return;
+/** Starts the localization layer; what it gives settles once the start language's table is in. */
+export function initI18n(): Promise<void> {
+  if (startTable) return startTable;
   void i18next.init({
     lng: startLanguage,
     fallbackLng: false,
     supportedLngs: [...supportedLanguages],
-    resources: { [startLanguage]: { translation: ar } },
+    resources: {},
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
     initAsync: false,
   });
   applyPageDirection(startLanguage, isRtl(startLanguage));
+  startTable = tables[startLanguage]().then((table) => {
+    i18next.addResourceBundle(startLanguage, 'translation', table);
+  });
+  return startTable;
 }
 
 export function currentLanguage(): Language {

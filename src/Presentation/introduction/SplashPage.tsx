@@ -5,7 +5,7 @@ import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
-import { useTr } from '../../i18n/i18n';
+import { initI18n, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { secureStore } from '../../platform/secureStore';
 import { CommonButton } from '../../widget/CommonButton';
@@ -17,6 +17,8 @@ export const splashDelayMs = 2000;
 
 /** Reads the stored account and leads to onboarding, a blocking message or the shell. */
 async function takeStartDecision(): Promise<void> {
+  // Every page after the splash has text.
+  await initI18n();
   const entries = await secureStore().readAll();
   DataUser.instance.setKey({ key: 'provider', value: isStoredProvider(entries) });
   const decision = decideStart(entries);
