@@ -10,6 +10,7 @@ import { useTr } from '../../i18n/i18n';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { longListWindow } from '../../widget/longList';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { UserProvider } from '../Auth/UserProvider';
 import { ChatStoreWrapper, otherParty } from './ChatStore';
@@ -75,6 +76,7 @@ function ConversationList({ myId }: { myId: number | undefined }) {
           />
         );
       }}
+      {...longListWindow}
       testID="conversations-list"
     />
   );

@@ -17,6 +17,7 @@ import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { IconButton } from '../../../widget/IconButton';
+import { longListWindow } from '../../../widget/longList';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -140,10 +141,7 @@ function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () 
           : centred(tr('noProviders'), 'no-providers')
       }
       contentContainerStyle={{ paddingVertical: 8 }}
-      // About a screen of cards on either side of the one in view, however long the category.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
+      {...longListWindow}
       onRefresh={onRefresh}
       testID="shop-list"
     />

@@ -4,6 +4,7 @@ import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { backEndHolders } from '../../../testing/backEndHolders';
 import { renderPage } from '../../../testing/renderApp';
+import { scrollListUntil } from '../../../testing/longLists';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
@@ -30,6 +31,7 @@ describe('the notifications tab', () => {
       'notice-11',
       'notice-10',
     ]);
+    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-3') !== null);
     expect(within(screen.getByTestId('notice-3')).getByTestId('notice-name')).toHaveTextContent(
       'مطعم الواحة',
     );

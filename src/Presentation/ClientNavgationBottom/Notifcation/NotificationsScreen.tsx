@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, ScrollView } from 'react-native';
+import { FlatList, Keyboard, ScrollView, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
 import { Main_text } from '../../../core/design_utils/Main_text';
@@ -12,6 +12,7 @@ import { useHolder } from '../../../state/holders';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { isGuest, LoginFirstBody, useGuestFlag } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { longListWindow } from '../../../widget/longList';
 import { PageScaffold } from '../../../widget/PageScaffold';
 import { PageSpinner } from '../../../widget/PageSpinner';
 import { RetryLine } from '../../../widget/RetryLine';
@@ -95,10 +96,26 @@ export function NotificationsScreen() {
   // Loads when the tab shows and again when it shows after a page above it closes.
   useFocusEffect(load);
 
-  const remove = (notice: NotificationModel) => {
-    if (notice.id === undefined) return;
-    notices.deleteNotification(notice.id).catch((error: unknown) => showFailure(error));
-  };
+  const renderNotice = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationModel>) => {
+      const card = cardOf(item, isUser, language);
+      const onTap = () => void openNotice(notices, item, language, load);
+      const remove = () => {
+        if (item.id === undefined) return;
+        notices.deleteNotification(item.id).catch((error: unknown) => showFailure(error));
+      };
+      return (
+        <SwipeAway onSwiped={remove} testID={`notice-${item.id ?? 'none'}`}>
+          {card.kind === 'user' ? (
+            <UserNotificationCard card={card} onTap={onTap} />
+          ) : (
+            <ProviderNotificationCard card={card} onTap={onTap} />
+          )}
+        </SwipeAway>
+      );
+    },
+    [isUser, language, load, notices],
+  );
 
   let body;
   if (guest === true) {
@@ -126,19 +143,8 @@ export function NotificationsScreen() {
         data={notices.listNotifcs}
         keyExtractor={(notice, index) => String(notice.id ?? `at-${index}`)}
         contentContainerStyle={{ paddingVertical: 8 }}
-        renderItem={({ item }) => {
-          const card = cardOf(item, isUser, language);
-          const onTap = () => void openNotice(notices, item, language, load);
-          return (
-            <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
-              {card.kind === 'user' ? (
-                <UserNotificationCard card={card} onTap={onTap} />
-              ) : (
-                <ProviderNotificationCard card={card} onTap={onTap} />
-              )}
-            </SwipeAway>
-          );
-        }}
+        renderItem={renderNotice}
+        {...longListWindow}
         testID="notifications-list"
       />
     );
