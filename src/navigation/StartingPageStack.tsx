@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { loadLaterPages } from './laterPagesLoader';
+import { laterPagesIfLoaded, loadLaterPages } from './laterPagesLoader';
 import { onMoveWithoutStack, type PageRoute, type StackPages } from './Navigator';
 
-const PageStack = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
+const LazyPageStack = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
 
 /**
  * Shows the first page on its own, so it paints before the stack's code has come, and mounts the
@@ -25,9 +25,11 @@ export function StartingPageStack({ pages, first }: { pages: StackPages; first: 
     </View>
   );
   if (!moved) return alone;
+  // Drawn at once when its code is in: a lazy component would hold it back for a while.
+  const Stack = laterPagesIfLoaded()?.PageStack ?? LazyPageStack;
   return (
     <Suspense fallback={alone}>
-      <PageStack pages={pages} first={first} />
+      <Stack pages={pages} first={first} />
     </Suspense>
   );
 }
