@@ -2,7 +2,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadAsync } from 'expo-font';
 import i18next from 'i18next';
 
-import { appFonts } from './src/core/design_utils/fonts';
+import { appFonts } from './src/core/design_utils/appFonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
 import ar from './Resources/Translations/ar.json';
