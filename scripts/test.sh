@@ -12,4 +12,5 @@ echo "== types"; npx tsc --noEmit
 echo "== unit and component tests"; npx jest --ci
 echo "== phone builds"; npx tsx scripts/phone-builds.ts
 echo "== web export"; npx expo export --platform web --output-dir dist --clear > /dev/null
+npx tsx scripts/splash-preload.ts dist
 echo "== browser flows"; npx playwright test
