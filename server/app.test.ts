@@ -82,7 +82,7 @@ describe('long lists for the benchmark', () => {
     ['/__control/orders/many', '/api/orders'],
     ['/__control/packages/many', '/api/packages'],
     ['/__control/notifications/many', '/api/usernotifications'],
-  ])("%s adds as many rows as asked to Sara's list, newest ones first-listed", async (control, list) => {
+  ])("%s adds as many rows as asked to Sara's list, each with its own id", async (control, list) => {
     const before = await listed(list);
     const added = await send('POST', control, JSON.stringify({ count: 1000 }), json);
     expect(added.data).toEqual({ ok: true, added: 1000 });
