@@ -6,7 +6,7 @@ import { appFonts } from './src/core/design_utils/appFonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
 import ar from './Resources/Translations/ar.json';
-import { initI18n } from './src/i18n/i18n';
+import { initI18n, initI18nWith } from './src/i18n/i18n';
 import { setNotificationSound } from './src/platform/notificationSound';
 import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
@@ -44,9 +44,8 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
-void initI18n();
-// Tests read Arabic texts as soon as they are imported, before the table's own load has settled.
-i18next.addResourceBundle('ar', 'translation', ar);
+// Tests read Arabic texts as soon as they are imported, so the texts are there from the start.
+initI18nWith(i18next, ar);
 // findBy and waitFor wait long enough for a page on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 // The app's debug lines stay out of the test output, from the first import on.
