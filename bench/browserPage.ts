@@ -105,25 +105,47 @@ function scroller(list: Locator) {
 }
 
 /**
- * Scrolls a list down a screen at a time until half of all its rows have gone by, the way a
- * person would, letting it draw after each screen; gives how far it went (0 to 1).
+ * The number a list's row in the middle of its box carries: from its test id (`testid`) or its
+ * text (`text`), captured by the first group of `pattern`.
  */
-export async function scrollHalfWay(page: Page, list: Locator): Promise<number> {
+export function numberInView(list: Locator, from: 'testid' | 'text', pattern: RegExp) {
+  return list.evaluate(
+    (element, [source, where]) => {
+      const wanted = new RegExp(source);
+      const box = element.getBoundingClientRect();
+      let node = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      for (; node && node !== element; node = node.parentElement) {
+        const value =
+          where === 'testid' ? (node.getAttribute('data-testid') ?? '') : (node.textContent ?? '');
+        const found = wanted.exec(value)?.[1];
+        if (found !== undefined) return Number(found);
+      }
+      return undefined;
+    },
+    [pattern.source, from] as const,
+  );
+}
+
+/**
+ * Scrolls a list down a screen at a time, the way a person would, letting it draw after each
+ * screen, until the row in view is half-way through all its rows; `placeInView` says where the row
+ * in view stands (0 the first row, 1 the last). Gives where it stopped.
+ */
+export async function scrollHalfWay(
+  page: Page,
+  list: Locator,
+  placeInView: () => Promise<number | undefined>,
+): Promise<number> {
   const box = await scroller(list);
-  const reached = () =>
-    box.evaluate((node: Element) => {
-      const element = node as HTMLElement;
-      return (element.scrollTop + element.clientHeight / 2) / element.scrollHeight;
-    });
-  for (let screens = 0; screens < 2_000 && (await reached()) < 0.5; screens++) {
+  for (let screens = 0; screens < 5_000 && ((await placeInView()) ?? 0) < 0.5; screens++) {
     await box.evaluate((node: Element) => {
       const element = node as HTMLElement;
       element.scrollTop += element.clientHeight;
     });
-    await settle(page, 60);
+    await settle(page, 40);
   }
   await settle(page, 1_500);
-  return reached();
+  return (await placeInView()) ?? NaN;
 }
 
 /** Lets a freshly shown list finish its first batches before its rows are counted. */

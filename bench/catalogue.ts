@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { Data } from '../src/Presentation/ClientNavgationBottom/Home/search/SearchModel';
 import { filterShops } from '../src/Presentation/ClientNavgationBottom/Home/search/shopFilter';
-import { median, scrollHalfWay, settled, withSignedIn } from './browserPage';
+import { median, numberInView, scrollHalfWay, settled, withSignedIn } from './browserPage';
 
 // The catalogue's two figures: the home tab's shop filter per keystroke over a large shop list, and
 // how many category cards the browser keeps mounted for a very long category.
@@ -101,7 +101,12 @@ export async function measureMountedCards(
     await settled(page);
     const cards = () => page.getByTestId('shop-card').count();
     const atTop = await cards();
-    const reached = await scrollHalfWay(page, page.getByTestId('shop-list').last());
+    // The added shops are named "متجر رقم N", in the list's order.
+    const list = page.getByTestId('shop-list').last();
+    const reached = await scrollHalfWay(page, list, async () => {
+      const n = await numberInView(list, 'text', /متجر رقم (\d+)/);
+      return n === undefined ? undefined : n / longCategoryShops;
+    });
     return { atTop, afterScroll: await cards(), reached };
   });
 }

@@ -1,6 +1,14 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
-import { countIn, median, scrollHalfWay, settled, timeTapTo, withSignedIn } from './browserPage';
+import {
+  countIn,
+  median,
+  numberInView,
+  scrollHalfWay,
+  settled,
+  timeTapTo,
+  withSignedIn,
+} from './browserPage';
 
 // The long lists of Sara's account, seeded on the local back end with about a thousand records
 // each: how many rows each keeps in the page at its top and half-way through all its rows, and for
@@ -37,15 +45,16 @@ export async function seedLongLists(backEndRoot: string): Promise<void> {
   await post(backEndRoot, '/__control/packages/many', { count: 830 });
   await post(backEndRoot, '/__control/notifications/many', { count: 1_000 });
   // Sara and Khalid (courier 8) already have a conversation.
-  await post(backEndRoot, '/__control/chat/many-messages', { from: 8, to: 1, count: 2_000 });
+  await post(backEndRoot, '/__control/chat/many-messages', { from: 8, to: 1, count: addedMessages });
 }
 
-async function listed(backEndRoot: string, path: string): Promise<number> {
+/** The ids of a list, in the order the back end gives them to Sara. */
+async function listed(backEndRoot: string, path: string): Promise<number[]> {
   const answer = await fetch(`${backEndRoot}${path}`, {
     headers: { Authorization: 'Bearer seed-user-token' },
   });
-  const json = (await answer.json()) as { data?: unknown[] };
-  return json.data?.length ?? 0;
+  const json = (await answer.json()) as { data?: { id: number }[] };
+  return (json.data ?? []).map((row) => row.id);
 }
 
 interface Tab {
@@ -55,7 +64,11 @@ interface Tab {
   other: string;
   list: string;
   row: string;
+  /** The row's own test id, with its record's id. */
+  rowId: RegExp;
   path: string;
+  /** The tab shows the back end's list newest first (the back end's order reversed). */
+  reversed?: boolean;
 }
 
 const tabs: Tab[] = [
@@ -65,6 +78,7 @@ const tabs: Tab[] = [
     other: 'tab-2',
     list: 'orders-list',
     row: '[data-testid^="order-row-"]',
+    rowId: /^order-row-(\d+)$/,
     path: '/api/orders',
   },
   {
@@ -73,6 +87,7 @@ const tabs: Tab[] = [
     other: 'tab-2',
     list: 'packages-list',
     row: '[data-testid^="package-row-"]',
+    rowId: /^package-row-(\d+)$/,
     path: '/api/packages',
   },
   {
@@ -81,17 +96,21 @@ const tabs: Tab[] = [
     other: 'tab-2',
     list: 'notifications-list',
     row: '[data-testid="notice-card"]',
+    rowId: /^notice-(\d+)$/,
     path: '/api/usernotifications',
+    reversed: true,
   },
 ];
 
-async function rowsOf(page: Page, listTestID: string, row: string) {
+async function rowsOf(page: Page, listTestID: string, row: string, placeInView: PlaceInView) {
   const list = page.getByTestId(listTestID).last();
   await settled(page);
   const atTop = await countIn(page, row);
-  const reached = await scrollHalfWay(page, list);
+  const reached = await scrollHalfWay(page, list, () => placeInView(list));
   return { atTop, halfWay: await countIn(page, row), reached };
 }
+
+type PlaceInView = (list: Locator) => Promise<number | undefined>;
 
 async function measureTab(
   browser: Browser,
@@ -99,19 +118,25 @@ async function measureTab(
   backEndRoot: string,
   tab: Tab,
 ): Promise<ListFigure> {
-  const records = await listed(backEndRoot, tab.path);
+  const ids = await listed(backEndRoot, tab.path);
+  const order = tab.reversed ? [...ids].reverse() : ids;
+  const placeInView: PlaceInView = async (list) => {
+    const id = await numberInView(list, 'testid', tab.rowId);
+    return id === undefined ? undefined : order.indexOf(id) / order.length;
+  };
   return withSignedIn(browser, appUrl, async (page) => {
     const runs: number[] = [];
     for (let run = 0; run < taps; run++) {
       runs.push(await timeTapTo(page, page.getByTestId(tab.tab), tab.row));
       if (run < taps - 1) await page.getByTestId(tab.other).click();
     }
-    const counts = await rowsOf(page, tab.list, tab.row);
-    return { name: tab.name, records, ...counts, firstRowsMs: median(runs), firstRowsRuns: runs };
+    const counts = await rowsOf(page, tab.list, tab.row, placeInView);
+    return { name: tab.name, records: ids.length, ...counts, firstRowsMs: median(runs), firstRowsRuns: runs };
   });
 }
 
 const bubble = '[data-testid="message-mine"], [data-testid="message-theirs"]';
+const addedMessages = 2_000;
 
 /** Opens Sara's conversation with Khalid from the drawer's conversations page. */
 export async function openLongChat(page: Page): Promise<void> {
@@ -122,10 +147,15 @@ export async function openLongChat(page: Page): Promise<void> {
 }
 
 async function measureChat(browser: Browser, appUrl: string): Promise<ListFigure> {
+  // The added messages say their number; the newest, at the bottom, is the last one.
+  const placeInView: PlaceInView = async (list) => {
+    const n = await numberInView(list, 'text', /message (\d+)/);
+    return n === undefined ? undefined : (addedMessages - n) / (addedMessages + 5);
+  };
   return withSignedIn(browser, appUrl, async (page) => {
     await openLongChat(page);
-    const counts = await rowsOf(page, 'chat-messages', bubble);
-    return { name: 'chat thread', records: 2_005, ...counts };
+    const counts = await rowsOf(page, 'chat-messages', bubble, placeInView);
+    return { name: 'chat thread', records: addedMessages + 5, ...counts };
   });
 }
 

@@ -223,6 +223,8 @@ function MessageArea({ session }: { session: ChatSession }) {
       keyExtractor={messageKey}
       renderItem={renderMessage}
       {...longListWindow}
+      // A long thread scrolls, and its bubbles take no focus: the list itself does, for the keyboard.
+      focusable
       testID="chat-messages"
     />
   );
