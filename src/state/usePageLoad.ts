@@ -16,10 +16,10 @@ export interface PageLoad {
   readonly failure: TranslationKey | undefined;
   /** True while a pull runs over the shown page. */
   readonly pulling: boolean;
-  /** Loads again behind the spinner (the failure's retry line, or an event of the page). */
-  readonly retry: () => void;
+  /** Loads again behind the spinner (the retry line, or an event of the page); true when it succeeded. */
+  readonly retry: () => Promise<boolean>;
   /** Loads again keeping the shown page until the answer (pull to refresh). */
-  readonly pull: () => void;
+  readonly pull: () => Promise<boolean>;
 }
 
 export interface PageLoadOptions {
@@ -66,20 +66,22 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
   }, []);
 
   const run = useCallback(
-    (keepShown: boolean) => {
+    (keepShown: boolean): Promise<boolean> => {
       const isNewest = runs.begin();
       const counts = () => mounted.current && isNewest();
       setState((now) => (keepShown && now.phase === 'shown' ? { ...now, pulling: true } : spinning));
-      new Promise((resolve) => resolve(latest.current()))
+      return new Promise((resolve) => resolve(latest.current()))
         .then(
           () => {
             if (counts()) setState({ phase: 'shown', pulling: false });
+            return true;
           },
           async (error: unknown) => {
-            if (!counts()) return;
+            if (!counts()) return false;
             setState({ phase: 'failed', failure: failureKey(error, ownKey), pulling: false });
-            if (needsAccount && (await isGuest())) return;
+            if (needsAccount && (await isGuest())) return false;
             if (counts()) void showFailure(error, ownKey);
+            return false;
           },
         )
         .finally(() => {
@@ -91,7 +93,7 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
 
   useFocusEffect(
     useCallback(() => {
-      if (ready) run(false);
+      if (ready) void run(false);
     }, [ready, run]),
   );
 
