@@ -31,6 +31,10 @@ export interface PageLoadOptions {
   readonly ready?: boolean;
   /** The page's own message for a refusal, handed to the failure rule. */
   readonly ownKey?: TranslationKey;
+  /** True when a later showing loads behind the shown page, as a pull does (a form keeps its place). */
+  readonly keepOnShow?: boolean;
+  /** False when a guest's page sends nothing: the load waits for the guest flag. */
+  readonly guestsLoad?: boolean;
 }
 
 interface RunState {
@@ -48,12 +52,13 @@ const spinning: RunState = { phase: 'loading', pulling: false };
  * has gone meanwhile. The holder keeps the data; the page reads it once the phase is "shown".
  */
 export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptions = {}): PageLoad {
-  const { holder, needsAccount = true, ready = true, ownKey } = options;
+  const { holder, needsAccount = true, ready = true, ownKey, keepOnShow = false, guestsLoad = true } = options;
   const guest = useGuestFlag(needsAccount);
   const [state, setState] = useState<RunState>(spinning);
   const [runs] = useState(() => new NewestOnly());
   const latest = useRef(load);
   const mounted = useRef(false);
+  const loaded = useRef(false);
 
   useEffect(() => {
     latest.current = load;
@@ -73,7 +78,9 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
       return new Promise((resolve) => resolve(latest.current()))
         .then(
           () => {
-            if (counts()) setState({ phase: 'shown', pulling: false });
+            if (!counts()) return true;
+            loaded.current = true;
+            setState({ phase: 'shown', pulling: false });
             return true;
           },
           async (error: unknown) => {
@@ -91,10 +98,11 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
     [runs, holder, needsAccount, ownKey],
   );
 
+  const mayStart = ready && (guestsLoad || guest === false);
   useFocusEffect(
     useCallback(() => {
-      if (ready) void run(false);
-    }, [ready, run]),
+      if (mayStart) void run(keepOnShow && loaded.current);
+    }, [mayStart, keepOnShow, run]),
   );
 
   const retry = useCallback(() => run(false), [run]);
