@@ -33,6 +33,8 @@ export interface PageLoadOptions {
   readonly ownKey?: TranslationKey;
   /** True when a later showing loads behind the shown page, as a pull does (a form keeps its place). */
   readonly keepOnShow?: boolean;
+  /** False when the page loads once when it opens, not again each time it shows (a tab or a list kept under a pushed page). */
+  readonly whenShown?: boolean;
   /** False when a guest's page sends nothing: the load waits for the guest flag. */
   readonly guestsLoad?: boolean;
 }
@@ -44,6 +46,7 @@ interface RunState {
 }
 
 const spinning: RunState = { phase: 'loading', pulling: false };
+const idle = () => undefined;
 
 /**
  * A page's load: started when the page shows (again each time it shows), only the newest answer
@@ -52,7 +55,15 @@ const spinning: RunState = { phase: 'loading', pulling: false };
  * has gone meanwhile. The holder keeps the data; the page reads it once the phase is "shown".
  */
 export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptions = {}): PageLoad {
-  const { holder, needsAccount = true, ready = true, ownKey, keepOnShow = false, guestsLoad = true } = options;
+  const {
+    holder,
+    needsAccount = true,
+    ready = true,
+    ownKey,
+    keepOnShow = false,
+    guestsLoad = true,
+    whenShown = true,
+  } = options;
   const guest = useGuestFlag(needsAccount);
   const [state, setState] = useState<RunState>(spinning);
   const [runs] = useState(() => new NewestOnly());
@@ -99,11 +110,13 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
   );
 
   const mayStart = ready && (guestsLoad || guest === false);
-  useFocusEffect(
-    useCallback(() => {
-      if (mayStart) void run(keepOnShow && loaded.current);
-    }, [mayStart, keepOnShow, run]),
-  );
+  const start = useCallback(() => {
+    if (mayStart) void run(keepOnShow && loaded.current);
+  }, [mayStart, keepOnShow, run]);
+  useFocusEffect(whenShown ? start : idle);
+  useEffect(() => {
+    if (!whenShown) start();
+  }, [whenShown, start]);
 
   const retry = useCallback(() => run(false), [run]);
   const pull = useCallback(() => run(true), [run]);

@@ -7,9 +7,10 @@ import { useTr, type TranslationKey } from '../i18n/i18n';
 import type { PageLoad } from '../state/usePageLoad';
 import { LoginFirstBody } from './GuestGate';
 import { PageSpinner } from './PageSpinner';
+import { RefreshableFlatList } from './RefreshableFlatList';
 import { RetryLine } from './RetryLine';
 
-/** A failed load in place of the page: what went wrong, and a line that loads again. */
+/** A failed load in place of the page: what went wrong, and a line that loads again, as a pull does. */
 function LoadFailure({
   failure,
   onRetry,
@@ -21,13 +22,19 @@ function LoadFailure({
 }) {
   const { tr } = useTr();
   return (
-    <View
-      style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16 }}
+    <RefreshableFlatList
+      data={[]}
+      renderItem={() => null}
+      onRefresh={onRetry}
+      contentContainerStyle={{ flexGrow: 1 }}
+      ListEmptyComponent={
+        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16 }}>
+          <Main_text text={tr(failure)} color={colors.accent} size={18} testID={`${testID}-failure`} />
+          <RetryLine text={tr('retry')} onRetry={onRetry} testID={`${testID}-retry`} />
+        </View>
+      }
       testID={`${testID}-failed`}
-    >
-      <Main_text text={tr(failure)} color={colors.accent} size={18} testID={`${testID}-failure`} />
-      <RetryLine text={tr('retry')} onRetry={onRetry} testID={`${testID}-retry`} />
-    </View>
+    />
   );
 }
 
@@ -51,7 +58,13 @@ export function LoadedBody({
     case 'loading':
       return <PageSpinner testID={`${testID}-loading`} />;
     case 'failed':
-      return <LoadFailure failure={page.failure ?? 'actionFailed'} onRetry={page.retry} testID={testID} />;
+      return (
+        <LoadFailure
+          failure={page.failure ?? 'actionFailed'}
+          onRetry={() => void page.retry()}
+          testID={testID}
+        />
+      );
     case 'shown':
       return <>{typeof children === 'function' ? children() : children}</>;
   }
