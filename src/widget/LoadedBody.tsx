@@ -10,8 +10,8 @@ import { PageSpinner } from './PageSpinner';
 import { RefreshableFlatList } from './RefreshableFlatList';
 import { RetryLine } from './RetryLine';
 
-/** A failed load in place of the page: what went wrong, and a line that loads again, as a pull does. */
-function LoadFailure({
+/** What went wrong with a load, and a line that loads again. */
+export function LoadFailureNotice({
   failure,
   onRetry,
   testID,
@@ -22,17 +22,30 @@ function LoadFailure({
 }) {
   const { tr } = useTr();
   return (
+    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16 }}>
+      <Main_text text={tr(failure)} color={colors.accent} size={18} testID={`${testID}-failure`} />
+      <RetryLine text={tr('retry')} onRetry={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+/** A failed load in place of the page; a pull loads again too. */
+function LoadFailure({
+  failure,
+  onRetry,
+  testID,
+}: {
+  failure: TranslationKey;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
     <RefreshableFlatList
       data={[]}
       renderItem={() => null}
       onRefresh={onRetry}
       contentContainerStyle={{ flexGrow: 1 }}
-      ListEmptyComponent={
-        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16 }}>
-          <Main_text text={tr(failure)} color={colors.accent} size={18} testID={`${testID}-failure`} />
-          <RetryLine text={tr('retry')} onRetry={onRetry} testID={`${testID}-retry`} />
-        </View>
-      }
+      ListEmptyComponent={<LoadFailureNotice failure={failure} onRetry={onRetry} testID={testID} />}
       testID={`${testID}-failed`}
     />
   );
@@ -41,7 +54,8 @@ function LoadFailure({
 /**
  * The body of a loading page: the sign-in text for a guest, the spinner while nothing is shown
  * yet, the failure with its retry, or the page itself (built only once its data is in). The
- * test ids are the page's own with "-login-first", "-loading", "-failed" and "-retry".
+ * test ids are the page's own with "-login-first", "-loading", "-failed" (the failure's
+ * pullable area), "-failure" (its message) and "-retry".
  */
 export function LoadedBody({
   page,
@@ -50,7 +64,7 @@ export function LoadedBody({
 }: {
   page: PageLoad;
   testID: string;
-  children: ReactNode | (() => ReactNode);
+  children?: ReactNode | (() => ReactNode);
 }) {
   switch (page.phase) {
     case 'guest':
