@@ -6,6 +6,7 @@ import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { useGuestFlag } from '../../helper/guestFlag';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
@@ -21,7 +22,10 @@ import { OrderProvider } from './OrderProvider';
 import { PackageProvider } from './PackageProvider';
 
 /** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
-export const swipeable = (status: string | undefined) => status === '0' || status === '4';
+export const swipeable = (status: string | undefined) => {
+  const text = DeliveryRequestHelper.statusText(status);
+  return text === '0' || text === '4';
+};
 
 type LoadState = 'loading' | 'failed' | 'shown';
 

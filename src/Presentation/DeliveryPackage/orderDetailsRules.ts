@@ -36,8 +36,9 @@ const blocksByStatus: Record<string, DetailBlock[]> = {
  * as under way, and a record without status shows nothing but its status.
  */
 export function blocksFor(status: string | undefined): ReadonlySet<DetailBlock> {
-  if (status === undefined) return new Set();
-  return new Set(blocksByStatus[status] ?? underWay);
+  const text = DeliveryRequestHelper.statusText(status);
+  if (text === undefined) return new Set();
+  return new Set(blocksByStatus[text] ?? underWay);
 }
 
 /** The status code for the title and the ring: 0 when the text is absent or no whole number. */
