@@ -135,6 +135,20 @@ describe('order details by status', () => {
     expect(screen.getByRole('button', { name: tr('receiptImage') })).toBeTruthy();
   });
 
+  it('keeps the time in its own reading order and draws the time and cost row smaller where it is too wide', async () => {
+    await openOrder(1);
+    expect(screen.getByTestId('order-time').props.children).toContain('\u20682024-05-12 17:30:00.000\u2069');
+    const row = screen.getByTestId('order-time-and-cost');
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { width: 150, height: 20, x: 0, y: 0 } } });
+      fireEvent(row, 'contentSizeChange', 300, 20);
+    });
+    // Half the room it needs: half the size, on one line.
+    expect(screen.getByTestId('order-time')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-delivery-cost')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-time').props.numberOfLines).toBe(1);
+  });
+
   it('in English names the courier in English, keeps the shop Arabic, and an unpriced order says so', async () => {
     await act(() => changeLanguage('en'));
     try {
