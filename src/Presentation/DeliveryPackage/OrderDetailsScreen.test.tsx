@@ -103,7 +103,12 @@ describe('order details by status', () => {
       'orderBeingReviewedByDelivery',
       ['order-chat', 'order-courier', 'order-shop', 'order-time-and-cost', 'order-picture', 'order-payment'],
     ],
-    ['', '0', 'orderBeingReviewedByDelivery', ['order-shop', 'order-picture', 'order-payment', 'order-cancel']],
+    [
+      '',
+      '0',
+      'orderBeingReviewedByDelivery',
+      ['order-shop', 'order-picture', 'order-payment', 'order-cancel'],
+    ],
     [null, '0', 'orderBeingReviewedByDelivery', []],
   ] as const)('status %j: ring %s, title %s, and its blocks', async (status, code, title, expected) => {
     withStatus(1, status);
