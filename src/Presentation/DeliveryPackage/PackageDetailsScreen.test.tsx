@@ -67,6 +67,13 @@ describe('package details lines', () => {
     );
   });
 
+  it('reads a recipient the back end sent without phone or price as lacking them, never as "null"', () => {
+    const address = Address.fromJson({ name: 'Huda', desc: 'كتب', city: 'الرياض', address: 'Riyadh' });
+    const { recipient, payment } = detailLines(new PackageDeliveries({ price: '10', address }));
+    expect(recipient.map(([, value]) => value)).toEqual(['Huda', '-', 'كتب', tr('notSetYet')]);
+    expect(payment[1]?.[1]).toBe(tr('notSetYet'));
+  });
+
   it.each([
     [undefined, 'the placeholder'],
     ['', 'the placeholder'],
