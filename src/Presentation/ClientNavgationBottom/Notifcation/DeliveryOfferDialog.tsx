@@ -99,13 +99,13 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
           <CloseIcon onClose={onClose} />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
-          <Column
-            label={tr('DeliveryCost')}
-            value={offerPrice(offer.price)}
-            testID="offer-price"
-          />
+          <Column label={tr('DeliveryCost')} value={offerPrice(offer.price)} testID="offer-price" />
           <View style={{ width: 2, height: 50, backgroundColor: colors.grey }} />
-          <Column label={tr('DeliveryTime')} value={shownOr(offer.time, tr('notSetYet'))} testID="offer-time" />
+          <Column
+            label={tr('DeliveryTime')}
+            value={shownOr(offer.time, tr('notSetYet'))}
+            testID="offer-time"
+          />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           <CommonButton

@@ -9,20 +9,23 @@ import { offerFacts } from './noticeRules';
 afterEach(() => changeLanguage('ar'));
 
 const textsShown = () =>
-  screen
-    .UNSAFE_root.findAll((node) => typeof node.props.children === 'string')
-    .map((node) => node.props.children as string);
+  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map(
+    (node) => node.props.children as string,
+  );
 
 describe("a courier's offer without a price or a time", () => {
-  it.each(['ar', 'en'] as const)('shows "not set yet" in %s, never "null" or "undefined"', async (language) => {
-    await changeLanguage(language);
-    // The back end left out the price, the time and the courier's names.
-    const offer = offerFacts(NotificationModel.fromJson({ id: 4, type: '2', offer_id: 7 }), language);
-    renderPage(<DeliveryOfferDialog offer={offer} onClose={() => undefined} />);
-    expect(await screen.findByTestId('offer-price')).toHaveTextContent(tr('notSetYet'));
-    expect(screen.getByTestId('offer-time')).toHaveTextContent(tr('notSetYet'));
-    expect(textsShown().filter((text) => /null|undefined/.test(text))).toEqual([]);
-  });
+  it.each(['ar', 'en'] as const)(
+    'shows "not set yet" in %s, never "null" or "undefined"',
+    async (language) => {
+      await changeLanguage(language);
+      // The back end left out the price, the time and the courier's names.
+      const offer = offerFacts(NotificationModel.fromJson({ id: 4, type: '2', offer_id: 7 }), language);
+      renderPage(<DeliveryOfferDialog offer={offer} onClose={() => undefined} />);
+      expect(await screen.findByTestId('offer-price')).toHaveTextContent(tr('notSetYet'));
+      expect(screen.getByTestId('offer-time')).toHaveTextContent(tr('notSetYet'));
+      expect(textsShown().filter((text) => /null|undefined/.test(text))).toEqual([]);
+    },
+  );
 
   it('shows a price it has with the currency', async () => {
     const offer = offerFacts(NotificationModel.fromJson({ offer_price: 18, offer_time: '30 min' }), 'ar');
