@@ -8,11 +8,6 @@ import { offerFacts } from './noticeRules';
 
 afterEach(() => changeLanguage('ar'));
 
-const textsShown = () =>
-  screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string').map(
-    (node) => node.props.children as string,
-  );
-
 describe("a courier's offer without a price or a time", () => {
   it.each(['ar', 'en'] as const)(
     'shows "not set yet" in %s, never "null" or "undefined"',
@@ -23,7 +18,7 @@ describe("a courier's offer without a price or a time", () => {
       renderPage(<DeliveryOfferDialog offer={offer} onClose={() => undefined} />);
       expect(await screen.findByTestId('offer-price')).toHaveTextContent(tr('notSetYet'));
       expect(screen.getByTestId('offer-time')).toHaveTextContent(tr('notSetYet'));
-      expect(textsShown().filter((text) => /null|undefined/.test(text))).toEqual([]);
+      expect(screen.getByTestId('offer-dialog')).not.toHaveTextContent(/null|undefined/);
     },
   );
 
