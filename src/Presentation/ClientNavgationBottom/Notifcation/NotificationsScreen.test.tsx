@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { backEndHolders } from '../../../testing/backEndHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
-import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -20,8 +19,6 @@ const tapCard = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`notice-${id}`)).getByTestId('notice-card'));
 
 describe('the notifications tab', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it("shows a user's notices newest first, each with its courier or shop", async () => {
     open({ api_token: 'seed-user-token' });
     const cards = await screen.findAllByTestId(/^notice-\d+$/);
