@@ -227,7 +227,7 @@ for (const language of ['ar', 'en'] as const) {
     await openAsGuest(page, language);
     await openFromDrawer(page, 'AccountCharge');
     await expectMessage(page, t.loginFirst!);
-    await expect(page.getByTestId('login-first').last()).toHaveText(t.loginFirst!);
+    await expect(page.getByTestId('wallet-login-first').last()).toHaveText(t.loginFirst!);
     await closeMessage(page);
     // Back on the shell, the drawer is still open.
     await page.getByTestId('app-bar-back').last().click();

@@ -9,9 +9,9 @@ import { DescribedIcon } from './DescribedIcon';
 import { closeAllDialogs } from './dialogs/DialogHost';
 import { ManyItemsListWidget } from './ManyItemsListWidget';
 import { radioButtonWidget } from './radioButtonWidget';
-import { commentLimit, RateService, ServiceType } from './RateService';
+import { commentLimit, RateService, ServiceType } from './cards/RateService';
 import { starsFor } from './StarBar';
-import { WorkingListDialog } from './WorkingListDialog';
+import { WorkingListDialog } from './cards/WorkingListDialog';
 
 afterEach(async () => {
   act(() => closeAllDialogs());

@@ -15,7 +15,7 @@ import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
-import { periodHours } from '../../widget/WorkingListDialog';
+import { periodHours } from '../../widget/cards/WorkingListDialog';
 import { weekdayKeys, type WorkingPeriodsEditor } from './WorkingPeriodsEditor';
 
 const calendar = require('../../../Resources/Icons/Calender.png');

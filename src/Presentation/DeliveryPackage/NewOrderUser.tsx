@@ -26,7 +26,7 @@ import { Fading } from '../../widget/Fading';
 import { AppTextInput } from '../../widget/AppTextInput';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { PaymentChoice } from '../../widget/PaymentChoice';
+import { PaymentChoice } from '../../widget/cards/PaymentChoice';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import {
   useControllerText,

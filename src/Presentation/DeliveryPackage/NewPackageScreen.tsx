@@ -18,7 +18,7 @@ import { Fading } from '../../widget/Fading';
 import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { PaymentChoice } from '../../widget/PaymentChoice';
+import { PaymentChoice } from '../../widget/cards/PaymentChoice';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import { useTextController } from '../../widget/TextEditingController';
 import { CitiesProvider } from '../Auth/CitiesProvider';

@@ -18,7 +18,7 @@ import { parseReal } from '../../json';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { MainRegion } from '../../widget/MainRegion';
-import { RateService, ServiceType } from '../../widget/RateService';
+import { RateService, ServiceType } from '../../widget/cards/RateService';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { RetryLine } from '../../widget/RetryLine';
 import { StarBar } from '../../widget/StarBar';

@@ -12,7 +12,7 @@ import { AddressPickerField } from '../../widget/AddressPickerField';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showMessage } from '../../widget/HighPriorityDialog';
-import { showOrderSent } from '../../widget/OrderSent';
+import { showOrderSent } from '../../widget/cards/OrderSent';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PhoneTextField } from '../../widget/PhoneTextField';
 import { useTextController } from '../../widget/TextEditingController';

@@ -129,8 +129,10 @@ describe('packages tab', () => {
   it('a failed load is told once and offers to try again, which shows the list', async () => {
     failPath('/api/packages', '500', 1);
     renderPage(<PackagesScreen packages />);
-    expect(await screen.findByText(tr('actionFailed'))).toBeTruthy();
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     act(() => closeAllDialogs());
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByTestId('packages-list')).toBeTruthy();
     expect(backEnd.current.last('/api/packages').authorization).toBe('Bearer seed-user-token');

@@ -7,7 +7,7 @@ import { useTr } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { WorkingListDialog } from '../../widget/WorkingListDialog';
+import { WorkingListDialog } from '../../widget/cards/WorkingListDialog';
 import { useNotifier, WorkingTimesSection } from '../Auth/ProviderSignUpSections';
 import type { WorkingPeriodsEditor } from '../Auth/WorkingPeriodsEditor';
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../core/design_utils/colors';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
-import { OrderSentMessage, OrderSentNext } from '../../../widget/OrderSent';
+import { OrderSentMessage, OrderSentNext } from '../../../widget/cards/OrderSent';
 
 /** Shown once an order or a package is sent; "next" leaves only the shell behind. */
 export function FinishOrderPage() {

@@ -1,12 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { CachImage } from '../core/design_utils/cachImage';
-import { colors } from '../core/design_utils/colors';
-import { Main_text } from '../core/design_utils/Main_text';
-import { hu } from '../core/SizedConfig/SizeConfig';
-import { useTr } from '../i18n/i18n';
+import { settings } from '../../config/settings';
+import { CachImage } from '../../core/design_utils/cachImage';
+import { colors } from '../../core/design_utils/colors';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { hu } from '../../core/SizedConfig/SizeConfig';
+import { useTr } from '../../i18n/i18n';
 import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 

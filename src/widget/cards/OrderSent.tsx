@@ -1,14 +1,14 @@
 import { Image, View } from 'react-native';
 
-import { Main_text } from '../core/design_utils/Main_text';
-import { SizeConfig } from '../core/SizedConfig/SizeConfig';
-import { useTr } from '../i18n/i18n';
-import { Navigator } from '../navigation/Navigator';
-import { CommonButton } from './CommonButton';
-import { DialogCard } from './dialogs/DialogCard';
-import { showBlockingDialog } from './dialogs/DialogHost';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { useTr } from '../../i18n/i18n';
+import { Navigator } from '../../navigation/Navigator';
+import { CommonButton } from '../CommonButton';
+import { DialogCard } from '../dialogs/DialogCard';
+import { showBlockingDialog } from '../dialogs/DialogHost';
 
-const loader = require('../../Resources/Icons/Loader.png');
+const loader = require('../../../Resources/Icons/Loader.png');
 
 /** The order-sent picture and its words: the couriers are asked for their offers. */
 export function OrderSentMessage({ pictureSize }: { pictureSize: number }) {

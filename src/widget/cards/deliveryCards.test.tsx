@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { settings } from '../config/settings';
-import { changeLanguage } from '../i18n/i18n';
-import { renderPage } from '../testing/renderApp';
+import { settings } from '../../config/settings';
+import { changeLanguage } from '../../i18n/i18n';
+import { renderPage } from '../../testing/renderApp';
 import { OrderWidget, type OrderWidgetProps } from './OrderWidget';
 import { PackageWidget } from './PackageWidget';
 

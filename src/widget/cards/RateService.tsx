@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { cachImage as CachImage } from '../core/design_utils/cachImage';
-import { colors } from '../core/design_utils/colors';
-import { cairo } from '../core/design_utils/fonts';
-import { Main_text } from '../core/design_utils/Main_text';
-import { SizeConfig } from '../core/SizedConfig/SizeConfig';
-import { useTr } from '../i18n/i18n';
-import { CommonButton } from './CommonButton';
-import { showMessage } from './HighPriorityDialog';
-import { IconButton } from './IconButton';
-import { StarBar } from './StarBar';
-import { useControllerText, useTextController } from './TextEditingController';
-import { Spinner } from '../core/design_utils/Loading';
+import { cachImage as CachImage } from '../../core/design_utils/cachImage';
+import { colors } from '../../core/design_utils/colors';
+import { cairo } from '../../core/design_utils/fonts';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { useTr } from '../../i18n/i18n';
+import { CommonButton } from '../CommonButton';
+import { showMessage } from '../HighPriorityDialog';
+import { IconButton } from '../IconButton';
+import { StarBar } from '../StarBar';
+import { useControllerText, useTextController } from '../TextEditingController';
+import { Spinner } from '../../core/design_utils/Loading';
 
 /** Who is rated: a courier or a shop. */
 export enum ServiceType {

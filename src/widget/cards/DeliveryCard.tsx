@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../core/design_utils/colors';
-import { hu } from '../core/SizedConfig/SizeConfig';
+import { colors } from '../../core/design_utils/colors';
+import { hu } from '../../core/SizedConfig/SizeConfig';
 
 /** The light grey card that the order and package lists draw their rows in. */
 export function DeliveryCard({

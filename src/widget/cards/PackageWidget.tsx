@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { colors } from '../core/design_utils/colors';
-import { cairo } from '../core/design_utils/fonts';
-import { hu } from '../core/SizedConfig/SizeConfig';
-import { useTr, type TranslationKey } from '../i18n/i18n';
+import { colors } from '../../core/design_utils/colors';
+import { cairo } from '../../core/design_utils/fonts';
+import { hu } from '../../core/SizedConfig/SizeConfig';
+import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 

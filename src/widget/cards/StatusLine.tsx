@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Main_text } from '../core/design_utils/Main_text';
-import { hu } from '../core/SizedConfig/SizeConfig';
-import { DeliveryRequestHelper } from '../helper/DeliveryRequestHelper';
+import { Main_text } from '../../core/design_utils/Main_text';
+import { hu } from '../../core/SizedConfig/SizeConfig';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 
 /** An order's or a package's status: its text in a readable shade of the status colour, then a bar in it. */
 export function StatusLine({ status }: { status: string | undefined }) {

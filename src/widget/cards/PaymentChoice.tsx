@@ -1,7 +1,7 @@
 import { Keyboard, View } from 'react-native';
 
-import { PaymentMethod, PaymentMethodHelper } from '../helper/PaymentMethodHelper';
-import { radioButtonWidget } from './radioButtonWidget';
+import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { radioButtonWidget } from '../radioButtonWidget';
 
 /** The payment way of a form: cash on delivery or the wallet, one radio row each. */
 export function PaymentChoice({
