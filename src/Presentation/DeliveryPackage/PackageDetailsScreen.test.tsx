@@ -119,6 +119,12 @@ describe('package details screen', () => {
     expect(Navigator.depth()).toBe(1);
   });
 
+  it('an empty status reads as one under review: the cancel is offered', async () => {
+    (stored(201) as { status: unknown }).status = '';
+    await openDetails(201);
+    expect(screen.getByTestId('package-cancel')).toBeTruthy();
+  });
+
   it('a refused cancel says "actionFailed" and stays', async () => {
     await openDetails(201);
     failPath('/api/deleteorder', '500', 1);

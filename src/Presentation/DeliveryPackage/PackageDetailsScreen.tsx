@@ -10,6 +10,7 @@ import { colors } from '../../core/design_utils/colors';
 import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { launchFromButton, LauncherHelper } from '../../helper/LauncherHelper';
 import { parseReal } from '../../json';
 import { tr, useTr, type Language } from '../../i18n/i18n';
@@ -250,7 +251,7 @@ export function PackageDetailsScreen({ packageId }: { packageId: number }) {
             lines={lines.payment}
             testID="package-payment"
           />
-          {entry.status === '0' && (
+          {DeliveryRequestHelper.statusText(entry.status) === '0' && (
             <View style={{ alignItems: 'center' }}>
               <CommonButton
                 text={translate('cancelPackage')}

@@ -35,6 +35,7 @@ describe('the swipe rule', () => {
     ['3', false],
     ['10', false],
     [' 0', false],
+    ['', true],
     [undefined, false],
   ])('a row with status %j can be swiped away: %s', (status, can) => {
     expect(swipeable(status)).toBe(can);
