@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { backEndHolders } from '../../../testing/backEndHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
+import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
 import { NotificationProvider } from './NotificationProvider';
 import { NotificationsScreen } from './NotificationsScreen';
