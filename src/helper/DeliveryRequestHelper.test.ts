@@ -1,8 +1,6 @@
 import { changeLanguage } from '../i18n/i18n';
 import { DeliveryRequestHelper } from './DeliveryRequestHelper';
 
-afterEach(() => changeLanguage('ar'));
-
 describe('status codes of orders and packages', () => {
   it.each([
     [0, 'قيد المراجعة من المناديب', 'Being reviewed by couriers', '#448AFF'],

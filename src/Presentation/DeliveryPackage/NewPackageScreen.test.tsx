@@ -32,10 +32,6 @@ beforeEach(() => {
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 const cars = [
   new CarsModel({ id: 1, name: 'سيارة صغيرة', enname: 'Small car' }),

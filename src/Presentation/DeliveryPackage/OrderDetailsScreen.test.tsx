@@ -22,7 +22,6 @@ beforeEach(() => {
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const blocks = [
   'order-chat',

@@ -24,10 +24,6 @@ beforeEach(() => {
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 const stored = (id: number) => {
   const found = packages.packages.find((p) => p.id === id);

@@ -16,10 +16,6 @@ const backEnd = localBackEndForThisFile();
 beforeEach(() => {
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 /**
  * The removal a screen reader offers on a row, which goes the way a finished swipe does (the

@@ -6,14 +6,12 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
 
 beforeEach(() => {
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false', id: '1' }));
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const posts = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/addticket');
 

@@ -21,8 +21,6 @@ const order: OrderWidgetProps = {
 const pictureOf = (testID: string) =>
   (within(screen.getByTestId(testID)).getByTestId('image').props.source as { uri: string }[])[0]?.uri;
 
-afterEach(() => changeLanguage('ar'));
-
 describe('order card', () => {
   it('shows the shop, its category, the delivery time and the status, and runs its tap', () => {
     const onTap = jest.fn();

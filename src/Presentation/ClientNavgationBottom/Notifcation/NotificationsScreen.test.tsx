@@ -21,8 +21,6 @@ const tapCard = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`notice-${id}`)).getByTestId('notice-card'));
 
 describe('the notifications tab', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it("shows a user's notices newest first, each with its courier or shop", async () => {
     open({ api_token: 'seed-user-token' });
     const cards = await screen.findAllByTestId(/^notice-\d+$/);
