@@ -8,7 +8,6 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { CouponsProvider } from './CouponsProvider';
 
 const backEnd = localBackEndForThisFile();
@@ -19,10 +18,7 @@ beforeEach(() => {
   );
   DataUser.instance.setKey({ key: 'provider', value: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
-  DataUser.resetForTests();
-});
+afterEach(() => DataUser.resetForTests());
 
 const requestsTo = (path: string) => recordedRequests(backEnd.current.app).filter((r) => r.path === path);
 

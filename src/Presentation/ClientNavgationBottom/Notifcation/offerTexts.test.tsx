@@ -6,8 +6,6 @@ import { DeliveryOfferDialog } from './DeliveryOfferDialog';
 import { NotificationModel } from './NotificationModel';
 import { offerFacts } from './noticeRules';
 
-afterEach(() => changeLanguage('ar'));
-
 describe("a courier's offer without a price or a time", () => {
   it.each(['ar', 'en'] as const)(
     'shows "not set yet" in %s, never "null" or "undefined"',
