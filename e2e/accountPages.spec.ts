@@ -192,6 +192,7 @@ for (const language of ['ar', 'en'] as const) {
     await signInAs(page, '966500000001', language);
     await openFromDrawer(page, 'appLanguage');
     await expect(page.getByTestId(`language-row-${language}-switch`).getByRole('switch')).toBeChecked();
+    await expect(page.getByTestId('language-row-ar-label')).toHaveText('اللغة العربية');
     await page.getByTestId(`language-row-${other}-switch`).click();
     await expectDirection(page, other === 'ar' ? 'rtl' : 'ltr');
     await expect(page.getByTestId('app-bar').last()).toContainText(o.appLanguage!);

@@ -7,8 +7,9 @@ import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { launchFromButton, LauncherHelper } from '../../helper/LauncherHelper';
-import { parseReal } from '../../json';
+import { parseReal, shownOr } from '../../json';
 import { tr, useTr, type Language } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder } from '../../state/holders';
@@ -38,7 +39,8 @@ export const courierPicture = (image: string | undefined) => {
   return image.startsWith('http') ? image : `${settings.imageBaseUrl}${image}`;
 };
 
-const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
+// A text-form value the record lacks reads "null": it counts as no value, like an empty one.
+const filled = (text: string | undefined): text is string => shownOr(text, '') !== '';
 const amount = (text: string | undefined) => (filled(text) ? `${text} ${tr('rs')}` : tr('notSetYet'));
 
 /** The package's value and the delivery's price added up, once both are known numbers. */
@@ -228,7 +230,7 @@ export function PackageDetailsScreen({ packageId }: { packageId: number }) {
               lines={lines.payment}
               testID="package-payment"
             />
-            {entry.status === '0' && (
+            {DeliveryRequestHelper.statusText(entry.status) === '0' && (
               <View style={{ alignItems: 'center' }}>
                 <CommonButton
                   text={translate('cancelPackage')}

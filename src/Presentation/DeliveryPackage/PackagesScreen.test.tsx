@@ -16,10 +16,6 @@ const backEnd = localBackEndForThisFile();
 beforeEach(() => {
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 /**
  * The removal a screen reader offers on a row, which goes the way a finished swipe does (the
@@ -39,6 +35,7 @@ describe('the swipe rule', () => {
     ['3', false],
     ['10', false],
     [' 0', false],
+    ['', true],
     [undefined, false],
   ])('a row with status %j can be swiped away: %s', (status, can) => {
     expect(swipeable(status)).toBe(can);

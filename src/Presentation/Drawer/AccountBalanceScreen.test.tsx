@@ -23,7 +23,6 @@ beforeEach(() => {
   reachable = true;
   setReachability({ check: async () => reachable });
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const draws = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/drawbalance');
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
@@ -19,6 +19,7 @@ import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
+import { switchColours } from '../../widget/SettingSwitchRow';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { CatDetailsProvider } from '../ClientNavgationBottom/Home/CatDetailsProvider';
 import { AddCouponDialog } from './AddCouponDialog';
@@ -99,8 +100,7 @@ function CouponCard({
           <Switch
             value={on}
             onValueChange={onSwitch}
-            trackColor={{ true: colors.accent, false: colors.lightGrey }}
-            thumbColor={colors.white}
+            {...switchColours}
             accessibilityLabel={`${tr('couponSwitchLabel')} ${coupon.noCopon}`}
             testID="coupon-switch"
           />
@@ -134,15 +134,22 @@ export function DiscountCouponsScreen() {
   const { tr } = useTr();
   const coupons = useHolder(CouponsProvider);
   const [provider] = useState(() => DataUser.instance.isProvider);
+  const switching = useRef(new Set<number>());
   // Loads when the page shows, when it shows again, and after the add form closes.
   const page = usePageLoad(() => (provider ? coupons.getProviderCoupons() : coupons.getCoponsData()), {
     holder: coupons,
   });
 
   const toggle = (coupon: CouponModel, on: boolean) => {
-    if (coupon.id === undefined) return;
+    const id = coupon.id;
+    // The switch shows its new place only once the change is made: a tap meanwhile would send it again.
+    if (id === undefined || switching.current.has(id)) return;
+    switching.current.add(id);
     // A refused switch leaves the coupon as it was; a quiet reload brings the page back from its wait.
-    coupons.toggleCouponState(on, coupon.id).catch(() => void page.pull());
+    coupons
+      .toggleCouponState(on, id)
+      .catch(() => void page.pull())
+      .finally(() => switching.current.delete(id));
   };
   const addCoupon = async () => {
     await showDialog((close) => <AddCouponDialog onClose={close} />);

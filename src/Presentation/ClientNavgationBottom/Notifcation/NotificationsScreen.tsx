@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
@@ -34,22 +34,29 @@ function useIsUser(): boolean | undefined {
   return isUser;
 }
 
-/** Runs what a notice's type points to; a dialog closing loads the list again. */
+/**
+ * Runs what a notice's type points to; a dialog closing loads the list again. `summaryLoading` is
+ * set while an order summary loads (the page shows no progress meanwhile), so taps can wait for it.
+ */
 async function openNotice(
   notices: NotificationProvider,
   notice: NotificationModel,
   language: Language,
   reload: () => void,
+  summaryLoading: { current: boolean },
 ): Promise<void> {
   const route = routeOf(notice, language);
   switch (route.to) {
     case 'orderSummary': {
       let details;
+      summaryLoading.current = true;
       try {
         details = await notices.getOrderDetails(route.orderId);
       } catch (error) {
         await showFailure(error);
         return;
+      } finally {
+        summaryLoading.current = false;
       }
       await showDialog((close) => <OrderDetailsDialog details={details} onClose={close} />);
       return reload();
@@ -75,6 +82,7 @@ export function NotificationsScreen() {
   const { tr, language } = useTr();
   const notices = useHolder(NotificationProvider);
   const isUser = useIsUser();
+  const summaryLoading = useRef(false);
   // Loads when the tab shows, again when it shows after a page above it closes, and after a dialog.
   const page = usePageLoad(
     () => {
@@ -109,7 +117,9 @@ export function NotificationsScreen() {
         contentContainerStyle={{ paddingVertical: 8 }}
         renderItem={({ item }) => {
           const card = cardOf(item, isUser, language);
-          const onTap = () => void openNotice(notices, item, language, page.retry);
+          // A tap while a summary loads would open a second one over it: it does nothing.
+          const onTap = () =>
+            summaryLoading.current || void openNotice(notices, item, language, page.retry, summaryLoading);
           return (
             <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
               {card.kind === 'user' ? (
