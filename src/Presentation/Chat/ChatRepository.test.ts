@@ -9,6 +9,7 @@ import { JsonReadError } from '../../json';
 import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { secureStore } from '../../platform/secureStore';
+import { seededPhones } from '../../testing/seededAccounts';
 import { cannedServer, startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
 import { ChatRepository } from './ChatRepository';
 
@@ -23,9 +24,11 @@ beforeAll(async () => {
   setFileParts(new NodeFileParts());
 });
 afterAll(() => backEnd.close());
+let token = '';
 beforeEach(async () => {
   backEnd.reset();
-  await secureStore().write('api_token', 'seed-user-token');
+  token = await backEnd.signIn(seededPhones.user);
+  await secureStore().write('api_token', token);
   repository = new ChatRepository(backEnd.root);
 });
 
@@ -41,7 +44,7 @@ describe('chat repository', () => {
     const conversations = await repository.loadUserConversations(sara);
     const request = backEnd.last('/api/getConversationByUser_id');
     expect(fields('/api/getConversationByUser_id')).toEqual([['user_id', '1']]);
-    expect(request.authorization).toBe('Bearer seed-user-token');
+    expect(request.authorization).toBe(`Bearer ${token}`);
     expect(conversations).toHaveLength(1);
     const [withKhalid] = conversations;
     expect(withKhalid?.is_sender).toBe(true);

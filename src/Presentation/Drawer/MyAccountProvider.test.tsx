@@ -19,6 +19,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { setTimePicker } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
@@ -38,10 +39,12 @@ const backEnd = localBackEndForThisFile();
 let pictures: FakeImagePicker;
 let clock: FakeTimePicker;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.provider);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'true' });
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
   pictures = new FakeImagePicker();
   setImagePicker(pictures);

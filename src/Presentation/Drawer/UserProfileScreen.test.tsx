@@ -18,6 +18,7 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
@@ -40,11 +41,13 @@ let places: FakePlacePicker;
 let pictures: FakeImagePicker;
 let store: MemorySecureStore;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'false' });
   store = new MemorySecureStore({
-    api_token: 'seed-user-token',
+    api_token: token,
     skip: 'false',
     address: 'حي العليا، الرياض /24.7136 /46.6753',
   });

@@ -9,6 +9,7 @@ import { setFileParts } from '../../../platform/files';
 import { NodeFileParts } from '../../../platform/files/NodeFileParts';
 import { secureStore } from '../../../platform/secureStore';
 import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { failPath } from '../../../../server/failures';
 import { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
@@ -16,6 +17,7 @@ import { MenusProvider } from './MenusProvider';
 let backEnd: LocalBackEnd;
 let holder: MenusProvider;
 let notifications: number;
+let token: string;
 const picture = path.join(__dirname, '../../../../Resources/Icons/logo.png');
 
 beforeAll(async () => {
@@ -25,11 +27,12 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 
 // Dirah Grills keeps no menus, so each case starts from an empty list.
-const shopWithoutMenus = 'seed-shop-token-21';
+const shopWithoutMenus = '966500100021';
 
 beforeEach(async () => {
   backEnd.reset();
-  await secureStore().write('api_token', shopWithoutMenus);
+  token = await backEnd.signIn(shopWithoutMenus);
+  await secureStore().write('api_token', token);
   holder = new MenusProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
@@ -55,11 +58,11 @@ describe('provider menus', () => {
     expect(titles()).toEqual(['Lunch menu']);
     // Text fields go first and files after them, as in every form of the app.
     expect(backEnd.last('/api/addmenu').parts.map((p) => p.name)).toEqual(['title', 'entitle', 'image']);
-    expect(backEnd.last('/api/addmenu').authorization).toBe(`Bearer ${shopWithoutMenus}`);
+    expect(backEnd.last('/api/addmenu').authorization).toBe(`Bearer ${token}`);
   });
 
   it("keeps the menus the shop's page shows, added and deleted ones too", async () => {
-    await secureStore().write('api_token', 'seed-provider-token');
+    await secureStore().write('api_token', await backEnd.signIn(seededPhones.provider));
     const shopPageMenus = async () => {
       const form = new MultipartForm([['provider_id', 2]]);
       const answer = await new Network({ baseUrl: backEnd.apiBaseUrl }).postData(form, 'showprovider', {});
