@@ -19,10 +19,6 @@ beforeEach(async () => {
   token = await backEnd.current.signIn(seededPhones.user);
   setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 /**
  * The removal a screen reader offers on a row, which goes the way a finished swipe does (the
@@ -42,6 +38,7 @@ describe('the swipe rule', () => {
     ['3', false],
     ['10', false],
     [' 0', false],
+    ['', true],
     [undefined, false],
   ])('a row with status %j can be swiped away: %s', (status, can) => {
     expect(swipeable(status)).toBe(can);
@@ -136,8 +133,10 @@ describe('packages tab', () => {
   it('a failed load is told once and offers to try again, which shows the list', async () => {
     failPath('/api/packages', '500', 1);
     renderPage(<PackagesScreen packages />);
-    expect(await screen.findByText(tr('actionFailed'))).toBeTruthy();
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     act(() => closeAllDialogs());
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByTestId('packages-list')).toBeTruthy();
     expect(backEnd.current.last('/api/packages').authorization).toBe(`Bearer ${token}`);

@@ -32,7 +32,6 @@ beforeEach(async () => {
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const posts = (path: string) => recordedRequests(backEnd.current.app).filter((r) => r.path === path);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath, type FailureMode } from '../../../server/failures';
 import { state } from '../../../server/state';
@@ -8,7 +8,6 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { renderPage } from '../../testing/renderApp';
 import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
 let store: MemorySecureStore;
@@ -24,7 +23,6 @@ beforeEach(async () => {
   });
   setSecureStore(store);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const sara = () => state.accounts.find((a) => a.id === 1)!;
 const switchOf = (row: 'offers' | 'app') => screen.getByTestId(`notify-row-${row}-switch`);

@@ -10,7 +10,6 @@ import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
-afterEach(() => act(() => closeAllDialogs()));
 
 const signIn = async (skip = 'false') =>
   setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(seededPhones.user), skip }));

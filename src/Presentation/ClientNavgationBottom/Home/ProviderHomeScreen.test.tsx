@@ -6,7 +6,6 @@ import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureSto
 import { renderPage } from '../../../testing/renderApp';
 import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
-import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
 import { AddMenuScreen } from './AddMenuScreen';
 import { ProviderHomeScreen } from './ProviderHomeScreen';
@@ -24,11 +23,6 @@ async function openAs(phone: string) {
 const message = async () => (await screen.findByTestId('dialog-message')).props.children as string;
 
 describe("provider's home tab", () => {
-  afterEach(async () => {
-    act(() => closeAllDialogs());
-    await act(() => changeLanguage('ar'));
-  });
-
   it('shows the empty picture and text for a shop without menus', async () => {
     await openAs(dirahGrills);
     expect(await screen.findByTestId('menus-empty')).toHaveTextContent('لم تُضف أي قائمة بعد.');
@@ -71,8 +65,6 @@ describe("provider's home tab", () => {
 });
 
 describe('new menu form', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it('asks for every field and a picture before sending anything', async () => {
     setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(seededPhones.provider) }));
     renderPage(<AddMenuScreen />);

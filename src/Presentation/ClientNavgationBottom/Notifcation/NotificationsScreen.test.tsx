@@ -8,6 +8,7 @@ import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { seededPhones } from '../../../testing/seededAccounts';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
+import { NotificationProvider } from './NotificationProvider';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const backEnd = localBackEndForThisFile();
@@ -21,8 +22,6 @@ const tapCard = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`notice-${id}`)).getByTestId('notice-card'));
 
 describe('the notifications tab', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it("shows a user's notices newest first, each with its courier or shop", async () => {
     await open(seededPhones.user);
     const cards = await screen.findAllByTestId(/^notice-\d+$/);
@@ -66,6 +65,26 @@ describe('the notifications tab', () => {
     tapCard(21);
     expect(await screen.findByTestId('summary-name')).toHaveTextContent('اسم العميل: سارة العتيبي');
     expect(screen.getByTestId('summary-payment')).toHaveTextContent('طريقة الدفع: الدفع عند الاستلام');
+  });
+
+  it('a second tap while the summary loads does nothing: one request, one summary', async () => {
+    const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
+    await open(seededPhones.provider, { type: 'UserType.provider' });
+    await screen.findByTestId('notice-21');
+    failPath('/api/orderdetails', 'slow', 1, 300);
+    tapCard(21);
+    tapCard(21);
+    tapCard(20);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(() => Promise.allSettled(asked.mock.results.map((result) => result.value)));
+    expect(await screen.findByTestId('summary-name')).toBeVisible();
+    expect(screen.getAllByTestId('order-summary-dialog')).toHaveLength(1);
+    // Once it has loaded, a tap opens a summary again.
+    act(() => closeAllDialogs());
+    tapCard(21);
+    expect(await screen.findByTestId('summary-name')).toBeVisible();
+    expect(asked).toHaveBeenCalledTimes(2);
+    asked.mockRestore();
   });
 
   it('a failed load does not spin: it says so and offers another try', async () => {
