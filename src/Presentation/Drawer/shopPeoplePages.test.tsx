@@ -5,15 +5,16 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
+beforeEach(async () => {
+  const token = await backEnd.current.signIn(seededPhones.provider);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 describe("a shop's clients and reviews pages", () => {
   it.each([
