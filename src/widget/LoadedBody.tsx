@@ -10,16 +10,14 @@ import { PageSpinner } from './PageSpinner';
 import { RefreshableFlatList } from './RefreshableFlatList';
 import { RetryLine } from './RetryLine';
 
-/** What went wrong with a load, and a line that loads again. */
-export function LoadFailureNotice({
-  failure,
-  onRetry,
-  testID,
-}: {
+interface FailureProps {
   failure: TranslationKey;
   onRetry: () => void;
   testID: string;
-}) {
+}
+
+/** What went wrong with a load, and a line that loads again. */
+export function LoadFailureNotice({ failure, onRetry, testID }: FailureProps) {
   const { tr } = useTr();
   return (
     <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 12, padding: 16 }}>
@@ -30,15 +28,7 @@ export function LoadFailureNotice({
 }
 
 /** A failed load in place of the page; a pull loads again too. */
-function LoadFailure({
-  failure,
-  onRetry,
-  testID,
-}: {
-  failure: TranslationKey;
-  onRetry: () => void;
-  testID: string;
-}) {
+function LoadFailure({ failure, onRetry, testID }: FailureProps) {
   return (
     <RefreshableFlatList
       data={[]}
