@@ -1,9 +1,7 @@
-import axios from 'axios';
-
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
 import { routesOf } from './app';
 import { state } from './state';
-import { multipartBody, multipartType } from './testForms';
+import { askBackEnd } from './testForms';
 
 // Every path of the back end, walked as each kind of caller with the fields the app sends: no answer
 // carries another account's token, any password, or another account's bank accounts.
@@ -134,20 +132,8 @@ function walk(me: Caller, checkout: string): Step[] {
   ];
 }
 
-async function send(step: Step, token: string | undefined): Promise<string> {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  const answer = await axios.request({
-    method: step.method,
-    url: backEnd.root + step.path,
-    headers: step.fields ? { ...headers, 'Content-Type': multipartType } : headers,
-    data: step.fields
-      ? multipartBody(Object.entries(step.fields).map(([name, value]) => ({ name, value })))
-      : undefined,
-    responseType: 'text',
-    validateStatus: () => true,
-  });
-  return String(answer.data);
-}
+const send = async (step: Step, token: string | undefined) =>
+  (await askBackEnd(backEnd.root, step.path, step.fields, token)).text;
 
 /** Every key of a JSON text, however deep. */
 function keysOf(text: string): string[] {

@@ -1,11 +1,9 @@
-import axios from 'axios';
-
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
 import { notifications } from './notifications/store';
 import { orders } from './orders/store';
 import { packages } from './packages/store';
 import { state } from './state';
-import { multipartBody, multipartType } from './testForms';
+import { askBackEnd } from './testForms';
 
 // Who may read or change the records a path names: the owner, another signed-in account, a guest
 // and a made-up token. Everyone but the owner is turned down and changes nothing.
@@ -29,23 +27,9 @@ interface Answer {
   data: { msg?: unknown; data?: unknown };
 }
 
-async function call(
-  path: string,
-  fields: Record<string, string> | undefined,
-  token?: string,
-): Promise<Answer> {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  const answer = fields
-    ? await axios.post(
-        backEnd.root + path,
-        multipartBody(Object.entries(fields).map(([name, value]) => ({ name, value }))),
-        {
-          headers: { ...headers, 'Content-Type': multipartType },
-          validateStatus: () => true,
-        },
-      )
-    : await axios.get(backEnd.root + path, { headers, validateStatus: () => true });
-  return { status: answer.status, data: answer.data as Answer['data'] };
+async function call(path: string, fields?: Record<string, string>, token?: string): Promise<Answer> {
+  const { status, text } = await askBackEnd(backEnd.root, path, fields, token);
+  return { status, data: JSON.parse(text) as Answer['data'] };
 }
 
 /** One owner's record and what shows whether it changed. */
@@ -62,177 +46,78 @@ interface Right {
   prepare?: (ownerToken: string) => Promise<string>;
 }
 
-const saraMenu = () => state.catalogue.menus.find((m) => m.user_id === 2)!;
+const oasisMenu = () => state.catalogue.menus.find((m) => m.user_id === 2)!;
 const oasisCoupon = () => state.catalogue.coupons.find((c) => c.user_id === 2)!;
 
+type Fields = Record<string, string>;
+const sarasRecord = (path: string, fields: Fields, look: () => unknown = () => null): Right => ({
+  path,
+  fields,
+  owner: 'sara',
+  other: 'other',
+  look,
+});
+const shopsRecord = (path: string, fields: Fields, look: () => unknown): Right => ({
+  path,
+  fields,
+  owner: 'oasis',
+  other: 'closedShop',
+  look,
+});
+
 const rights: [string, Right][] = [
+  ['an order', sarasRecord('/api/showorder', { order_id: '1' }, () => orders.orders)],
+  ['an order cancelled', sarasRecord('/api/deleteorder', { order_id: '4' }, () => orders.orders)],
+  ['a package cancelled', sarasRecord('/api/deleteorder', { order_id: '201' }, () => packages.packages)],
   [
-    'an order',
-    {
-      path: '/api/showorder',
-      fields: { order_id: '1' },
-      owner: 'sara',
-      other: 'other',
-      look: () => orders.orders,
-    },
-  ],
-  [
-    'an order cancelled',
-    {
-      path: '/api/deleteorder',
-      fields: { order_id: '4' },
-      owner: 'sara',
-      other: 'other',
-      look: () => orders.orders,
-    },
-  ],
-  [
-    'a package cancelled',
-    {
-      path: '/api/deleteorder',
-      fields: { order_id: '201' },
-      owner: 'sara',
-      other: 'other',
-      look: () => packages.packages,
-    },
-  ],
-  [
-    "an order's offer accepted",
-    {
-      path: '/api/confirmorder',
-      fields: { offer_id: '1' },
-      owner: 'sara',
-      other: 'other',
-      look: () => [orders.orders, orders.offers],
-    },
+    "an order's offer",
+    sarasRecord('/api/confirmorder', { offer_id: '1' }, () => [orders.orders, orders.offers]),
   ],
   [
     "an order's courier rated",
-    {
-      path: '/api/adddeliveryrate',
-      fields: { order_id: '5', delivery_id: '9', rate: '4', comment: 'ok' },
-      owner: 'sara',
-      other: 'other',
-      look: () => orders.rates,
-    },
+    sarasRecord('/api/adddeliveryrate', { order_id: '5', delivery_id: '9', rate: '4' }, () => orders.rates),
+  ],
+  ["a package's courier", sarasRecord('/api/showpackage', { package_id: '201' }, () => packages.packages)],
+  ['a notice', sarasRecord('/api/removeNotification', { noty_id: '12' }, () => notifications.notifications)],
+  ['a saved address', sarasRecord('/api/deleteaddress', { address_id: '1' }, () => orders.addresses)],
+  [
+    'the wallet',
+    sarasRecord('/api/drawbalance', { amount: '10', user_id: '1', account_id: '1', message: 'x' }),
+  ],
+  ["the account's conversations", sarasRecord('/api/getConversationByUser_id', { user_id: '1' })],
+  ['a thread', sarasRecord('/api/getConversationById', { conversation_id: '1' })],
+  [
+    'a new conversation',
+    sarasRecord('/api/addConversation', { sender_id: '1', receiver_id: '9', massage: 'hi' }),
   ],
   [
-    "a package's courier",
-    {
-      path: '/api/showpackage',
-      fields: { package_id: '201' },
-      owner: 'sara',
-      other: 'other',
-      look: () => packages.packages,
-    },
+    'a message',
+    sarasRecord('/api/addMassage', {
+      conversation_id: '1',
+      sender_id: '1',
+      receiver_id: '8',
+      massage: 'hi',
+      type: '0',
+    }),
+  ],
+  ["a shop's client order", shopsRecord('/api/orderdetails', { order_id: '1' }, () => orders.orders)],
+  [
+    'a menu',
+    shopsRecord('/api/deletemenu', { menu_id: String(oasisMenu().id) }, () => state.catalogue.menus),
   ],
   [
-    'a notice removed',
-    {
-      path: '/api/removeNotification',
-      fields: { noty_id: '12' },
-      owner: 'sara',
-      other: 'other',
-      look: () => notifications.notifications,
-    },
-  ],
-  [
-    'a saved address removed',
-    {
-      path: '/api/deleteaddress',
-      fields: { address_id: '1' },
-      owner: 'sara',
-      other: 'other',
-      look: () => orders.addresses,
-    },
-  ],
-  [
-    'a withdrawal from the wallet',
-    {
-      path: '/api/drawbalance',
-      fields: { amount: '10', user_id: '1', account_id: '1', message: 'x' },
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
-    },
-  ],
-  [
-    "a shop's client order",
-    {
-      path: '/api/orderdetails',
-      fields: { order_id: '1' },
-      owner: 'oasis',
-      other: 'closedShop',
-      look: () => orders.orders,
-    },
-  ],
-  [
-    'a menu removed',
-    {
-      path: '/api/deletemenu',
-      fields: { menu_id: String(saraMenu().id) },
-      owner: 'oasis',
-      other: 'closedShop',
-      look: () => state.catalogue.menus,
-    },
-  ],
-  [
-    'a coupon switched',
-    {
-      path: '/api/activecopon',
-      fields: { copon_id: String(oasisCoupon().id), active: oasisCoupon().active ? '0' : '1' },
-      owner: 'oasis',
-      other: 'closedShop',
-      look: () => state.catalogue.coupons,
-    },
-  ],
-  [
-    "the account's conversations",
-    {
-      path: '/api/getConversationByUser_id',
-      fields: { user_id: '1' },
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
-    },
-  ],
-  [
-    'a thread',
-    {
-      path: '/api/getConversationById',
-      fields: { conversation_id: '1' },
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
-    },
-  ],
-  [
-    'a conversation started',
-    {
-      path: '/api/addConversation',
-      fields: { sender_id: '1', receiver_id: '9', massage: 'hello' },
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
-    },
-  ],
-  [
-    'a message written',
-    {
-      path: '/api/addMassage',
-      fields: { conversation_id: '1', sender_id: '1', receiver_id: '8', massage: 'hello', type: '0' },
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
-    },
+    'a coupon',
+    shopsRecord(
+      '/api/activecopon',
+      { copon_id: String(oasisCoupon().id), active: '0' },
+      () => state.catalogue.coupons,
+    ),
   ],
   [
     "a checkout's end",
     {
-      path: '',
-      owner: 'sara',
-      other: 'other',
-      look: () => null,
+      ...sarasRecord('', {}),
+      fields: undefined,
       prepare: async (token) => {
         const opened = await call('/payment/checkout', { method: 'mada', amount: '50' }, token);
         return `/payment/checkout/${(opened.data.data as { id: string }).id}`;
