@@ -252,11 +252,11 @@ async function measure(backEndRoot: string): Promise<void> {
     if (!app) throw new Error('no server for the app');
     for (let run = 0; run < runs; run++) lazyPaints.push(await measureLazyPage(browser, app.url));
     await fetch(`${backEndRoot}/__control/reset`, { method: 'POST' });
-    const openings = await measureOpenings(browser, app.url);
+    const openings = await measureOpenings(browser, app.url, backEndRoot);
     const searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
     const cards = await measureMountedCards(browser, app.url, backEndRoot);
     const lists = await measureLongLists(browser, app.url, backEndRoot);
-    const chatReload = await measureChatReload(browser, app.url);
+    const chatReload = await measureChatReload(browser, app.url, backEndRoot);
     results = { openings, searchPanel, cards, lists, chatReload };
   } finally {
     await browser.close();

@@ -16,7 +16,6 @@ export function median(values: number[]): number {
 }
 
 const sara: Record<string, string> = {
-  api_token: 'seed-user-token',
   id: '1',
   skip: 'false',
   isBlocked: 'false',
@@ -25,12 +24,25 @@ const sara: Record<string, string> = {
   type: 'UserType.user',
 };
 
-/** Opens the web build with Sara signed in, on the home tab. */
-export async function openSignedIn(page: Page, appUrl: string): Promise<void> {
-  const items: Record<string, string> = {
-    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(sara)),
+/** Signs Sara in on the back end and gives the new session's token. */
+export async function signInToken(backEndRoot: string): Promise<string> {
+  const form = new FormData();
+  form.append('phone', '966500000001');
+  form.append('password', '123456');
+  const answer = (await (await fetch(`${backEndRoot}/api/login`, { method: 'POST', body: form })).json()) as {
+    data?: { api_token?: string };
   };
-  for (const [key, value] of Object.entries(sara)) items[browserStoragePrefix + entryName(key)] = value;
+  if (!answer.data?.api_token) throw new Error('the seeded user could not sign in');
+  return answer.data.api_token;
+}
+
+/** Opens the web build with Sara signed in (a session of its own), on the home tab. */
+export async function openSignedIn(page: Page, appUrl: string, backEndRoot: string): Promise<void> {
+  const keys = { ...sara, api_token: await signInToken(backEndRoot) };
+  const items: Record<string, string> = {
+    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(keys)),
+  };
+  for (const [key, value] of Object.entries(keys)) items[browserStoragePrefix + entryName(key)] = value;
   await page.addInitScript((all) => {
     for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
   }, items);
@@ -41,12 +53,13 @@ export async function openSignedIn(page: Page, appUrl: string): Promise<void> {
 export async function withSignedIn<T>(
   browser: Browser,
   appUrl: string,
+  backEndRoot: string,
   run: (page: Page, context: BrowserContext) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, backEndRoot);
     await page.getByTestId('shell').waitFor({ timeout: 30_000 });
     return await run(page, context);
   } finally {

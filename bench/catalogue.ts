@@ -95,7 +95,7 @@ export async function measureMountedCards(
   });
   if (!added.ok) throw new Error(`the back end did not add the long category (${added.status})`);
 
-  return withSignedIn(browser, appUrl, async (page) => {
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     await page.getByTestId('category-cell-99').click({ timeout: 30_000 });
     await page.getByTestId('shop-card').first().waitFor({ timeout: 30_000 });
     await settled(page);

@@ -21,8 +21,12 @@ declare global {
 }
 
 /** Opens the long thread (seeded before) and watches its list through three quiet reloads. */
-export async function measureChatReload(browser: Browser, appUrl: string): Promise<ChatReloadFigure> {
-  return withSignedIn(browser, appUrl, async (page) => {
+export async function measureChatReload(
+  browser: Browser,
+  appUrl: string,
+  backEndRoot: string,
+): Promise<ChatReloadFigure> {
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     await openLongChat(page);
     await settled(page);
     await page

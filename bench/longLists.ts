@@ -7,6 +7,7 @@ import {
   scrollHalfWay,
   settled,
   timeTapTo,
+  signInToken,
   withSignedIn,
 } from './browserPage';
 
@@ -51,7 +52,7 @@ export async function seedLongLists(backEndRoot: string): Promise<void> {
 /** The ids of a list, in the order the back end gives them to Sara. */
 async function listed(backEndRoot: string, path: string): Promise<number[]> {
   const answer = await fetch(`${backEndRoot}${path}`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(backEndRoot)}` },
   });
   const json = (await answer.json()) as { data?: { id: number }[] };
   return (json.data ?? []).map((row) => row.id);
@@ -124,7 +125,7 @@ async function measureTab(
     const id = await numberInView(list, 'testid', tab.rowId);
     return id === undefined ? undefined : order.indexOf(id) / order.length;
   };
-  return withSignedIn(browser, appUrl, async (page) => {
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     const runs: number[] = [];
     for (let run = 0; run < taps; run++) {
       runs.push(await timeTapTo(page, page.getByTestId(tab.tab), tab.row));
@@ -146,13 +147,13 @@ export async function openLongChat(page: Page): Promise<void> {
   await page.getByTestId('message-theirs').first().waitFor({ timeout: 30_000 });
 }
 
-async function measureChat(browser: Browser, appUrl: string): Promise<ListFigure> {
+async function measureChat(browser: Browser, appUrl: string, backEndRoot: string): Promise<ListFigure> {
   // The added messages say their number; the newest, at the bottom, is the last one.
   const placeInView: PlaceInView = async (list) => {
     const n = await numberInView(list, 'text', /message (\d+)/);
     return n === undefined ? undefined : (addedMessages - n) / (addedMessages + 5);
   };
-  return withSignedIn(browser, appUrl, async (page) => {
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     await openLongChat(page);
     const counts = await rowsOf(page, 'chat-messages', bubble, placeInView);
     return { name: 'chat thread', records: addedMessages + 5, ...counts };
@@ -168,6 +169,6 @@ export async function measureLongLists(
   await seedLongLists(backEndRoot);
   const figures: ListFigure[] = [];
   for (const tab of tabs) figures.push(await measureTab(browser, appUrl, backEndRoot, tab));
-  figures.push(await measureChat(browser, appUrl));
+  figures.push(await measureChat(browser, appUrl, backEndRoot));
   return figures;
 }

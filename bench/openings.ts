@@ -76,8 +76,13 @@ export interface OpeningFigure {
   runs: [number, number][];
 }
 
-async function openTwice(browser: Browser, appUrl: string, opening: Opening): Promise<[number, number]> {
-  return withSignedIn(browser, appUrl, async (page) => {
+async function openTwice(
+  browser: Browser,
+  appUrl: string,
+  backEndRoot: string,
+  opening: Opening,
+): Promise<[number, number]> {
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     await page.getByTestId('category-cell-3').waitFor({ timeout: 30_000 });
     // The later pages' code has come once the shell shows; a person takes a moment before a tap.
     await page.waitForTimeout(500);
@@ -93,10 +98,15 @@ async function openTwice(browser: Browser, appUrl: string, opening: Opening): Pr
 }
 
 /** Each page's first and second openings, medians of several fresh starts taken in turn. */
-export async function measureOpenings(browser: Browser, appUrl: string): Promise<OpeningFigure[]> {
+export async function measureOpenings(
+  browser: Browser,
+  appUrl: string,
+  backEndRoot: string,
+): Promise<OpeningFigure[]> {
   const all = new Map<string, [number, number][]>(openings.map((o) => [o.name, []]));
   for (let run = 0; run < runs; run++) {
-    for (const opening of openings) all.get(opening.name)?.push(await openTwice(browser, appUrl, opening));
+    for (const opening of openings)
+      all.get(opening.name)?.push(await openTwice(browser, appUrl, backEndRoot, opening));
   }
   return openings.map(({ name }) => {
     const pairs = all.get(name) ?? [];

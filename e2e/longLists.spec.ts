@@ -7,6 +7,7 @@ import {
   pullToRefresh,
   screenshot,
   signInAs,
+  signInToken,
   swipeRow,
   textsOf,
   toggleDrawer,
@@ -16,7 +17,6 @@ import {
 // only what is near the screen, and still swipe, pull and reload as the short ones do.
 
 type Language = 'ar' | 'en';
-const token = { Authorization: 'Bearer seed-user-token' };
 
 async function control(page: Page, path: string, data: object): Promise<void> {
   const answer = await page.request.post(`${backEnd}/__control/${path}`, { data });
@@ -25,7 +25,10 @@ async function control(page: Page, path: string, data: object): Promise<void> {
 
 /** The ids and statuses of a list as the back end gives it to Sara. */
 async function listed(page: Page, path: string): Promise<{ id: number; status?: string | number }[]> {
-  const answer = await page.request.get(`${backEnd}/api/${path}`, { headers: token });
+  const token = await signInToken(page, '966500000001');
+  const answer = await page.request.get(`${backEnd}/api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await answer.json()).data;
 }
 

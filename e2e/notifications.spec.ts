@@ -10,8 +10,10 @@ import {
   openAsGuest,
   openOrderFromOrdersTab,
   screenshot,
+  seededUser,
   signIn,
   signInAs,
+  signInToken,
   swipeRow,
   toggleDrawer,
 } from './steps';
@@ -31,6 +33,7 @@ const words = {
     fahad: 'فهد القحطاني',
     sara: 'سارة العتيبي',
     call: 'اتصال',
+    clients: 'عملاء المتجر',
   },
   en: {
     accepted: 'The offer was accepted, your order is now active',
@@ -46,6 +49,7 @@ const words = {
     fahad: 'Fahad Alqahtani',
     sara: 'Sara Alotaibi',
     call: 'Call',
+    clients: 'Shop clients',
   },
 };
 
@@ -64,7 +68,7 @@ async function signInAsShop(page: Page, language: 'ar' | 'en'): Promise<void> {
 
 async function orderStatus(page: Page, orderId: number): Promise<unknown> {
   const answer = await page.request.post(`${backEnd}/api/showorder`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
     multipart: { order_id: String(orderId) },
   });
   const body = (await answer.json()) as { data: { status: unknown; delivery_full_enname: unknown } };
@@ -174,7 +178,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(first.getByTestId('coupon-badge-expired')).toBeVisible();
     await screenshot(page, `coupons-${language}-shop`);
     const mine = await page.request.get(`${backEnd}/api/mycopons`, {
-      headers: { Authorization: 'Bearer seed-provider-token' },
+      headers: { Authorization: `Bearer ${await signInToken(page, '966500000002')}` },
     });
     const list = ((await mine.json()) as { data: { noCopon: string; active: number; type: number }[] }).data;
     expect(list.find((c) => c.noCopon === 'OASIS10')?.active).toBe(0);
@@ -186,6 +190,7 @@ for (const language of ['ar', 'en'] as const) {
     await toggleDrawer(page);
     await page.getByTestId('drawer-MarketClients').click();
     const clients = page.getByTestId('page-MarketClient').last();
+    await expect(clients.getByTestId('app-bar')).toContainText(w.clients);
     await expect(clients.getByTestId('client-cell').first()).toContainText(w.sara);
     await expect(clients.getByTestId('client-cell').first()).toContainText('966500000001');
     await screenshot(page, `clients-${language}-shop`);

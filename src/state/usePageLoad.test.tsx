@@ -77,8 +77,6 @@ const run = (holder: ProbeHolder, index: number) => {
   return found;
 };
 
-afterEach(() => act(() => closeAllDialogs()));
-
 describe('usePageLoad with LoadedBody', () => {
   it('shows the spinner, then the page once its answer is in', async () => {
     const holder = mount();

@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
 
@@ -12,7 +9,7 @@ import { Network } from '../../core/Api_utils/Network';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { lastPathComponent, setFileParts, type FileParts } from '../../platform/files';
+import { setFileParts } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { setPermissions, type PermissionState } from '../../platform/permissions';
@@ -23,22 +20,13 @@ import { secureStore } from '../../platform/secureStore';
 import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { backEndHolders } from '../../testing/backEndHolders';
+import { press, settle, typeInto } from '../../testing/gestures';
 import { pushElement, renderPage } from '../../testing/renderApp';
+import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SignUp } from './SignUp';
 import { UserProvider } from './UserProvider';
-
-const png = readFileSync(path.join(__dirname, '../../../Resources/Icons/logo.png'));
-
-/** Pictures as the web build hands them over: a PNG under an object URL's name, without extension. */
-const webPictures: FileParts = {
-  async open(file) {
-    const name = lastPathComponent(file);
-    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
-    return { name, appendTo: (form, field) => form.append(field, blob, name) };
-  },
-};
 
 const olaya: PickedPlace = {
   formattedAddress: 'طريق العليا، الرياض',
@@ -66,18 +54,7 @@ beforeEach(() => {
   setTimePicker(clock);
   setFileParts(webPictures);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await act(() => changeLanguage('ar'));
-});
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const message = () => screen.getByTestId('dialog-message');
 const sentTo = (p: string) => recordedRequests(backEndRef.current.app).filter((r) => r.path === p).length;
 const parts = (p: string) =>
@@ -131,11 +108,11 @@ async function pickPlace(place: PickedPlace) {
 }
 
 async function fillUser({ password = '123456', city = true, place = true } = {}) {
-  type('sign-up-name', 'سارة');
+  typeInto('sign-up-name', 'سارة');
   if (city) await choose('sign-up-city', 1);
   if (place) await pickPlace(olaya);
-  type('sign-up-password', password);
-  type('sign-up-confirmation', password);
+  typeInto('sign-up-password', password);
+  typeInto('sign-up-confirmation', password);
 }
 
 async function addPeriod(day: number, opening?: TimeOfDay, closing?: TimeOfDay) {
@@ -149,20 +126,19 @@ async function addPeriod(day: number, opening?: TimeOfDay, closing?: TimeOfDay) 
 
 async function fillProvider() {
   await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/4f1c-logo');
-  type('sign-up-name', 'مخبز السنابل');
+  typeInto('sign-up-name', 'مخبز السنابل');
   await choose('sign-up-city', 0);
   await pickPlace(olaya);
-  type('sign-up-password', '123456');
-  type('sign-up-confirmation', '123456');
+  typeInto('sign-up-password', '123456');
+  typeInto('sign-up-confirmation', '123456');
   await choose('sign-up-category', 1);
-  type('sign-up-description', 'خبز طازج كل صباح من الفرن');
+  typeInto('sign-up-description', 'خبز طازج كل صباح من الفرن');
   await addPeriod(0, { hour: 9, minute: 0 }, { hour: 23, minute: 30 });
 }
 
 /** The shell is the page on top once its opening moves have run. */
 async function landsInShell() {
   await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 async function submit() {
@@ -200,8 +176,8 @@ describe('a user completing the data', () => {
     const account = await openForm('false');
     await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/9d2e-0b7a');
     expect(screen.getByTestId('sign-up-picture-preview')).toBeTruthy();
-    type('sign-up-en-name', 'Sara');
-    type('sign-up-email', 'sara@example.org');
+    typeInto('sign-up-en-name', 'Sara');
+    typeInto('sign-up-email', 'sara@example.org');
     await fillUser();
     await submit();
     await landsInShell();
@@ -224,16 +200,24 @@ describe('a user completing the data', () => {
     ['no address', () => fillUser({ place: false }), 'cantEmpty'],
     ['an empty password', () => fillUser({ password: '' }), 'passwordInvalid'],
     ['a password of five characters', () => fillUser({ password: '12345' }), 'passwordInvalid'],
-    ['a name of two letters', async () => (await fillUser(), type('sign-up-name', 'سا')), 'userNameInvalid'],
     [
-      'an English name of two letters',
-      async () => (await fillUser(), type('sign-up-en-name', 'Sa')),
+      'a name of two letters',
+      async () => (await fillUser(), typeInto('sign-up-name', 'سا')),
       'userNameInvalid',
     ],
-    ['a malformed e-mail', async () => (await fillUser(), type('sign-up-email', 'sara@')), 'invalidEmail'],
+    [
+      'an English name of two letters',
+      async () => (await fillUser(), typeInto('sign-up-en-name', 'Sa')),
+      'userNameInvalid',
+    ],
+    [
+      'a malformed e-mail',
+      async () => (await fillUser(), typeInto('sign-up-email', 'sara@')),
+      'invalidEmail',
+    ],
     [
       'a different confirmation',
-      async () => (await fillUser(), type('sign-up-confirmation', '1234567')),
+      async () => (await fillUser(), typeInto('sign-up-confirmation', '1234567')),
       'passConfirmationInvalid',
     ],
   ])('with %s says "completeFields" and sends nothing', async (_what, fill, fieldMessage) => {
@@ -253,12 +237,12 @@ describe('a user completing the data', () => {
     await openForm('false', { social });
     expect(screen.queryByTestId('sign-up-password') !== null).toBe(shown);
     expect(screen.queryByTestId('sign-up-confirmation') !== null).toBe(shown);
-    type('sign-up-name', 'سارة');
+    typeInto('sign-up-name', 'سارة');
     await choose('sign-up-city', 0);
     await pickPlace(olaya);
     if (shown) {
-      type('sign-up-password', '123456');
-      type('sign-up-confirmation', '123456');
+      typeInto('sign-up-password', '123456');
+      typeInto('sign-up-confirmation', '123456');
     }
     await submit();
     await landsInShell();
@@ -286,7 +270,7 @@ describe('a user completing the data', () => {
     ['fails', () => failPath('/api/completedataforuser', '500', 1), 'actionFailed'],
   ])('when the back end %s, says so, keeps every entry and can send again', async (_how, fail, key) => {
     await openForm('false');
-    type('sign-up-email', 'sara@example.org');
+    typeInto('sign-up-email', 'sara@example.org');
     await fillUser();
     fail();
     await submit();
@@ -397,20 +381,20 @@ describe('a provider completing the data', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['no logo', async () => undefined],
-    ['no Arabic description', async () => type('sign-up-description', '')],
+    ['no Arabic description', async () => typeInto('sign-up-description', '')],
     ['no category', async () => undefined],
     ['no city', async () => undefined],
     ['no working period', async () => undefined],
   ])('with %s says "completeFields" and sends nothing', async (what, spoil) => {
     await openForm('true');
     if (what !== 'no logo') await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/logo');
-    type('sign-up-name', 'مخبز السنابل');
+    typeInto('sign-up-name', 'مخبز السنابل');
     if (what !== 'no city') await choose('sign-up-city', 0);
     await pickPlace(olaya);
-    type('sign-up-password', '123456');
-    type('sign-up-confirmation', '123456');
+    typeInto('sign-up-password', '123456');
+    typeInto('sign-up-confirmation', '123456');
     if (what !== 'no category') await choose('sign-up-category', 1);
-    type('sign-up-description', 'خبز طازج كل صباح من الفرن');
+    typeInto('sign-up-description', 'خبز طازج كل صباح من الفرن');
     if (what !== 'no working period') await addPeriod(2, { hour: 8, minute: 0 }, { hour: 17, minute: 0 });
     await spoil();
     await submit();
@@ -470,7 +454,7 @@ describe('the working-period editor', () => {
     clock.willPick({ hour: 8, minute: 0 }, { hour: 16, minute: 0 });
     await press('open-time-input');
     await press('close-time-input');
-    type('open-time', '10:00 ص');
+    typeInto('open-time', '10:00 ص');
     await choose('weekday', 4);
     expect([field('open-time'), field('close-time')]).toEqual(['', '']);
     clock.willPick({ hour: 8, minute: 0 });

@@ -14,7 +14,7 @@ import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { Times } from '../ClientNavgationBottom/Home/Times';
 import { Accounts } from './models/Accounts';
 import { CompleteDataModel } from './models/CompleteDataModel';
@@ -25,28 +25,25 @@ import { UserProvider } from './UserProvider';
 const userPhone = '966500000001';
 const providerPhone = '966500000002';
 
-let backEnd: LocalBackEnd;
+const backEnd = localBackEndForThisFile();
 let pictures: string;
 let store: MemorySecureStore;
 let holder: UserProvider;
 let notifications: number;
 
 beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
   pictures = await mkdtemp(path.join(tmpdir(), 'zorvan-pictures-'));
   for (const name of ['me.png', 'banner.jpg', 'logo.png']) await writeFile(path.join(pictures, name), name);
 });
 afterAll(async () => {
-  await backEnd.close();
   await rm(pictures, { recursive: true, force: true });
 });
 
 beforeEach(() => {
-  backEnd.reset();
   store = new MemorySecureStore();
   setSecureStore(store);
   setFileParts(new NodeFileParts());
-  holder = new UserProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  holder = new UserProvider(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
 });
@@ -56,8 +53,14 @@ const picture = (name: string) => path.join(pictures, name);
 /** A request's parts as [name, value] for fields and [name, "file", file name] for files. */
 const parts = (request: RecordedRequest) =>
   request.parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file', p.filename]));
-const sent = (requestPath: string) => parts(backEnd.last(`/api/${requestPath}`));
-const bearerOf = (requestPath: string) => backEnd.last(`/api/${requestPath}`).authorization;
+const sent = (requestPath: string) => parts(backEnd.current.last(`/api/${requestPath}`));
+const bearerOf = (requestPath: string) => backEnd.current.last(`/api/${requestPath}`).authorization;
+/** Signs the account in and keeps its token where the app keeps it. */
+async function storeTokenOf(phone: string): Promise<string> {
+  const token = await backEnd.current.signIn(phone);
+  store.entries.set('api_token', token);
+  return token;
+}
 
 /** Waits for the profile load that a sign-in starts; it notifies as it stores the profile. */
 async function profileLoaded(): Promise<void> {
@@ -78,7 +81,7 @@ describe('sign-in steps', () => {
         ['google_token', 'push-1'],
       ]);
       await profileLoaded();
-      expect(backEnd.last(`/api/${profilePath}`).authorization).toBe(
+      expect(backEnd.current.last(`/api/${profilePath}`).authorization).toBe(
         `Bearer ${holder.authModel?.data?.api_token}`,
       );
       expect(notifications).toBe(count);
@@ -155,6 +158,7 @@ describe('sign-in steps', () => {
       ['code', '1234'],
     ]);
     expect(notifications).toBe(2);
+    const checked = holder.authModel?.data?.api_token;
     notifications = 0;
     await holder.resetForgetPass('n3w-pass');
     expect(sent('rechangepass')).toEqual([
@@ -162,7 +166,7 @@ describe('sign-in steps', () => {
       ['new_pass', 'n3w-pass'],
       ['confirm_pass', 'n3w-pass'],
     ]);
-    expect(bearerOf('rechangepass')).toBe(`Bearer ${state.accounts[0]?.api_token}`);
+    expect(bearerOf('rechangepass')).toBe(`Bearer ${checked}`);
     expect(notifications).toBe(1);
     await holder.login(userPhone, 'n3w-pass');
     await profileLoaded();
@@ -181,7 +185,7 @@ describe('sign-in steps', () => {
     ['rechangepass', (h: UserProvider) => h.resetForgetPass('x')],
   ])('%s without a held phone fails before any request', async (requestPath, step) => {
     await expect(step(holder)).rejects.toThrow();
-    expect(() => backEnd.last(`/api/${requestPath}`)).toThrow();
+    expect(() => backEnd.current.last(`/api/${requestPath}`)).toThrow();
   });
 
   it('keeps the one-time code out of the log', async () => {
@@ -209,9 +213,9 @@ describe('bearer token of the account requests', () => {
   });
 
   it('takes the stored token without a sign-in answer, and the text null without either', async () => {
-    store.entries.set('api_token', 'seed-user-token');
+    const token = await storeTokenOf(userPhone);
     await holder.getUserData();
-    expect(bearerOf('userprofile')).toBe('Bearer seed-user-token');
+    expect(bearerOf('userprofile')).toBe(`Bearer ${token}`);
     store.entries.clear();
     await holder.getUserData();
     expect(bearerOf('userprofile')).toBe('Bearer null');
@@ -229,7 +233,7 @@ describe('bearer token of the account requests', () => {
 
 describe('profile loads and account keys', () => {
   it('writes the account keys of a user', async () => {
-    store.entries.set('api_token', 'seed-user-token');
+    const token = await storeTokenOf(userPhone);
     store.entries.set('skip', 'false');
     await holder.getUserData();
     expect(notifications).toBe(1);
@@ -238,7 +242,7 @@ describe('profile loads and account keys', () => {
     await waitFor(() => expect(store.entries.get('type')).toBeDefined());
     expect(Object.fromEntries(store.entries)).toEqual({
       skip: 'false',
-      api_token: 'seed-user-token',
+      api_token: token,
       id: '1',
       full_name: 'سارة العتيبي',
       full_enname: 'Sara Alotaibi',
@@ -254,13 +258,13 @@ describe('profile loads and account keys', () => {
   });
 
   it('writes the account keys of a provider, one per working day, without notifying', async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    const token = await storeTokenOf(providerPhone);
     const record = await holder.getProviderProfile();
     expect(record).toBe(holder.accountData);
     expect(notifications).toBe(0);
     await waitFor(() => expect(store.entries.get('الأحد')).toBeDefined());
     expect(Object.fromEntries(store.entries)).toEqual({
-      api_token: 'seed-provider-token',
+      api_token: token,
       provActive: 'true',
       isBlocked: 'false',
       id: '2',
@@ -285,7 +289,7 @@ describe('profile loads and account keys', () => {
   it('removes the picture key of a profile without a picture', async () => {
     const seeded = state.accounts[0];
     if (seeded) seeded.image = null;
-    store.entries.set('api_token', 'seed-user-token');
+    await storeTokenOf(userPhone);
     store.entries.set('image', 'earlier.png');
     await holder.getUserData();
     await waitFor(() => expect(store.entries.get('type')).toBe('UserType.user'));
@@ -339,7 +343,7 @@ describe('profile loads and account keys', () => {
     await profileLoaded();
     expect(store.entries.get('api_token')).toBeUndefined();
     await holder.saveSignedInAccountKeys();
-    expect(store.entries.get('api_token')).toBe('seed-user-token');
+    expect(store.entries.get('api_token')).toBe(holder.authModel?.data?.api_token);
     expect(store.entries.get('type')).toBe('UserType.user');
   });
 
@@ -387,7 +391,7 @@ describe('account uploads', () => {
     expect(holder.userModel?.image).toMatch(/me\.png$/);
     expect(notifications).toBe(0);
     // The back end keeps the upload and serves it under the image base URL.
-    const served = await new Network({ baseUrl: `${backEnd.root}/public/dash/assets/img/` }).getData(
+    const served = await new Network({ baseUrl: `${backEnd.current.root}/public/dash/assets/img/` }).getData(
       holder.userModel?.image ?? '',
     );
     expect(served.data).toBe('me.png');
@@ -433,7 +437,7 @@ describe('account uploads', () => {
   it('sends an empty period list as {"times":[]} and fails without one before any request', async () => {
     await confirmed('provider');
     await expect(holder.completeDataForProvider({ fullName: 'x' })).rejects.toThrow();
-    expect(() => backEnd.last('/api/completedataprovider')).toThrow();
+    expect(() => backEnd.current.last('/api/completedataprovider')).toThrow();
     await holder.completeDataForProvider({ times: [], logo: '', bigImage: picture('banner.jpg') });
     expect(sent('completedataprovider')).toEqual([
       ['times', '{"times":[]}'],
@@ -443,7 +447,7 @@ describe('account uploads', () => {
 
   /** A user signed in with the seeded account and its profile loaded. */
   async function signedInUser(): Promise<void> {
-    store.entries.set('api_token', 'seed-user-token');
+    await storeTokenOf(userPhone);
     await holder.getUserData();
     notifications = 0;
   }
@@ -513,11 +517,11 @@ describe('account uploads', () => {
   it("a user's edit without a held profile fails before any request", async () => {
     holder.accountData = new CompleteDataModel({ accounts: [] });
     await expect(holder.updateProfile(new ProfileModel({ full_name: 'x' }))).rejects.toThrow();
-    expect(() => backEnd.last('/api/edituserprofile')).toThrow();
+    expect(() => backEnd.current.last('/api/edituserprofile')).toThrow();
   });
 
   it("edits a provider's profile: shop fields, English day halves, lists, the logo before the banner", async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    await storeTokenOf(providerPhone);
     await holder.getProviderProfile();
     const period = new Times({ day: 'الاثنين', enday: 'monday', start_time: '9:30 م', end_time: '11:00 م' });
     const model = new CompleteDataModel({
@@ -559,7 +563,7 @@ describe('account uploads', () => {
   });
 
   it("a provider's edit without lists or pictures sends the held periods and bank accounts, no files", async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    await storeTokenOf(providerPhone);
     await holder.getProviderProfile();
     await holder.updateProviderProfile(
       new CompleteDataModel({ profile: new ProfileModel(), details: new ProviderDetails() }),

@@ -11,18 +11,20 @@ import { RecordingLauncher, setUrlLauncher } from '../../platform/launcher';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
 let launcher: RecordingLauncher;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const blocks = [
   'order-chat',
@@ -103,6 +105,12 @@ describe('order details by status', () => {
       'orderBeingReviewedByDelivery',
       ['order-chat', 'order-courier', 'order-shop', 'order-time-and-cost', 'order-picture', 'order-payment'],
     ],
+    [
+      '',
+      '0',
+      'orderBeingReviewedByDelivery',
+      ['order-shop', 'order-picture', 'order-payment', 'order-cancel'],
+    ],
     [null, '0', 'orderBeingReviewedByDelivery', []],
   ] as const)('status %j: ring %s, title %s, and its blocks', async (status, code, title, expected) => {
     withStatus(1, status);
@@ -132,6 +140,20 @@ describe('order details by status', () => {
     // Each picture opens full screen from a button named after it.
     expect(screen.getByRole('button', { name: tr('orderImage') })).toBeTruthy();
     expect(screen.getByRole('button', { name: tr('receiptImage') })).toBeTruthy();
+  });
+
+  it('keeps the time in its own reading order and draws the time and cost row smaller where it is too wide', async () => {
+    await openOrder(1);
+    expect(screen.getByTestId('order-time').props.children).toContain('\u20682024-05-12 17:30:00.000\u2069');
+    const row = screen.getByTestId('order-time-and-cost');
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { width: 150, height: 20, x: 0, y: 0 } } });
+      fireEvent(row, 'contentSizeChange', 300, 20);
+    });
+    // Half the room it needs: half the size, on one line.
+    expect(screen.getByTestId('order-time')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-delivery-cost')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-time').props.numberOfLines).toBe(1);
   });
 
   it('in English names the courier in English, keeps the shop Arabic, and an unpriced order says so', async () => {

@@ -3,6 +3,7 @@ import { FlatList, ScrollView, View, type ListRenderItemInfo } from 'react-nativ
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
@@ -22,7 +23,10 @@ import type { PackageModel } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
 
 /** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
-export const swipeable = (status: string | undefined) => status === '0' || status === '4';
+export const swipeable = (status: string | undefined) => {
+  const text = DeliveryRequestHelper.statusText(status);
+  return text === '0' || text === '4';
+};
 
 /** Loads the mode's list each time the page shows (the car types too in packages mode). */
 function useListLoad(packages: boolean) {

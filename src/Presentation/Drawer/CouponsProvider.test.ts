@@ -1,11 +1,12 @@
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { state } from '../../../server/state';
 import { CouponModel } from './CouponModel';
 import { CouponsProvider, isCurrent } from './CouponsProvider';
 
-const served = holderOverBackEnd('seed-provider-token', (network) => new CouponsProvider(network));
+const served = holderOverBackEnd(seededPhones.provider, (network) => new CouponsProvider(network));
 
 const numbers = () => served.holder.coupons.map((c) => c.noCopon);
 const flag = () => [served.holder.loading, served.notifications];
@@ -14,13 +15,23 @@ describe('current coupons', () => {
   const now = new Date(2026, 11, 16, 15, 0);
   it.each([
     ['2026-12-17', true],
-    ['2026-12-16', false],
+    // The end date is the last day it is valid on.
+    ['2026-12-16', true],
+    ['20261216', true],
     ['2026-12-15', false],
     ['2026-12-16 18:00:00', true],
+    ['2026-12-16 14:59:00', false],
     ['not a date', false],
     [undefined, false],
   ])('a coupon ending %s is current: %s', (endDate, current) => {
     expect(isCurrent(new CouponModel({ endDate }), now)).toBe(current);
+  });
+
+  it.each([
+    [new Date(2026, 11, 16, 23, 59, 59), true],
+    [new Date(2026, 11, 17, 0, 0, 0), false],
+  ])('a coupon ending on 2026-12-16 is current at %s: %s', (at, current) => {
+    expect(isCurrent(new CouponModel({ endDate: '2026-12-16' }), at)).toBe(current);
   });
 
   it('lists the switched-on coupons of every shop that have not ended, in the answer order', async () => {
@@ -43,7 +54,7 @@ describe("the shop's own coupons", () => {
   it('keeps ended and switched-off coupons, and a switch shows at once and sticks', async () => {
     await served.holder.getProviderCoupons();
     expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
-    expect(served.backEnd.last('/api/mycopons').authorization).toBe('Bearer seed-provider-token');
+    expect(served.backEnd.last('/api/mycopons').authorization).toBe(`Bearer ${served.token}`);
     const switching = served.holder.toggleCouponState(false, 1);
     expect([served.holder.coupons[0]?.active, ...flag()]).toEqual(['0', true, 1]);
     await switching;

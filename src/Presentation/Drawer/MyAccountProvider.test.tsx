@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath } from '../../../server/failures';
 import { recordedRequests } from '../../../server/forms';
@@ -9,7 +6,7 @@ import { state } from '../../../server/state';
 import { createHolders } from '../../appHolders';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import { lastPathComponent, setFileParts, type FileParts } from '../../platform/files';
+import { setFileParts } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { setPermissions } from '../../platform/permissions';
@@ -18,30 +15,23 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { setTimePicker } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
+import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
-
-const png = readFileSync(path.join(__dirname, '../../../Resources/Icons/logo.png'));
-
-/** Pictures as the web build hands them over: a PNG under an object URL's name. */
-const webPictures: FileParts = {
-  async open(file) {
-    const name = lastPathComponent(file);
-    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
-    return { name, appendTo: (form, field) => form.append(field, blob, name) };
-  },
-};
 
 const backEnd = localBackEndForThisFile();
 let pictures: FakeImagePicker;
 let clock: FakeTimePicker;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.provider);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'true' });
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
   pictures = new FakeImagePicker();
   setImagePicker(pictures);
@@ -49,18 +39,7 @@ beforeEach(() => {
   setTimePicker(clock);
   setFileParts(webPictures);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await act(() => changeLanguage('ar'));
-});
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
 const message = () => screen.getByTestId('dialog-message');
 const edits = () =>
@@ -102,7 +81,7 @@ describe("the provider's profile page", () => {
     expect(screen.getByTestId('bank-accounts-empty')).toBeTruthy();
 
     await choose('profile-category', 0);
-    type('profile-en-description', 'Grills every day');
+    typeInto('profile-en-description', 'Grills every day');
     pictures.willPick({ path: 'blob:http://127.0.0.1/9c2d-logo' });
     await press('provider-logo');
     await press('image-source-gallery');
@@ -166,7 +145,7 @@ describe("the provider's profile page", () => {
 
   it('keeps every edit when the save fails, and sends them with the next one', async () => {
     await openPage();
-    type('profile-description', 'مشويات طازجة كل يوم من الفحم');
+    typeInto('profile-description', 'مشويات طازجة كل يوم من الفحم');
     await choose('profile-city', 0);
     failPath('/api/editproviderprofile', 'error', 1);
     await save();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath, type FailureMode } from '../../../server/failures';
 import { state } from '../../../server/state';
@@ -6,22 +6,23 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 let store: MemorySecureStore;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   store = new MemorySecureStore({
-    api_token: 'seed-user-token',
+    api_token: token,
     skip: 'false',
     isOffersNotifyEnabled: 'true',
     isAppNotifyEnabled: 'false',
   });
   setSecureStore(store);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const sara = () => state.accounts.find((a) => a.id === 1)!;
 const switchOf = (row: 'offers' | 'app') => screen.getByTestId(`notify-row-${row}-switch`);

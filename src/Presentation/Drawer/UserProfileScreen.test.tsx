@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath, type FailureMode } from '../../../server/failures';
 import { recordedRequests } from '../../../server/forms';
 import { createHolders } from '../../appHolders';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import { lastPathComponent, setFileParts, type FileParts } from '../../platform/files';
+import { setFileParts } from '../../platform/files';
 import { setImagePicker } from '../../platform/imagePicker';
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
 import { setPermissions } from '../../platform/permissions';
@@ -17,21 +14,12 @@ import { setPlacePicker, type PickedPlace } from '../../platform/placePicker';
 import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
+import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
-
-const png = readFileSync(path.join(__dirname, '../../../Resources/Icons/logo.png'));
-
-/** Pictures as the web build hands them over: a PNG under an object URL's name. */
-const webPictures: FileParts = {
-  async open(file) {
-    const name = lastPathComponent(file);
-    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
-    return { name, appendTo: (form, field) => form.append(field, blob, name) };
-  },
-};
 
 const masmak: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
 
@@ -40,11 +28,13 @@ let places: FakePlacePicker;
 let pictures: FakeImagePicker;
 let store: MemorySecureStore;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'false' });
   store = new MemorySecureStore({
-    api_token: 'seed-user-token',
+    api_token: token,
     skip: 'false',
     address: 'حي العليا، الرياض /24.7136 /46.6753',
   });
@@ -56,18 +46,7 @@ beforeEach(() => {
   setImagePicker(pictures);
   setFileParts(webPictures);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await act(() => changeLanguage('ar'));
-});
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
 const message = () => screen.getByTestId('dialog-message');
 const edits = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/edituserprofile');
@@ -91,10 +70,10 @@ async function openPage() {
 
 async function addAccount(number: string) {
   await press('bank-account-open');
-  type('bank-owner', 'Sara Alotaibi');
-  type('bank-number', number);
-  type('bank-name', 'Saudi National Bank');
-  type('bank-iban', 'SA4410000001234567891234');
+  typeInto('bank-owner', 'Sara Alotaibi');
+  typeInto('bank-number', number);
+  typeInto('bank-name', 'Saudi National Bank');
+  typeInto('bank-iban', 'SA4410000001234567891234');
   await press('bank-add');
   await press('dialog-ok');
 }
@@ -109,7 +88,7 @@ describe('the user profile page', () => {
     const user = await openPage();
     expect(valueOf('profile-phone')).toBe('500000001');
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
-    type('profile-en-name', 'Sara M. Alotaibi');
+    typeInto('profile-en-name', 'Sara M. Alotaibi');
     await press('profile-city');
     await press('profile-city-item-2');
     await press('profile-address-tap');
@@ -189,7 +168,7 @@ describe('the user profile page', () => {
     ['500', 'actionFailed'],
   ])('a save answered by "%s" shows %s and keeps every edit', async (mode, key) => {
     const user = await openPage();
-    type('profile-name', 'سارة محمد');
+    typeInto('profile-name', 'سارة محمد');
     await addAccount('608010167519');
     failPath('/api/edituserprofile', mode, 1);
     await save();
@@ -205,7 +184,7 @@ describe('the user profile page', () => {
 
   it('sends nothing while a field fails its check', async () => {
     await openPage();
-    type('profile-name', 'سا');
+    typeInto('profile-name', 'سا');
     await press('profile-save');
     expect(message()).toHaveTextContent(tr('completeFields'));
     expect(edits()).toEqual([]);
@@ -214,7 +193,7 @@ describe('the user profile page', () => {
   it('shows a guest only "loginFirst"', async () => {
     store.entries.set('skip', 'true');
     renderPage({ name: 'UserProfileScreen' });
-    expect(await screen.findByTestId('login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findByTestId('profile-login-first')).toHaveTextContent(tr('loginFirst'));
     expect(message()).toHaveTextContent(tr('loginFirst'));
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -9,7 +10,8 @@ import { Main_text } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../../i18n/i18n';
-import { useHolder } from '../../../state/holders';
+import { shownOr } from '../../../json';
+import { useHolder, useHolderRead } from '../../../state/holders';
 import { CloseIcon } from '../../../widget/CloseIcon';
 import { CommonButton } from '../../../widget/CommonButton';
 import { showMessage } from '../../../widget/HighPriorityDialog';
@@ -41,6 +43,12 @@ export async function acceptOffer(orders: OrderProvider, offerId: number, close:
   close();
 }
 
+/** The offer's price with the currency, or "not set yet" for an offer that names none. */
+export const offerPrice = (price: string | undefined): string => {
+  const shown = shownOr(price, '');
+  return shown === '' ? tr('notSetYet') : `${shown} ${tr('rs')}`;
+};
+
 function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
   const size = 3 * SizeConfig.blockSizeHorizontal;
   return (
@@ -55,7 +63,18 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onClose: () => void }) {
   const { tr } = useTr();
   useHolder(NotificationProvider);
-  const orders = useHolder(OrderProvider);
+  const orders = useHolderRead(OrderProvider);
+  // Only this dialog's own acceptance waits: a flag another page left set does not hide the offer.
+  const [accepting, setAccepting] = useState(false);
+  const accept = async () => {
+    if (accepting) return;
+    setAccepting(true);
+    try {
+      await acceptOffer(orders, offer.offerId, onClose);
+    } finally {
+      setAccepting(false);
+    }
+  };
   const card = {
     backgroundColor: colors.white,
     borderRadius: 15,
@@ -63,7 +82,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
     width: SizeConfig.screenWidth * 0.9,
     maxHeight: SizeConfig.screenHeight * 0.8,
   };
-  if (orders.loading) {
+  if (accepting) {
     return (
       <View style={[card, { alignItems: 'center' }]} testID="offer-dialog-busy">
         <Spinner color={colors.accent} size="large" />
@@ -92,13 +111,13 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
           <CloseIcon onClose={onClose} />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
-          <Column
-            label={tr('DeliveryCost')}
-            value={`${offer.price ?? 'null'} ${tr('rs')}`}
-            testID="offer-price"
-          />
+          <Column label={tr('DeliveryCost')} value={offerPrice(offer.price)} testID="offer-price" />
           <View style={{ width: 2, height: 50, backgroundColor: colors.grey }} />
-          <Column label={tr('DeliveryTime')} value={offer.time ?? ''} testID="offer-time" />
+          <Column
+            label={tr('DeliveryTime')}
+            value={shownOr(offer.time, tr('notSetYet'))}
+            testID="offer-time"
+          />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           <CommonButton
@@ -106,7 +125,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
             color={green}
             width={buttonWidth}
             height={40}
-            onTap={() => void acceptOffer(orders, offer.offerId, onClose)}
+            onTap={() => void accept()}
             testID="offer-accept"
           />
           <CommonButton

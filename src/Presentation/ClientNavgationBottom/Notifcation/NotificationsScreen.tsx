@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
@@ -9,14 +8,12 @@ import { AppUserTypeHelper, UserType } from '../../../helper/AppUserTypeHelper';
 import { useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
-import { isGuest, useGuestFlag } from '../../../state/guestFlag';
-import { LoginFirstBody } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../../widget/LoadedBody';
 import { longListWindow } from '../../../widget/longList';
 import { PageScaffold } from '../../../widget/PageScaffold';
-import { PageSpinner } from '../../../widget/PageSpinner';
-import { RetryLine } from '../../../widget/RetryLine';
 import { SwipeAway } from '../../../widget/SwipeAway';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
 import { ProviderNotificationCard, UserNotificationCard } from './NotificationCards';
@@ -25,9 +22,8 @@ import { NotificationProvider } from './NotificationProvider';
 import { OrderDetailsDialog } from './OrderDetailsDialog';
 import { cardOf, routeOf } from './noticeRules';
 
-/** The guest flag and the account type, read once when the tab is made; undefined until read. */
-function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined } {
-  const guest = useGuestFlag();
+/** The account type, read once when the tab is made; undefined until read. */
+function useIsUser(): boolean | undefined {
   const [isUser, setIsUser] = useState<boolean>();
   useEffect(() => {
     let live = true;
@@ -36,25 +32,32 @@ function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined
       live = false;
     };
   }, []);
-  return { guest, isUser };
+  return isUser;
 }
 
-/** Runs what a notice's type points to; a dialog closing loads the list again. */
+/**
+ * Runs what a notice's type points to; a dialog closing loads the list again. `summaryLoading` is
+ * set while an order summary loads (the page shows no progress meanwhile), so taps can wait for it.
+ */
 async function openNotice(
   notices: NotificationProvider,
   notice: NotificationModel,
   language: Language,
   reload: () => void,
+  summaryLoading: { current: boolean },
 ): Promise<void> {
   const route = routeOf(notice, language);
   switch (route.to) {
     case 'orderSummary': {
       let details;
+      summaryLoading.current = true;
       try {
         details = await notices.getOrderDetails(route.orderId);
       } catch (error) {
         await showFailure(error);
         return;
+      } finally {
+        summaryLoading.current = false;
       }
       await showDialog((close) => <OrderDetailsDialog details={details} onClose={close} />);
       return reload();
@@ -79,28 +82,25 @@ async function openNotice(
 export function NotificationsScreen() {
   const { tr, language } = useTr();
   const notices = useHolder(NotificationProvider);
-  const { guest, isUser } = useAccount();
-  const [failed, setFailed] = useState(false);
-  // Moves with each load, so the page shows the load's progress at once.
-  const [, setTurn] = useState(0);
+  const isUser = useIsUser();
+  const summaryLoading = useRef(false);
+  // Loads when the tab shows, again when it shows after a page above it closes, and after a dialog.
+  const page = usePageLoad(
+    () => {
+      Keyboard.dismiss();
+      return notices.getNotificationData();
+    },
+    { holder: notices },
+  );
 
-  const load = useCallback(() => {
-    Keyboard.dismiss();
-    setFailed(false);
-    setTurn((turn) => turn + 1);
-    notices.getNotificationData().catch(async (error: unknown) => {
-      setFailed(true);
-      // A guest has no notices to fail on: the page already asks to sign in.
-      if (!(await isGuest())) await showFailure(error);
-    });
-  }, [notices]);
-  // Loads when the tab shows and again when it shows after a page above it closes.
-  useFocusEffect(load);
-
+  const retry = page.retry;
+  // The same drawing of a row while nothing it shows has changed, so scrolling draws only new rows.
   const renderNotice = useCallback(
     ({ item }: ListRenderItemInfo<NotificationModel>) => {
       const card = cardOf(item, isUser, language);
-      const onTap = () => void openNotice(notices, item, language, load);
+      // A tap while a summary loads would open a second one over it: it does nothing.
+      const onTap = () =>
+        summaryLoading.current || void openNotice(notices, item, language, retry, summaryLoading);
       const remove = () => {
         if (item.id === undefined) return;
         notices.deleteNotification(item.id).catch((error: unknown) => showFailure(error));
@@ -115,31 +115,23 @@ export function NotificationsScreen() {
         </SwipeAway>
       );
     },
-    [isUser, language, load, notices],
+    [isUser, language, notices, retry],
   );
 
-  let body;
-  if (guest === true) {
-    body = <LoginFirstBody testID="notifications-login-first" />;
-  } else if (notices.loading && !failed) {
-    body = <PageSpinner testID="notifications-loading" />;
-  } else if (notices.listNotifcs.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
-        {failed ? (
-          <RetryLine onRetry={load} testID="notifications-retry" />
-        ) : (
+  const list = () => {
+    if (notices.listNotifcs.length === 0) {
+      return (
+        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
           <Main_text
             text={tr('noNotifications')}
             color={colors.accent}
             size={18}
             testID="notifications-empty"
           />
-        )}
-      </ScrollView>
-    );
-  } else {
-    body = (
+        </ScrollView>
+      );
+    }
+    return (
       <FlatList
         data={notices.listNotifcs}
         keyExtractor={(notice, index) => String(notice.id ?? `at-${index}`)}
@@ -149,10 +141,12 @@ export function NotificationsScreen() {
         testID="notifications-list"
       />
     );
-  }
+  };
   return (
     <PageScaffold titleKey="Notifications" back={false} testID="page-NotificationsScreen">
-      {body}
+      <LoadedBody page={page} testID="notifications">
+        {list}
+      </LoadedBody>
     </PageScaffold>
   );
 }
