@@ -242,7 +242,10 @@ describe('long lists for the benchmark', () => {
   it('writes a long thread between the two parties of a conversation, in turn', async () => {
     const thread = async () => {
       const form = multipartBody([{ name: 'conversation_id', value: '1' }]);
-      const answer = await send('POST', '/api/getConversationById', form, { 'Content-Type': multipartType });
+      const answer = await send('POST', '/api/getConversationById', form, {
+        'Content-Type': multipartType,
+        Authorization: `Bearer ${await backEnd.signIn('966500000001')}`,
+      });
       return answer.data.data as { sender_id: number; massage: string }[];
     };
     const before = await thread();

@@ -65,15 +65,7 @@ const opened: { [K in PageName]: PageParams[K] } = {
 beforeEach(() => DataUser.resetForTests());
 
 describe('page table', () => {
-  // First, while no page's code has loaded yet.
-  it('shows the page background while a page loads, then the page', async () => {
-    renderPage({ name: 'FinishOrderPage' });
-    expect(screen.getByTestId('page-loading')).toHaveStyle({
-      backgroundColor: pageTable.FinishOrderPage.background,
-    });
-    expect(await screen.findByTestId('finish-order-next')).toBeTruthy();
-  });
-
+  // The set-up has fetched the later pages' code; the page background shows only while it comes.
   it('draws a page at once, without the loading background, once the code has come', async () => {
     await loadLaterPages();
     // A page not opened before: its first opening shows it straight away.

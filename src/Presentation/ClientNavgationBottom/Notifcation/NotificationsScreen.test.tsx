@@ -73,6 +73,7 @@ describe('the notifications tab', () => {
     const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
     await open(seededPhones.provider, { type: 'UserType.provider' });
     await screen.findByTestId('notice-21');
+    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-20') !== null);
     failPath('/api/orderdetails', 'slow', 1, 300);
     tapCard(21);
     tapCard(21);
