@@ -1,95 +1,41 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath } from '../../../server/failures';
-import { recordedRequests } from '../../../server/forms';
 import { state } from '../../../server/state';
-import { createHolders } from '../../appHolders';
-import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import { lastPathComponent, setFileParts, type FileParts } from '../../platform/files';
-import { setImagePicker } from '../../platform/imagePicker';
-import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { setPermissions } from '../../platform/permissions';
-import { FakePermissions } from '../../platform/permissions/FakePermissions';
-import { setSecureStore } from '../../platform/secureStore';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { setTimePicker } from '../../platform/timePicker';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import {
+  choose,
+  formDoublesForEachTest,
+  formFields,
+  message,
+  openSignedIn,
+  pickPicture,
+  press,
+  requestsTo,
+  saveProfile,
+  signInAs,
+  type,
+  valueOf,
+} from '../../testing/accountForms';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
-import { UserProvider } from '../Auth/UserProvider';
 
-const png = readFileSync(path.join(__dirname, '../../../Resources/Icons/logo.png'));
-
-/** Pictures as the web build hands them over: a PNG under an object URL's name. */
-const webPictures: FileParts = {
-  async open(file) {
-    const name = lastPathComponent(file);
-    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
-    return { name, appendTo: (form, field) => form.append(field, blob, name) };
-  },
-};
+const oasisPhone = '966500000002';
 
 const backEnd = localBackEndForThisFile();
-let pictures: FakeImagePicker;
-let clock: FakeTimePicker;
+const doubles = formDoublesForEachTest();
 
-beforeEach(() => {
-  DataUser.resetForTests();
-  DataUser.instance.setKey({ key: 'provider', value: 'true' });
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
-  setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
-  pictures = new FakeImagePicker();
-  setImagePicker(pictures);
-  clock = new FakeTimePicker();
-  setTimePicker(clock);
-  setFileParts(webPictures);
-});
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await act(() => changeLanguage('ar'));
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
-const message = () => screen.getByTestId('dialog-message');
-const edits = () =>
-  recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/editproviderprofile');
-const sentFields = (index = -1) =>
-  Object.fromEntries(
-    (edits().at(index)?.parts ?? []).map((p) => [p.name, p.type === 'field' ? p.value : 'file']),
-  );
+const edits = () => requestsTo(backEnd.current, '/api/editproviderprofile');
+const sentFields = (index = -1) => formFields(edits().at(index));
 const sentTimes = () =>
   (JSON.parse(sentFields().times ?? '{}') as { times: { day: string; start_time: string }[] }).times.map(
     (t) => [t.day, t.start_time],
   );
 
 async function openPage() {
-  const holders = createHolders();
-  const user = holders.find((h): h is UserProvider => h instanceof UserProvider)!;
-  renderPage({ name: 'MyAccountProvider' }, holders);
+  const { user } = await openSignedIn(backEnd.current, oasisPhone, { name: 'MyAccountProvider' });
   await waitFor(() => expect(valueOf('profile-description')).toBe('مأكولات شعبية طازجة كل يوم'));
   return user;
-}
-
-async function choose(list: string, index: number) {
-  await press(list);
-  await press(`${list}-item-${index}`);
-}
-
-async function save() {
-  await press('profile-save');
-  await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
 }
 
 describe("the provider's profile page", () => {
@@ -103,23 +49,21 @@ describe("the provider's profile page", () => {
 
     await choose('profile-category', 0);
     type('profile-en-description', 'Grills every day');
-    pictures.willPick({ path: 'blob:http://127.0.0.1/9c2d-logo' });
-    await press('provider-logo');
-    await press('image-source-gallery');
+    await pickPicture(doubles.pictures, 'provider-logo', 'blob:http://127.0.0.1/9c2d-logo');
     await press('working-hours-edit');
     await press('period-0-delete');
     await press('confirm');
     await choose('weekday', 2);
-    clock.willPick({ hour: 21, minute: 30 });
+    doubles.clock.willPick({ hour: 21, minute: 30 });
     await press('open-time-input');
-    clock.willPick({ hour: 23, minute: 0 });
+    doubles.clock.willPick({ hour: 23, minute: 0 });
     await press('close-time-input');
     await press('period-add');
     await press('working-hours-confirm');
     // The record keeps the saved periods until the save.
     expect(user.accountData?.times?.map((t) => t.enday)).toEqual(['saturday', 'sunday']);
 
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     expect(sentFields()).toMatchObject({
       full_name: 'مطعم الواحة',
@@ -145,7 +89,7 @@ describe("the provider's profile page", () => {
     expect(screen.getByTestId('period-1-subtitle')).toHaveTextContent('من 9:30 م إلى 11:00 م');
     await press('working-hours-confirm');
     // The picked logo stays picked, so the next save sends it again.
-    await save();
+    await saveProfile();
     expect(sentFields()).toMatchObject({ logo: 'file' });
   });
 
@@ -169,16 +113,17 @@ describe("the provider's profile page", () => {
     type('profile-description', 'مشويات طازجة كل يوم من الفحم');
     await choose('profile-city', 0);
     failPath('/api/editproviderprofile', 'error', 1);
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('actionFailed'));
     expect(valueOf('profile-description')).toBe('مشويات طازجة كل يوم من الفحم');
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
     await press('dialog-ok');
-    await save();
+    await saveProfile();
     expect(sentFields()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '1' });
   });
 
   it('after a failed opening load shows the failure rule and a retry that opens the page', async () => {
+    await signInAs(backEnd.current, oasisPhone);
     failPath('/api/providerprofile', '500', 1);
     renderPage({ name: 'MyAccountProvider' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
