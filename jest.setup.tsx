@@ -1,4 +1,4 @@
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadAsync } from 'expo-font';
 import i18next from 'i18next';
 
@@ -6,7 +6,7 @@ import { appFonts } from './src/core/design_utils/fonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
 import ar from './Resources/Translations/ar.json';
-import { initI18n } from './src/i18n/i18n';
+import { changeLanguage, initI18n } from './src/i18n/i18n';
 import { setNotificationSound } from './src/platform/notificationSound';
 import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
@@ -14,10 +14,17 @@ import { setPushMessaging } from './src/platform/pushMessaging';
 import { InAppPushSource } from './src/platform/pushMessaging/InAppPushSource';
 import { setSecureStore } from './src/platform/secureStore';
 import { MemorySecureStore } from './src/platform/secureStore/MemorySecureStore';
+import { closeAllDialogs } from './src/widget/dialogs/DialogHost';
 
 // A page goes as soon as its test ends. The library's own teardown first lets the event loop turn,
-// and a list that drew rows a moment before would measure them again then, outside act().
-afterEach(() => cleanupAsync());
+// and a list that drew rows a moment before would measure them again then, outside act(). Then the
+// next test starts where the app starts: Arabic, and no dialog left, not even one that a page
+// opened as it went (a page that was waiting for a result).
+afterEach(async () => {
+  await cleanupAsync();
+  act(() => closeAllDialogs());
+  await act(() => changeLanguage('ar'));
+});
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -40,7 +40,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `ZORVAN_SERVER_PORT=${serverPort} npx tsx server/main.ts`,
+      // The flows drive the back end's test controls from the web build's own origin.
+      command: `ZORVAN_SERVER_PORT=${serverPort} ZORVAN_TEST_CONTROLS=1 ZORVAN_WEB_ORIGIN=http://127.0.0.1:${webPort} npx tsx server/main.ts`,
       url: `http://127.0.0.1:${serverPort}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -193,7 +193,11 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   // The app's build talks to a local back end of its own, for the catalogue's figures below.
-  const backEnd = await buildServer();
+  // Its web builds are served on ports the system picks, all on 127.0.0.1.
+  const backEnd = await buildServer({
+    controls: true,
+    webOrigins: (origin) => /^http:\/\/127\.0\.0\.1:\d+$/.test(origin),
+  });
   const backEndRoot = await backEnd.listen({ port: 0, host: '127.0.0.1' });
   process.env.ZORVAN_API_ROOT = backEndRoot;
   try {

@@ -192,6 +192,7 @@ for (const language of ['ar', 'en'] as const) {
     await signInAs(page, '966500000001', language);
     await openFromDrawer(page, 'appLanguage');
     await expect(page.getByTestId(`language-row-${language}-switch`).getByRole('switch')).toBeChecked();
+    await expect(page.getByTestId('language-row-ar-label')).toHaveText('اللغة العربية');
     await page.getByTestId(`language-row-${other}-switch`).click();
     await expectDirection(page, other === 'ar' ? 'rtl' : 'ltr');
     await expect(page.getByTestId('app-bar').last()).toContainText(o.appLanguage!);
@@ -227,7 +228,7 @@ for (const language of ['ar', 'en'] as const) {
     await openAsGuest(page, language);
     await openFromDrawer(page, 'AccountCharge');
     await expectMessage(page, t.loginFirst!);
-    await expect(page.getByTestId('login-first').last()).toHaveText(t.loginFirst!);
+    await expect(page.getByTestId('wallet-login-first').last()).toHaveText(t.loginFirst!);
     await closeMessage(page);
     // Back on the shell, the drawer is still open.
     await page.getByTestId('app-bar-back').last().click();

@@ -31,6 +31,7 @@ const words = {
     fahad: 'فهد القحطاني',
     sara: 'سارة العتيبي',
     call: 'اتصال',
+    clients: 'عملاء المتجر',
   },
   en: {
     accepted: 'The offer was accepted, your order is now active',
@@ -46,6 +47,7 @@ const words = {
     fahad: 'Fahad Alqahtani',
     sara: 'Sara Alotaibi',
     call: 'Call',
+    clients: 'Shop clients',
   },
 };
 
@@ -186,6 +188,7 @@ for (const language of ['ar', 'en'] as const) {
     await toggleDrawer(page);
     await page.getByTestId('drawer-MarketClients').click();
     const clients = page.getByTestId('page-MarketClient').last();
+    await expect(clients.getByTestId('app-bar')).toContainText(w.clients);
     await expect(clients.getByTestId('client-cell').first()).toContainText(w.sara);
     await expect(clients.getByTestId('client-cell').first()).toContainText('966500000001');
     await screenshot(page, `clients-${language}-shop`);

@@ -3,6 +3,7 @@ import { readdir } from 'node:fs/promises';
 import axios from 'axios';
 
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
+import { buildServer } from './app';
 import { state } from './state';
 import { boundary, multipartBody, multipartType, type TestPart } from './testForms';
 
@@ -69,5 +70,60 @@ describe('bad input', () => {
     expect(answer.status).toBe(413);
     expect(sara().full_name).toBe('سارة العتيبي');
     expect(await uploads()).toEqual([]);
+  });
+});
+
+describe('pages of other sites and the test controls', () => {
+  const webOrigin = 'http://127.0.0.1:8081';
+
+  it.each([
+    ['the web build', webOrigin, webOrigin],
+    ['another site', 'https://elsewhere.example', undefined],
+    ['another port of this machine', 'http://127.0.0.1:9999', undefined],
+  ])(
+    'answers a preflight from %s with its origin only if it is the web build',
+    async (_label, origin, echo) => {
+      const answer = await send('OPTIONS', '/api/mybalance', undefined, {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(echo);
+    },
+  );
+
+  it('refuses a form posted by another site before it changes anything', async () => {
+    const body = multipartBody([
+      { name: 'phone', value: '966500000001' },
+      { name: 'password', value: '123456' },
+    ]);
+    const answer = await send('POST', '/api/login', body, {
+      'Content-Type': multipartType,
+      Origin: 'https://elsewhere.example',
+    });
+    expect([answer.status, answer.data.msg]).toEqual([403, 'error']);
+  });
+
+  it('lets the card page of the back end post to its own origin', async () => {
+    const answer = await send('POST', '/payment/none/fail', '{}', {
+      Origin: backEnd.root,
+      'Content-Type': 'application/json',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('serves the control paths only to a back end built for the tests', async () => {
+    const demo = await buildServer();
+    const root = await demo.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      for (const path of ['/__control/reset', '/__control/fail', '/__control/chat/reply']) {
+        const answer = await axios.post(root + path, {}, { validateStatus: () => true });
+        expect([path, answer.status]).toEqual([path, 404]);
+      }
+      const tests = await send('POST', '/__control/reset', '{}', { 'Content-Type': 'application/json' });
+      expect(tests.status).toBe(200);
+    } finally {
+      await demo.close();
+    }
   });
 });

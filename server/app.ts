@@ -29,21 +29,34 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Keep every request's form parts for the tests (`recordedRequests`). */
   record?: boolean;
+  /** Serve the test controls under "/__control/" (reset, failures, replies); only test runs want them. */
+  controls?: boolean;
+  /** The web build's origins, whose pages may call this back end; a test run may pass a rule instead. */
+  webOrigins?: readonly string[] | ((origin: string) => boolean);
 }
+
+/** The web origin of `npm start` (its web port, 8081 unless moved). */
+export const defaultWebOrigins = (port = 8081) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 
 /** The local stand-in for the Zorvan back end, as the demo and the tests use it. */
 export async function buildServer({
   uploadDir = defaultUploadDir,
   record = false,
+  controls = false,
+  webOrigins = defaultWebOrigins(),
 }: ServerOptions = {}): Promise<FastifyInstance> {
   // Some picture addresses of the app put one more "/" after the picture folder.
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   if (record) startRecording(app);
+  const allowed =
+    typeof webOrigins === 'function' ? webOrigins : (origin: string) => webOrigins.includes(origin);
+  refuseForeignPages(app, allowed);
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && allowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
+  if (!controls) hideControls(app);
   await app.register(multipart, { attachFieldsToBody: false, limits: uploadLimits });
   answerErrors(app);
   answerWrongMethods(app);
@@ -68,6 +81,26 @@ export async function buildServer({
   ticketRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
+}
+
+/**
+ * A page of another site may not drive the back end, even with a request the browser sends without
+ * asking (a form post): a request that names a foreign origin is refused before it does anything. The
+ * back end's own pages (the card page) name its own origin.
+ */
+function refuseForeignPages(app: FastifyInstance, allowed: (origin: string) => boolean): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || allowed(origin) || origin === `http://${request.headers.host}`) return;
+    return reply.code(403).send(failure('origin not allowed'));
+  });
+}
+
+/** Without the test controls, their paths answer as unknown ones. */
+function hideControls(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control/')) return reply.code(404).send(failure('not found'));
+  });
 }
 
 /** Refusals get the app's error answer; bad input keeps its 4xx status; anything else is a 500. */

@@ -1,11 +1,20 @@
-import { buildServer } from './app';
+import { buildServer, defaultWebOrigins } from './app';
 
 const port = Number(process.env.ZORVAN_SERVER_PORT ?? 8765);
 const host = process.env.ZORVAN_SERVER_HOST ?? '127.0.0.1';
+// The web build's origin (comma-separated for several); by default the web port of `npm start`.
+const webOriginSetting: string | undefined = process.env.ZORVAN_WEB_ORIGIN;
+const webOrigins = webOriginSetting
+  ? webOriginSetting.split(',').map((origin: string) => origin.trim())
+  : defaultWebOrigins(Number(process.env.ZORVAN_WEB_PORT ?? 8081));
+// Only the tests' own runs turn on the "/__control/" paths.
+const controls = process.env.ZORVAN_TEST_CONTROLS === '1';
 
-buildServer()
+buildServer({ webOrigins, controls })
   .then((app) => app.listen({ port, host }))
-  .then((address) => console.log(`Zorvan local back end on ${address}`))
+  .then((address) =>
+    console.log(`Zorvan local back end on ${address}${controls ? ', with test controls' : ''}`),
+  )
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

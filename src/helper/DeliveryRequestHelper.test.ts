@@ -1,8 +1,6 @@
 import { changeLanguage } from '../i18n/i18n';
 import { DeliveryRequestHelper } from './DeliveryRequestHelper';
 
-afterEach(() => changeLanguage('ar'));
-
 describe('status codes of orders and packages', () => {
   it.each([
     [0, 'قيد المراجعة من المناديب', 'Being reviewed by couriers', '#448AFF'],
@@ -26,12 +24,23 @@ describe('status codes of orders and packages', () => {
     ['0', 0],
     [' 3 ', 3],
     ['010', 10],
-    ['', undefined],
+    ['', 0],
+    ['  ', 0],
     ['abc', undefined],
     ['2.5', undefined],
     ['3a', undefined],
     [undefined, undefined],
   ])('the status text %j is read as %s', (text, code) => {
     expect(DeliveryRequestHelper.parseStatus(text)).toBe(code);
+  });
+
+  it.each([
+    ['', '0'],
+    [' ', '0'],
+    ['4', '4'],
+    ['x', 'x'],
+    [undefined, undefined],
+  ])('the status text %j is compared as %j', (text, compared) => {
+    expect(DeliveryRequestHelper.statusText(text)).toBe(compared);
   });
 });

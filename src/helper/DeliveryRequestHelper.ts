@@ -43,9 +43,17 @@ const looksOf = (status: number | undefined): StatusLooks | undefined =>
   status === undefined ? undefined : statusLooks[status as DeliveryRequestStatus];
 
 export class DeliveryRequestHelper {
+  /**
+   * The status text as every reader compares it: the back end sends an empty text for a request
+   * nobody has taken yet, so an empty text reads as "0"; an absent one stays absent.
+   */
+  static statusText(text: string | undefined): string | undefined {
+    return text?.trim() === '' ? '0' : text;
+  }
+
   /** The status code as the records carry it; anything but a whole number gives no code. */
   static parseStatus(text: string | undefined): number | undefined {
-    const trimmed = text?.trim() ?? '';
+    const trimmed = DeliveryRequestHelper.statusText(text)?.trim() ?? '';
     return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
   }
 

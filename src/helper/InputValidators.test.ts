@@ -169,8 +169,6 @@ describe('text conversions', () => {
 });
 
 describe('messages', () => {
-  afterEach(() => changeLanguage('ar'));
-
   it('follow a change of language even once shown', async () => {
     const arabic = InputValidators.validatePhone('123');
     await changeLanguage('en');

@@ -1,8 +1,6 @@
 import { changeLanguage } from '../i18n/i18n';
 import { EPayMethod, EPayMethodHelper, PaymentMethod, PaymentMethodHelper } from './PaymentMethodHelper';
 
-afterEach(() => changeLanguage('ar'));
-
 describe('payment methods', () => {
   it.each([
     [PaymentMethod.COD, 'الدفع عند الاستلام', 'Cash on delivery'],

@@ -4,7 +4,7 @@ import { JsonReadError } from '../json';
 import { HomeProvider } from '../Presentation/ClientNavgationBottom/Home/HomeProvider';
 import { setSecureStore } from '../platform/secureStore';
 import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../testing/localBackEnd';
+import { localBackEndForThisFile } from '../testing/withBackEnd';
 import { Network } from '../core/Api_utils/Network';
 import { NewestOnly } from './NewestOnly';
 
@@ -72,19 +72,15 @@ describe('envelope data', () => {
 });
 
 describe('a holder at logout', () => {
-  let backEnd: LocalBackEnd;
-  beforeAll(async () => {
-    backEnd = await startLocalBackEnd();
-  });
-  afterAll(() => backEnd.close());
+  const backEnd = localBackEndForThisFile();
 
   it("forgets its client's kept headers, so no token goes out with the next request", async () => {
-    const holder = new HomeProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+    const holder = new HomeProvider(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
     await holder.network.getData('home', { Authorization: 'Bearer kept' });
     await holder.getHomeData();
-    expect(backEnd.last('/api/home').authorization).toBe('Bearer kept');
+    expect(backEnd.current.last('/api/home').authorization).toBe('Bearer kept');
     holder.forgetAccount();
     await holder.getHomeData();
-    expect(backEnd.last('/api/home').authorization).toBeUndefined();
+    expect(backEnd.current.last('/api/home').authorization).toBeUndefined();
   });
 });

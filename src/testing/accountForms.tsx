@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordedRequests, type RecordedRequest } from '../../server/forms';
 import { createHolders } from '../appHolders';
 import { Network } from '../core/Api_utils/Network';
 import { DataUser } from '../core/dataUser/DataUser';
-import { changeLanguage } from '../i18n/i18n';
-import { lastPathComponent, setFileParts, type FileParts } from '../platform/files';
+import { setFileParts } from '../platform/files';
 import { setImagePicker } from '../platform/imagePicker';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { setPermissions } from '../platform/permissions';
@@ -20,24 +16,14 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { setTimePicker } from '../platform/timePicker';
 import { FakeTimePicker } from '../platform/timePicker/FakeTimePicker';
 import { UserProvider } from '../Presentation/Auth/UserProvider';
-import { closeAllDialogs } from '../widget/dialogs/DialogHost';
+import { press } from './gestures';
 import type { LocalBackEnd } from './localBackEnd';
 import { renderPage, type TestRoute } from './renderApp';
+import { webPictures } from './webPictures';
 
 // The set-up of the tests of the account forms (sign-up, the two profile pages): the platform
 // doubles a form talks to, a seeded account signed in over the local back end, and the steps
-// a person takes on a form.
-
-const png = readFileSync(path.join(__dirname, '../../Resources/Icons/logo.png'));
-
-/** Pictures as the web build hands them over: a PNG under an object URL's name, without extension. */
-export const webPictures: FileParts = {
-  async open(file) {
-    const name = lastPathComponent(file);
-    const blob = new Blob([new Uint8Array(png)], { type: 'image/png' });
-    return { name, appendTo: (form, field) => form.append(field, blob, name) };
-  },
-};
+// a person takes on a form beside the shared gestures.
 
 export interface FormDoubles {
   readonly permissions: FakePermissions;
@@ -47,8 +33,8 @@ export interface FormDoubles {
 }
 
 /**
- * Fresh doubles before each test (every permission granted, pictures as the web build gives
- * them, an empty secure store, no role); after it, no dialog open and the app back in Arabic.
+ * Fresh doubles before each test: every permission granted, pictures as the web build gives
+ * them, an empty secure store, no role.
  */
 export function formDoublesForEachTest(): FormDoubles {
   let doubles: FormDoubles | undefined;
@@ -66,10 +52,6 @@ export function formDoublesForEachTest(): FormDoubles {
     setPlacePicker(doubles.places);
     setTimePicker(doubles.clock);
     setFileParts(webPictures);
-  });
-  afterEach(async () => {
-    act(() => closeAllDialogs());
-    await act(() => changeLanguage('ar'));
   });
   const current = () => doubles ?? fail('the doubles are made before each test');
   return {
@@ -122,16 +104,6 @@ export async function openSignedIn(
 }
 
 // ---- a person's steps on a form ----
-
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-export async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-export const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 
 export const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
 

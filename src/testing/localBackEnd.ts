@@ -29,7 +29,7 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
   resetState();
   clearFailures();
   const uploadDir = await mkdtemp(path.join(tmpdir(), 'zorvan-uploads-'));
-  const app = await buildServer({ uploadDir, record: true });
+  const app = await buildServer({ uploadDir, record: true, controls: true });
   const root = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     app,

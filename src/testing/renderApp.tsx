@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createHolders } from '../appHolders';
 import { colors } from '../core/design_utils/colors';
+import { loadLaterPages } from '../navigation/laterPagesLoader';
 import { Navigator, type StackPage } from '../navigation/Navigator';
 import { PageStack } from '../navigation/PageStack';
 import { pageTable, type PageName, type PageParams } from '../navigation/pages';
@@ -17,6 +18,10 @@ export const testMetrics = {
 
 /** A page of the app's table, by name, with its parameters. */
 export type TestRoute = { [K in PageName]: { name: K; params?: PageParams[K] } }[PageName];
+
+// The code of the pages after the first ones loads once, before a file's tests: the first test that
+// opens one of them would otherwise wait for all of it within its own time (seconds under load).
+beforeAll(() => loadLaterPages());
 
 // Tests may also mount and push plain elements (a widget, a stand-in page): each gets a name of
 // its own beside the app's pages.

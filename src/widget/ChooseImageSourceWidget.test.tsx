@@ -5,15 +5,13 @@ import { tr } from '../i18n/i18n';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { setPermissions, type PermissionKind, type PermissionState } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { settle } from '../testing/gestures';
 import { renderPage } from '../testing/renderApp';
 import { pictureRequest, showImageSourceChooser } from './ChooseImageSourceWidget';
-import { closeAllDialogs } from './dialogs/DialogHost';
 
 function Blank() {
   return <Text>form</Text>;
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function choose(source: 'camera' | 'gallery', permissions: FakePermissions, picker: FakeImagePicker) {
   setPermissions(permissions);
@@ -24,8 +22,6 @@ async function choose(source: 'camera' | 'gallery', permissions: FakePermissions
   await settle();
   return picked;
 }
-
-afterEach(() => act(() => closeAllDialogs()));
 
 describe('ChooseImageSourceWidget', () => {
   it('on a first use of the camera asks, then takes the picture with the app settings', async () => {

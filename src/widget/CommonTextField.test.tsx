@@ -160,7 +160,6 @@ describe('CommonTextField', () => {
     expect(screen.getByTestId('field-message')).toHaveTextContent(
       'The name must be at least three characters',
     );
-    await act(() => changeLanguage('ar'));
   });
 
   it('aligns the text to the start of the language', async () => {
@@ -168,7 +167,6 @@ describe('CommonTextField', () => {
     expect(input().props.style).toMatchObject({ textAlign: 'right' });
     await act(() => changeLanguage('en'));
     expect(input().props.style).toMatchObject({ textAlign: 'left' });
-    await act(() => changeLanguage('ar'));
   });
 });
 

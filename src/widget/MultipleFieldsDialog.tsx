@@ -33,7 +33,7 @@ export interface MultipleFieldsDialogProps {
   dialogTitle: string;
   buttonText: string;
   fields: readonly [DialogField, DialogField];
-  /** Told both texts once neither is empty; the dialog stays open until its opener closes it. */
+  /** Told both texts once neither is empty or blanks alone; the dialog stays open until its opener closes it. */
   onFieldsSubmit: (texts: [string, string]) => void;
   testID?: string;
 }
@@ -111,7 +111,8 @@ export function MultipleFieldsDialog({
 }: MultipleFieldsDialogProps & { onClose: () => void }) {
   const submit = () => {
     const texts: [string, string] = [fields[0].controller.text, fields[1].controller.text];
-    if (texts.some((text) => text.length === 0)) {
+    // A field of blanks alone counts as empty, as a rating's comment does.
+    if (texts.some((text) => text.trim() === '')) {
       void showMessage(tr('completeFields'), true);
       return;
     }

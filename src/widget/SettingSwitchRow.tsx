@@ -7,6 +7,13 @@ import { hu } from '../core/SizedConfig/SizeConfig';
 // The web switch colours its thumb apart when on (a teal of its own unless told); phones take thumbColor for both.
 const webThumbOn = Platform.OS === 'web' ? ({ activeThumbColor: colors.white } as object) : {};
 
+/** The colours of every on/off switch of the app, on phones and on the web. */
+export const switchColours = {
+  trackColor: { true: colors.accent, false: colors.grey },
+  thumbColor: colors.white,
+  ...webThumbOn,
+};
+
 /** One setting: its label at the start and a switch at the end, on a light grey box. */
 export function SettingSwitchRow({
   label,
@@ -44,9 +51,7 @@ export function SettingSwitchRow({
       <Switch
         value={value}
         onValueChange={onChanged}
-        trackColor={{ true: colors.accent, false: colors.grey }}
-        thumbColor={colors.white}
-        {...webThumbOn}
+        {...switchColours}
         // The switch brings its own role and on/off state (on the web its inner checkbox); a role
         // on the outside as well would wrap one switch in another.
         accessibilityLabel={label}

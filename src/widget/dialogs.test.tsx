@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { renderPage } from '../testing/renderApp';
 import { fittedFontSize } from './CommonButton';
 import { askDeleteConfirmation } from './DeleteConfirmation';
-import { closeAllDialogs } from './dialogs/DialogHost';
 import { showMessage } from './HighPriorityDialog';
 import { SingleImagePickerPreview } from './SingleImagePickerPreview';
 import { isNetworkPath } from './ViewFullScreenedImage';
@@ -14,8 +13,6 @@ function Blank() {
 }
 
 describe('message dialog', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it.each([
     [true, 'dialog-icon-error'],
     [false, 'dialog-icon-success'],

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../testing/renderApp';
-import { closeAllDialogs } from './dialogs/DialogHost';
 import { ManyItemsListWidget } from './ManyItemsListWidget';
-
-afterEach(() => act(() => closeAllDialogs()));
 
 describe('ManyItemsListWidget', () => {
   const row = (readOnly: boolean, onDelete?: (confirmed: boolean) => void) => (

@@ -7,7 +7,6 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closedPortRoot } from '../../testing/localBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { ChooseLogin } from './ChooseLogin';
 
 const backEnd = localBackEndForThisFile();
@@ -32,7 +31,6 @@ describe('login screen', () => {
     DataUser.resetForTests();
     setSecureStore(new MemorySecureStore());
   });
-  afterEach(() => act(() => closeAllDialogs()));
 
   it('lets a plain user into the shell and writes the account keys', async () => {
     await signIn('500000001');

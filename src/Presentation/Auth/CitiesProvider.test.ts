@@ -2,16 +2,12 @@ import { failPath } from '../../../server/failures';
 import { Network } from '../../core/Api_utils/Network';
 import { HttpFailure } from '../../core/http/HttpFailure';
 import { JsonReadError } from '../../json';
-import { cannedServer, startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { cannedServer } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { CitiesModel } from './CitiesModel';
 import { CitiesProvider } from './CitiesProvider';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(() => backEnd.reset());
+const backEnd = localBackEndForThisFile();
 
 function holderOn(apiBaseUrl: string) {
   const holder = new CitiesProvider(new Network({ baseUrl: apiBaseUrl }));
@@ -32,14 +28,14 @@ async function withAnswer(body: unknown, run: (h: ReturnType<typeof holderOn>) =
 
 describe('cities', () => {
   it('loads the seeded cities without headers and notifies once per load, each time a new list', async () => {
-    const { holder, notifications } = holderOn(backEnd.apiBaseUrl);
+    const { holder, notifications } = holderOn(backEnd.current.apiBaseUrl);
     const first = await holder.getCitiesData();
     expect(first.map((c) => [c.id, c.name, c.enname])).toEqual([
       [1, 'الرياض', 'Riyadh'],
       [2, 'جدة', 'Jeddah'],
       [3, 'الدمام', 'Dammam'],
     ]);
-    expect(backEnd.last('/api/cities').authorization).toBeUndefined();
+    expect(backEnd.current.last('/api/cities').authorization).toBeUndefined();
     const second = await holder.getCitiesData();
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
@@ -76,7 +72,7 @@ describe('cities', () => {
 
   it("a failed GET passes the HTTP layer's failure on", async () => {
     failPath('/api/cities', '500', 1);
-    const { holder, notifications } = holderOn(backEnd.apiBaseUrl);
+    const { holder, notifications } = holderOn(backEnd.current.apiBaseUrl);
     await expect(holder.getCitiesData()).rejects.toBeInstanceOf(HttpFailure);
     expect(notifications()).toBe(0);
   });

@@ -8,9 +8,10 @@ import { Network } from '../../core/Api_utils/Network';
 import { createHolders } from '../../appHolders';
 import { HttpException } from '../../model/HttpException';
 import { Navigator } from '../../navigation/Navigator';
+import { press } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
+import { closedPortRoot } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { ChooseLogin } from './ChooseLogin';
 import { UserProvider } from './UserProvider';
 
@@ -18,30 +19,18 @@ import { UserProvider } from './UserProvider';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('./VerificationCodeScreen', () => require('../../testing/codeScreenStandIn'));
 
-let backEnd: LocalBackEnd;
+const backEnd = localBackEndForThisFile();
 let userProvider: UserProvider;
 
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-
-beforeEach(() => backEnd.reset());
-afterEach(() => act(() => closeAllDialogs()));
-
 const requests = (name: string): RecordedRequest[] =>
-  recordedRequests(backEnd.app).filter((r) => r.path === `/api/${name}`);
+  recordedRequests(backEnd.current.app).filter((r) => r.path === `/api/${name}`);
 const fields = (request: RecordedRequest | undefined) =>
   request?.parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name]));
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-  await act(async () => undefined);
-};
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 /** The login screen with the reset screen pushed above it, its holders on the given back end. */
-async function openReset(apiBaseUrl = backEnd.apiBaseUrl) {
+async function openReset(apiBaseUrl = backEnd.current.apiBaseUrl) {
   userProvider = new UserProvider(new Network({ baseUrl: apiBaseUrl }));
   const holders = createHolders().map((h) => (h instanceof UserProvider ? userProvider : h));
   renderPage(<ChooseLogin />, holders);
@@ -154,7 +143,7 @@ describe('password reset', () => {
     'when %s, the code request is reported and the form keeps its texts',
     async (_case, arrange, phone, text) => {
       const root = await arrange();
-      await openReset(root ?? backEnd.apiBaseUrl);
+      await openReset(root ?? backEnd.current.apiBaseUrl);
       await fillForm(phone, '654321', '654321');
       await press('reset-next');
       await messageShown(text);

@@ -18,11 +18,9 @@ import {
   formDoublesForEachTest,
   message,
   pickPicture as pickPictureWith,
-  press,
-  settle,
-  type,
 } from '../../testing/accountForms';
 import { backEndHolders } from '../../testing/backEndHolders';
+import { press, settle, typeInto } from '../../testing/gestures';
 import { pushElement, renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
@@ -82,11 +80,11 @@ async function pickPlace(place: PickedPlace) {
 }
 
 async function fillUser({ password = '123456', city = true, place = true } = {}) {
-  type('sign-up-name', 'سارة');
+  typeInto('sign-up-name', 'سارة');
   if (city) await choose('sign-up-city', 1);
   if (place) await pickPlace(olaya);
-  type('sign-up-password', password);
-  type('sign-up-confirmation', password);
+  typeInto('sign-up-password', password);
+  typeInto('sign-up-confirmation', password);
 }
 
 async function addPeriod(day: number, opening?: TimeOfDay, closing?: TimeOfDay) {
@@ -100,20 +98,19 @@ async function addPeriod(day: number, opening?: TimeOfDay, closing?: TimeOfDay) 
 
 async function fillProvider() {
   await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/4f1c-logo');
-  type('sign-up-name', 'مخبز السنابل');
+  typeInto('sign-up-name', 'مخبز السنابل');
   await choose('sign-up-city', 0);
   await pickPlace(olaya);
-  type('sign-up-password', '123456');
-  type('sign-up-confirmation', '123456');
+  typeInto('sign-up-password', '123456');
+  typeInto('sign-up-confirmation', '123456');
   await choose('sign-up-category', 1);
-  type('sign-up-description', 'خبز طازج كل صباح من الفرن');
+  typeInto('sign-up-description', 'خبز طازج كل صباح من الفرن');
   await addPeriod(0, { hour: 9, minute: 0 }, { hour: 23, minute: 30 });
 }
 
 /** The shell is the page on top once its opening moves have run. */
 async function landsInShell() {
   await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 async function submit() {
@@ -151,8 +148,8 @@ describe('a user completing the data', () => {
     const account = await openForm('false');
     await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/9d2e-0b7a');
     expect(screen.getByTestId('sign-up-picture-preview')).toBeTruthy();
-    type('sign-up-en-name', 'Sara');
-    type('sign-up-email', 'sara@example.org');
+    typeInto('sign-up-en-name', 'Sara');
+    typeInto('sign-up-email', 'sara@example.org');
     await fillUser();
     await submit();
     await landsInShell();
@@ -175,16 +172,24 @@ describe('a user completing the data', () => {
     ['no address', () => fillUser({ place: false }), 'cantEmpty'],
     ['an empty password', () => fillUser({ password: '' }), 'passwordInvalid'],
     ['a password of five characters', () => fillUser({ password: '12345' }), 'passwordInvalid'],
-    ['a name of two letters', async () => (await fillUser(), type('sign-up-name', 'سا')), 'userNameInvalid'],
     [
-      'an English name of two letters',
-      async () => (await fillUser(), type('sign-up-en-name', 'Sa')),
+      'a name of two letters',
+      async () => (await fillUser(), typeInto('sign-up-name', 'سا')),
       'userNameInvalid',
     ],
-    ['a malformed e-mail', async () => (await fillUser(), type('sign-up-email', 'sara@')), 'invalidEmail'],
+    [
+      'an English name of two letters',
+      async () => (await fillUser(), typeInto('sign-up-en-name', 'Sa')),
+      'userNameInvalid',
+    ],
+    [
+      'a malformed e-mail',
+      async () => (await fillUser(), typeInto('sign-up-email', 'sara@')),
+      'invalidEmail',
+    ],
     [
       'a different confirmation',
-      async () => (await fillUser(), type('sign-up-confirmation', '1234567')),
+      async () => (await fillUser(), typeInto('sign-up-confirmation', '1234567')),
       'passConfirmationInvalid',
     ],
   ])('with %s says "completeFields" and sends nothing', async (_what, fill, fieldMessage) => {
@@ -204,12 +209,12 @@ describe('a user completing the data', () => {
     await openForm('false', { social });
     expect(screen.queryByTestId('sign-up-password') !== null).toBe(shown);
     expect(screen.queryByTestId('sign-up-confirmation') !== null).toBe(shown);
-    type('sign-up-name', 'سارة');
+    typeInto('sign-up-name', 'سارة');
     await choose('sign-up-city', 0);
     await pickPlace(olaya);
     if (shown) {
-      type('sign-up-password', '123456');
-      type('sign-up-confirmation', '123456');
+      typeInto('sign-up-password', '123456');
+      typeInto('sign-up-confirmation', '123456');
     }
     await submit();
     await landsInShell();
@@ -237,7 +242,7 @@ describe('a user completing the data', () => {
     ['fails', () => failPath('/api/completedataforuser', '500', 1), 'actionFailed'],
   ])('when the back end %s, says so, keeps every entry and can send again', async (_how, fail, key) => {
     await openForm('false');
-    type('sign-up-email', 'sara@example.org');
+    typeInto('sign-up-email', 'sara@example.org');
     await fillUser();
     fail();
     await submit();
@@ -348,20 +353,20 @@ describe('a provider completing the data', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['no logo', async () => undefined],
-    ['no Arabic description', async () => type('sign-up-description', '')],
+    ['no Arabic description', async () => typeInto('sign-up-description', '')],
     ['no category', async () => undefined],
     ['no city', async () => undefined],
     ['no working period', async () => undefined],
   ])('with %s says "completeFields" and sends nothing', async (what, spoil) => {
     await openForm('true');
     if (what !== 'no logo') await pickPicture('sign-up-picture', 'blob:http://127.0.0.1/logo');
-    type('sign-up-name', 'مخبز السنابل');
+    typeInto('sign-up-name', 'مخبز السنابل');
     if (what !== 'no city') await choose('sign-up-city', 0);
     await pickPlace(olaya);
-    type('sign-up-password', '123456');
-    type('sign-up-confirmation', '123456');
+    typeInto('sign-up-password', '123456');
+    typeInto('sign-up-confirmation', '123456');
     if (what !== 'no category') await choose('sign-up-category', 1);
-    type('sign-up-description', 'خبز طازج كل صباح من الفرن');
+    typeInto('sign-up-description', 'خبز طازج كل صباح من الفرن');
     if (what !== 'no working period') await addPeriod(2, { hour: 8, minute: 0 }, { hour: 17, minute: 0 });
     await spoil();
     await submit();
@@ -421,7 +426,7 @@ describe('the working-period editor', () => {
     doubles.clock.willPick({ hour: 8, minute: 0 }, { hour: 16, minute: 0 });
     await press('open-time-input');
     await press('close-time-input');
-    type('open-time', '10:00 ص');
+    typeInto('open-time', '10:00 ص');
     await choose('weekday', 4);
     expect([field('open-time'), field('close-time')]).toEqual(['', '']);
     doubles.clock.willPick({ hour: 8, minute: 0 });

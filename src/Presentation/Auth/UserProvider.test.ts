@@ -14,7 +14,7 @@ import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { Times } from '../ClientNavgationBottom/Home/Times';
 import { Accounts } from './models/Accounts';
 import { CompleteDataModel } from './models/CompleteDataModel';
@@ -25,28 +25,25 @@ import { UserProvider } from './UserProvider';
 const userPhone = '966500000001';
 const providerPhone = '966500000002';
 
-let backEnd: LocalBackEnd;
+const backEnd = localBackEndForThisFile();
 let pictures: string;
 let store: MemorySecureStore;
 let holder: UserProvider;
 let notifications: number;
 
 beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
   pictures = await mkdtemp(path.join(tmpdir(), 'zorvan-pictures-'));
   for (const name of ['me.png', 'banner.jpg', 'logo.png']) await writeFile(path.join(pictures, name), name);
 });
 afterAll(async () => {
-  await backEnd.close();
   await rm(pictures, { recursive: true, force: true });
 });
 
 beforeEach(() => {
-  backEnd.reset();
   store = new MemorySecureStore();
   setSecureStore(store);
   setFileParts(new NodeFileParts());
-  holder = new UserProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  holder = new UserProvider(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
 });
@@ -56,8 +53,8 @@ const picture = (name: string) => path.join(pictures, name);
 /** A request's parts as [name, value] for fields and [name, "file", file name] for files. */
 const parts = (request: RecordedRequest) =>
   request.parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file', p.filename]));
-const sent = (requestPath: string) => parts(backEnd.last(`/api/${requestPath}`));
-const bearerOf = (requestPath: string) => backEnd.last(`/api/${requestPath}`).authorization;
+const sent = (requestPath: string) => parts(backEnd.current.last(`/api/${requestPath}`));
+const bearerOf = (requestPath: string) => backEnd.current.last(`/api/${requestPath}`).authorization;
 
 /** Waits for the profile load that a sign-in starts; it notifies as it stores the profile. */
 async function profileLoaded(): Promise<void> {
@@ -78,7 +75,7 @@ describe('sign-in steps', () => {
         ['google_token', 'push-1'],
       ]);
       await profileLoaded();
-      expect(backEnd.last(`/api/${profilePath}`).authorization).toBe(
+      expect(backEnd.current.last(`/api/${profilePath}`).authorization).toBe(
         `Bearer ${holder.authModel?.data?.api_token}`,
       );
       expect(notifications).toBe(count);
@@ -181,7 +178,7 @@ describe('sign-in steps', () => {
     ['rechangepass', (h: UserProvider) => h.resetForgetPass('x')],
   ])('%s without a held phone fails before any request', async (requestPath, step) => {
     await expect(step(holder)).rejects.toThrow();
-    expect(() => backEnd.last(`/api/${requestPath}`)).toThrow();
+    expect(() => backEnd.current.last(`/api/${requestPath}`)).toThrow();
   });
 
   it('keeps the one-time code out of the log', async () => {
@@ -387,7 +384,7 @@ describe('account uploads', () => {
     expect(holder.userModel?.image).toMatch(/me\.png$/);
     expect(notifications).toBe(0);
     // The back end keeps the upload and serves it under the image base URL.
-    const served = await new Network({ baseUrl: `${backEnd.root}/public/dash/assets/img/` }).getData(
+    const served = await new Network({ baseUrl: `${backEnd.current.root}/public/dash/assets/img/` }).getData(
       holder.userModel?.image ?? '',
     );
     expect(served.data).toBe('me.png');
@@ -433,7 +430,7 @@ describe('account uploads', () => {
   it('sends an empty period list as {"times":[]} and fails without one before any request', async () => {
     await confirmed('provider');
     await expect(holder.completeDataForProvider({ fullName: 'x' })).rejects.toThrow();
-    expect(() => backEnd.last('/api/completedataprovider')).toThrow();
+    expect(() => backEnd.current.last('/api/completedataprovider')).toThrow();
     await holder.completeDataForProvider({ times: [], logo: '', bigImage: picture('banner.jpg') });
     expect(sent('completedataprovider')).toEqual([
       ['times', '{"times":[]}'],
@@ -513,7 +510,7 @@ describe('account uploads', () => {
   it("a user's edit without a held profile fails before any request", async () => {
     holder.accountData = new CompleteDataModel({ accounts: [] });
     await expect(holder.updateProfile(new ProfileModel({ full_name: 'x' }))).rejects.toThrow();
-    expect(() => backEnd.last('/api/edituserprofile')).toThrow();
+    expect(() => backEnd.current.last('/api/edituserprofile')).toThrow();
   });
 
   it("edits a provider's profile: shop fields, English day halves, lists, the logo before the banner", async () => {

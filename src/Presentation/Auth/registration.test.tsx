@@ -10,6 +10,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { setPushMessaging } from '../../platform/pushMessaging';
 import { InAppPushSource } from '../../platform/pushMessaging/InAppPushSource';
 import { backEndHolders } from '../../testing/backEndHolders';
+import { settle } from '../../testing/gestures';
 import { pushElement, pushElementForResult, renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
@@ -24,9 +25,7 @@ const backEndRef = localBackEndForThisFile();
 beforeEach(() => {
   DataUser.resetForTests();
 });
-afterEach(() => act(() => closeAllDialogs()));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const fields = (path: string) =>
   backEndRef.current.last(path).parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file']));
 const took = (path: string) => recordedRequests(backEndRef.current.app).some((r) => r.path === path);

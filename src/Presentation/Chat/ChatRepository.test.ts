@@ -9,28 +9,26 @@ import { JsonReadError } from '../../json';
 import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { secureStore } from '../../platform/secureStore';
-import { cannedServer, startLocalBackEnd, type LocalBackEnd } from '../../testing/localBackEnd';
+import { cannedServer } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { ChatRepository } from './ChatRepository';
 
-let backEnd: LocalBackEnd;
+const backEnd = localBackEndForThisFile();
 let repository: ChatRepository;
 const picture = path.join(__dirname, '../../../Resources/Icons/logo.png');
 const sara = 1;
 const khalid = 8;
 
 beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
   setFileParts(new NodeFileParts());
 });
-afterAll(() => backEnd.close());
 beforeEach(async () => {
-  backEnd.reset();
   await secureStore().write('api_token', 'seed-user-token');
-  repository = new ChatRepository(backEnd.root);
+  repository = new ChatRepository(backEnd.current.root);
 });
 
 const fields = (requestPath: string) =>
-  backEnd
+  backEnd.current
     .last(requestPath)
     .parts.map((part) =>
       part.type === 'field' ? [part.name, part.value] : [part.name, `file ${part.filename}`],
@@ -39,14 +37,14 @@ const fields = (requestPath: string) =>
 describe('chat repository', () => {
   it("loads the account's conversations, naming the account and sending the bearer header", async () => {
     const conversations = await repository.loadUserConversations(sara);
-    const request = backEnd.last('/api/getConversationByUser_id');
+    const request = backEnd.current.last('/api/getConversationByUser_id');
     expect(fields('/api/getConversationByUser_id')).toEqual([['user_id', '1']]);
     expect(request.authorization).toBe('Bearer seed-user-token');
     expect(conversations).toHaveLength(1);
     const [withKhalid] = conversations;
     expect(withKhalid?.is_sender).toBe(true);
     expect(withKhalid?.receiver?.full_enname).toBe('Khalid Alharbi');
-    expect(withKhalid?.receiver?.image).toBe(`${backEnd.root}/public/dash/assets/img/user-8.png`);
+    expect(withKhalid?.receiver?.image).toBe(`${backEnd.current.root}/public/dash/assets/img/user-8.png`);
     // The last message was written by Khalid.
     expect(withKhalid?.lastchat?.is_sender).toBe(false);
   });
@@ -61,7 +59,7 @@ describe('chat repository', () => {
     }
     const files = thread.map((m) => m.file);
     expect(files.filter(Boolean)).toEqual([
-      expect.stringMatching(new RegExp(`^${backEnd.root}/public/menu-`)),
+      expect.stringMatching(new RegExp(`^${backEnd.current.root}/public/menu-`)),
     ]);
     expect(thread.map((m) => m.is_sender)).toEqual([true, false, true, false, false]);
     const served = await axios.get(files.find(Boolean)!);

@@ -27,8 +27,6 @@ function setup(changes: Partial<ChatSendContainerProps> = {}) {
   return { props, wrapper, view };
 }
 
-afterEach(() => changeLanguage('ar'));
-
 describe('chat input bar', () => {
   it('shows only the red notice without a common order', async () => {
     await changeLanguage('en');

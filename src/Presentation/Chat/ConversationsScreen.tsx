@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { useGuestFlag } from '../../helper/guestFlag';
+import { useGuestFlag } from '../../state/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';

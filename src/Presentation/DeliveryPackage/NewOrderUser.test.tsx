@@ -34,7 +34,6 @@ beforeEach(() => {
   times = new FakeTimePicker();
   setTimePicker(times);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const coupons = [new CouponModel({ id: 1, noCopon: 'OASIS10', type: '1', discountPrice: '10' })];
 const orderPosts = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/makeorder');

@@ -32,10 +32,6 @@ beforeEach(() => {
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 const cars = [
   new CarsModel({ id: 1, name: 'سيارة صغيرة', enname: 'Small car' }),
@@ -80,6 +76,9 @@ describe('the form rules', () => {
     const at = (price: string) => new Address({ price });
     expect(packageValue([at('40')])).toBe(40);
     expect(packageValue([at('12.5'), at('40'), at('abc')])).toBe(40);
+    // A price below 0 is no price: it takes nothing off the others.
+    expect(packageValue([at('-5'), at('40'), at('-0')])).toBe(40);
+    expect(packageValue([at('-5')])).toBe(0);
   });
 });
 
@@ -205,6 +204,17 @@ describe('recipient page', () => {
     ]);
     expect(fieldValue(posted, 'payment_type')).toBe('1');
     expect(screen.queryByTestId('progress-barrier')).toBeNull();
+  });
+
+  it('dims the page at 0.3 while it sends, and a price below 0 adds nothing to the value', async () => {
+    await fillIn('-5');
+    failPath('/api/makeorder', 'slow', 1, 300);
+    sure();
+    expect(await screen.findByTestId('progress-barrier')).toHaveStyle({
+      backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    });
+    expect(await screen.findByTestId('order-sent-dialog')).toBeTruthy();
+    expect(fieldValue(posts()[0], 'package_value')).toBe('0');
   });
 
   it.each([

@@ -22,7 +22,6 @@ beforeEach(() => {
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const blocks = [
   'order-chat',
@@ -103,6 +102,12 @@ describe('order details by status', () => {
       'orderBeingReviewedByDelivery',
       ['order-chat', 'order-courier', 'order-shop', 'order-time-and-cost', 'order-picture', 'order-payment'],
     ],
+    [
+      '',
+      '0',
+      'orderBeingReviewedByDelivery',
+      ['order-shop', 'order-picture', 'order-payment', 'order-cancel'],
+    ],
     [null, '0', 'orderBeingReviewedByDelivery', []],
   ] as const)('status %j: ring %s, title %s, and its blocks', async (status, code, title, expected) => {
     withStatus(1, status);
@@ -132,6 +137,20 @@ describe('order details by status', () => {
     // Each picture opens full screen from a button named after it.
     expect(screen.getByRole('button', { name: tr('orderImage') })).toBeTruthy();
     expect(screen.getByRole('button', { name: tr('receiptImage') })).toBeTruthy();
+  });
+
+  it('keeps the time in its own reading order and draws the time and cost row smaller where it is too wide', async () => {
+    await openOrder(1);
+    expect(screen.getByTestId('order-time').props.children).toContain('\u20682024-05-12 17:30:00.000\u2069');
+    const row = screen.getByTestId('order-time-and-cost');
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { width: 150, height: 20, x: 0, y: 0 } } });
+      fireEvent(row, 'contentSizeChange', 300, 20);
+    });
+    // Half the room it needs: half the size, on one line.
+    expect(screen.getByTestId('order-time')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-delivery-cost')).toHaveStyle({ fontSize: 5.5 });
+    expect(screen.getByTestId('order-time').props.numberOfLines).toBe(1);
   });
 
   it('in English names the courier in English, keeps the shop Arabic, and an unpriced order says so', async () => {

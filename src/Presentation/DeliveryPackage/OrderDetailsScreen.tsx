@@ -21,6 +21,7 @@ import { MainRegion } from '../../widget/MainRegion';
 import { RateService, ServiceType } from '../../widget/cards/RateService';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { RetryLine } from '../../widget/RetryLine';
+import { ScaledDownRow } from '../../widget/ScaledDownRow';
 import { StarBar } from '../../widget/StarBar';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
 import { FavdeliverProvider } from '../Drawer/FavdeliverProvider';
@@ -351,24 +352,26 @@ function ShopBox({ order, withTimeAndCost }: { order: OrderDetailsModel; withTim
       </View>
       <View style={{ height: 1, backgroundColor: colors.accent }} />
       {withTimeAndCost && (
-        // Wraps onto a second line where one line cannot hold both.
-        <View
-          style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 }}
-          testID="order-time-and-cost"
-        >
-          <Image source={clock} style={{ width: 14, height: 14 }} />
-          <Main_text
-            text={`${tr('deliveryTime')} : ${timeText(order.time)}   `}
-            size={11}
-            testID="order-time"
-          />
-          <Image source={money} style={{ width: 14, height: 14 }} />
-          <Main_text
-            text={`${tr('deliveryCost')}: ${amountText(order.delivery_price)}`}
-            size={11}
-            testID="order-delivery-cost"
-          />
-        </View>
+        <ScaledDownRow gap={6} testID="order-time-and-cost">
+          {(scale) => (
+            <>
+              <Image source={clock} style={{ width: 14 * scale, height: 14 * scale }} />
+              <Main_text
+                text={`${tr('deliveryTime')} : ${timeText(order.time)}   `}
+                size={11 * scale}
+                numberOfLines={1}
+                testID="order-time"
+              />
+              <Image source={money} style={{ width: 14 * scale, height: 14 * scale }} />
+              <Main_text
+                text={`${tr('deliveryCost')}: ${amountText(order.delivery_price)}`}
+                size={11 * scale}
+                numberOfLines={1}
+                testID="order-delivery-cost"
+              />
+            </>
+          )}
+        </ScaledDownRow>
       )}
     </View>
   );

@@ -24,10 +24,6 @@ beforeEach(() => {
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 const stored = (id: number) => {
   const found = packages.packages.find((p) => p.id === id);
@@ -65,6 +61,13 @@ describe('package details lines', () => {
     expect(detailLines(new PackageDeliveries({ payment_type: '1' })).payment[2]?.[1]).toBe(
       tr('payFromWallet'),
     );
+  });
+
+  it('reads a recipient the back end sent without phone or price as lacking them, never as "null"', () => {
+    const address = Address.fromJson({ name: 'Huda', desc: 'كتب', city: 'الرياض', address: 'Riyadh' });
+    const { recipient, payment } = detailLines(new PackageDeliveries({ price: '10', address }));
+    expect(recipient.map(([, value]) => value)).toEqual(['Huda', '-', 'كتب', tr('notSetYet')]);
+    expect(payment[1]?.[1]).toBe(tr('notSetYet'));
   });
 
   it.each([
@@ -121,6 +124,12 @@ describe('package details screen', () => {
     fireEvent.press(screen.getByTestId('dialog-ok'));
     await waitFor(() => expect(screen.queryByTestId('page-PackageDetailsScreen')).toBeNull());
     expect(Navigator.depth()).toBe(1);
+  });
+
+  it('an empty status reads as one under review: the cancel is offered', async () => {
+    (stored(201) as { status: unknown }).status = '';
+    await openDetails(201);
+    expect(screen.getByTestId('package-cancel')).toBeTruthy();
   });
 
   it('a refused cancel says "actionFailed" and stays', async () => {

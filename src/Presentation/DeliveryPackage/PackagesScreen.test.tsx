@@ -16,10 +16,6 @@ const backEnd = localBackEndForThisFile();
 beforeEach(() => {
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await changeLanguage('ar');
-});
 
 /**
  * The removal a screen reader offers on a row, which goes the way a finished swipe does (the
@@ -39,6 +35,7 @@ describe('the swipe rule', () => {
     ['3', false],
     ['10', false],
     [' 0', false],
+    ['', true],
     [undefined, false],
   ])('a row with status %j can be swiped away: %s', (status, can) => {
     expect(swipeable(status)).toBe(can);
@@ -133,8 +130,10 @@ describe('packages tab', () => {
   it('a failed load is told once and offers to try again, which shows the list', async () => {
     failPath('/api/packages', '500', 1);
     renderPage(<PackagesScreen packages />);
-    expect(await screen.findByText(tr('actionFailed'))).toBeTruthy();
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     act(() => closeAllDialogs());
+    expect(screen.getByTestId('list-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByTestId('packages-list')).toBeTruthy();
     expect(backEnd.current.last('/api/packages').authorization).toBe('Bearer seed-user-token');

@@ -1,104 +1,66 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
-import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { useGuestFlag } from '../../helper/guestFlag';
+import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { OrderWidget } from '../../widget/cards/OrderWidget';
 import { PackageWidget } from '../../widget/cards/PackageWidget';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { RetryLine } from '../../widget/RetryLine';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { SwipeAway } from '../../widget/SwipeAway';
 import { OrderProvider } from './OrderProvider';
 import { PackageProvider } from './PackageProvider';
 
 /** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
-export const swipeable = (status: string | undefined) => status === '0' || status === '4';
+export const swipeable = (status: string | undefined) => {
+  const text = DeliveryRequestHelper.statusText(status);
+  return text === '0' || text === '4';
+};
 
-type LoadState = 'loading' | 'failed' | 'shown';
-
-/** Loads the mode's list each time the page shows; a failure is told once and offers a retry. */
-function useListLoad(packages: boolean, guest: boolean | undefined) {
+/** Loads the mode's list each time the page shows (the car types too in packages mode). */
+function useListLoad(packages: boolean) {
   const orderHolder = useHolderRead(OrderProvider);
   const packageHolder = useHolderRead(PackageProvider);
-  const [state, setState] = useState<LoadState>('loading');
-
-  const load = useCallback(() => {
-    if (guest === undefined) return () => undefined;
-    let live = true;
-    setState('loading');
-    if (packages) packageHolder.getCarTypes().catch(() => undefined);
-    const loading = packages ? packageHolder.getPackagesData() : orderHolder.getOrderData();
-    loading.then(
-      () => live && setState('shown'),
-      (error: unknown) => {
-        if (!live) return;
-        setState('failed');
-        // A guest has nothing to load; the page already asked to sign in.
-        if (!guest) void showFailure(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [guest, packages, orderHolder, packageHolder]);
-  useFocusEffect(load);
-  return { state, retry: load };
+  const load = () => {
+    if (!packages) return orderHolder.getOrderData();
+    packageHolder.getCarTypes().catch(() => undefined);
+    return packageHolder.getPackagesData();
+  };
+  return usePageLoad(load, { holder: packages ? packageHolder : orderHolder });
 }
 
 /** The account's packages (`packages` true, with "NewPackage") or its orders. */
 export function PackagesScreen({ packages }: { packages: boolean }) {
   const { tr: translate } = useTr();
-  const guest = useGuestFlag();
-  const { state, retry } = useListLoad(packages, guest);
+  const page = useListLoad(packages);
   return (
     <PageScaffold
       titleKey={packages ? 'MyPackages' : 'MyOrders'}
       back={false}
       testID={packages ? 'page-packages' : 'page-orders'}
     >
-      {guest === true ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <Main_text text={translate('loginFirst')} color={colors.accent} testID="list-login-first" />
-        </View>
-      ) : (
-        <View style={{ flex: 1, margin: 8, gap: 8 }}>
-          {packages && (
-            <CommonButton
-              text={translate('NewPackage')}
-              height={48}
-              onTap={() => Navigator.push('NewPackageScreen')}
-              testID="new-package"
-            />
-          )}
-          {state === 'failed' ? (
-            <View style={{ flex: 1, justifyContent: 'center' }}>
-              <RetryLine text={translate('retry')} onRetry={retry} testID="list-retry" />
-            </View>
-          ) : packages ? (
-            <PackageList loading={state === 'loading'} />
-          ) : (
-            <OrderList loading={state === 'loading'} />
-          )}
-        </View>
-      )}
+      <View style={{ flex: 1, margin: 8, gap: 8 }}>
+        {packages && page.phase !== 'guest' && (
+          <CommonButton
+            text={translate('NewPackage')}
+            height={48}
+            onTap={() => Navigator.push('NewPackageScreen')}
+            testID="new-package"
+          />
+        )}
+        <LoadedBody page={page} testID="list">
+          {packages ? <PackageList /> : <OrderList />}
+        </LoadedBody>
+      </View>
     </PageScaffold>
-  );
-}
-
-function ListSpinner() {
-  return (
-    <View style={{ flex: 1, justifyContent: 'center' }} testID="list-loading">
-      <Spinner color={colors.accent} size="large" />
-    </View>
   );
 }
 
@@ -152,10 +114,10 @@ function Row({
   );
 }
 
-function OrderList({ loading }: { loading: boolean }) {
+function OrderList() {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
-  if (loading || cancelling) return <ListSpinner />;
+  if (cancelling) return <PageSpinner testID="list-loading" />;
   if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
   return (
     <ScrollView testID="orders-list">
@@ -184,11 +146,11 @@ function OrderList({ loading }: { loading: boolean }) {
   );
 }
 
-function PackageList({ loading }: { loading: boolean }) {
+function PackageList() {
   const { language } = useTr();
   const holder = useHolder(PackageProvider);
   const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
-  if (loading || cancelling) return <ListSpinner />;
+  if (cancelling) return <PageSpinner testID="list-loading" />;
   if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
   return (
     <ScrollView testID="packages-list">

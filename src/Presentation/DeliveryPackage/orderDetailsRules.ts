@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, type Language } from '../../i18n/i18n';
 import { parseWholeNumber } from '../../json';
+import { isolated } from '../../widget/cards/DeliveryCard';
 import type { FavDeliverModel } from '../Drawer/FavDeliverModel';
 import type { OrderDetailsModel } from './OrderModel';
 import type { OrderOptions, OrderType } from './OrderProvider';
@@ -36,8 +37,9 @@ const blocksByStatus: Record<string, DetailBlock[]> = {
  * as under way, and a record without status shows nothing but its status.
  */
 export function blocksFor(status: string | undefined): ReadonlySet<DetailBlock> {
-  if (status === undefined) return new Set();
-  return new Set(blocksByStatus[status] ?? underWay);
+  const text = DeliveryRequestHelper.statusText(status);
+  if (text === undefined) return new Set();
+  return new Set(blocksByStatus[text] ?? underWay);
 }
 
 /** The status code for the title and the ring: 0 when the text is absent or no whole number. */
@@ -64,8 +66,9 @@ export function paymentLines(order: OrderDetailsModel): string[] {
   ];
 }
 
-/** The delivery time, or "not set yet". */
-export const timeText = (time: string | undefined): string => (filled(time) ? time : tr('notSetYet'));
+/** The delivery time, kept in its own reading order inside an Arabic line, or "not set yet". */
+export const timeText = (time: string | undefined): string =>
+  filled(time) ? isolated(time) : tr('notSetYet');
 
 /** The chat's first message about the order, in the language the app shows. */
 export function firstChatMessage(language: Language, order: OrderDetailsModel): string {

@@ -23,7 +23,6 @@ beforeEach(() => {
   reachable = true;
   setReachability({ check: async () => reachable });
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const draws = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/drawbalance');
 
@@ -134,10 +133,22 @@ describe('wallet page', () => {
     screen.unmount();
   });
 
+  it('a failed balance load shows the failure, never an amount, and loads on retry', async () => {
+    failPath('/api/mybalance', '500', 1);
+    renderPage({ name: 'AccountBalanceScreen' }, backEndHolders(backEnd.current.apiBaseUrl));
+    expect(await screen.findByTestId('wallet-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByTestId('wallet-loading')).toBeNull();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('wallet-retry'));
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('350');
+    screen.unmount();
+  });
+
   it('a guest is told to sign in, once', async () => {
     setSecureStore(new MemorySecureStore({ skip: 'true' }));
     renderPage({ name: 'AccountBalanceScreen' });
-    expect(await screen.findByTestId('login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findByTestId('wallet-login-first')).toHaveTextContent(tr('loginFirst'));
     // The balance is still asked for; its refusal adds no second message.
     await waitFor(() =>
       expect(recordedRequests(backEnd.current.app).some((r) => r.path === '/api/mybalance')).toBe(true),

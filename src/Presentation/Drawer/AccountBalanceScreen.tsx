@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
@@ -13,8 +12,10 @@ import { secureStore } from '../../platform/secureStore';
 import { useHolder } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
-import { isGuest, LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
+import { showLoadFailure } from '../../state/guestFlag';
+import { usePageLoad } from '../../state/usePageLoad';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { showMultipleFieldsDialog } from '../../widget/MultipleFieldsDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -82,40 +83,23 @@ export function AccountBalanceScreen() {
   const { tr: translate } = useTr();
   const wallet = useHolder(BalanceProvider);
   const user = useHolder(UserProvider);
-  const guest = useGuestFlag();
   const amount = useTextController();
   const note = useTextController();
   const [chosen, setChosen] = useState<Accounts>();
   const withdrawing = useRef(false);
 
-  const loadBalance = useCallback(
-    async (tell: boolean) => {
-      try {
-        await wallet.getMyBalance();
-      } catch (error) {
-        wallet.changeStates();
-        // A guest has no wallet to show; the page already said to sign in.
-        if (tell && !(await isGuest())) void showFailure(error);
-      }
-    },
-    [wallet],
-  );
+  const page = usePageLoad(() => wallet.getMyBalance(), { holder: wallet });
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadBalance(true);
-    }, [loadBalance]),
-  );
-
+  // The account (and so its bank accounts) first; the balance only once it is in.
   const refresh = async () => {
     try {
       if (DataUser.instance.isProvider) await user.getProviderProfile();
       else await user.getUserData();
     } catch (error) {
-      if (!(await isGuest())) void showFailure(error);
+      void showLoadFailure(error);
       return;
     }
-    await loadBalance(true);
+    page.pull();
   };
 
   const sendWithdrawal = async (account: Accounts, texts: [string, string], close: () => void) => {
@@ -192,7 +176,7 @@ export function AccountBalanceScreen() {
     }
     if (!result) return;
     // The balance shown is the back end's, whatever the page said.
-    void loadBalance(false);
+    page.pull();
     if (result.succeeded) void showMessage(`${tr('amountAddedSuccess')}: ${value} ${tr('rs')}.`, false);
     else void showMessage(tr('actionFailed'), true);
   };
@@ -200,15 +184,14 @@ export function AccountBalanceScreen() {
   const accounts = user.accountData?.accounts ?? [];
 
   const body = () => {
-    if (guest) return <LoginFirstBody />;
-    if (wallet.loading) {
-      return <PageSpinner testID="wallet-loading" />;
-    }
+    // A withdrawal under way keeps the spinner over the page, as the holder's flag says.
+    if (wallet.loading && !page.pulling) return <PageSpinner testID="wallet-loading" />;
     return (
       <View style={{ flex: 1, alignItems: 'center', paddingBottom: vu(3), gap: vu(1.5) }}>
         <View style={{ flex: 1, alignSelf: 'stretch' }}>
           <RefreshableFlatList
             data={[wallet.balance?.balance ?? '0']}
+            refreshing={page.pulling}
             keyExtractor={() => 'balance'}
             renderItem={({ item }) => <BalanceCard balance={item} />}
             ListFooterComponent={<View style={{ height: vu(30) }} />}
@@ -251,7 +234,9 @@ export function AccountBalanceScreen() {
 
   return (
     <PageScaffold titleKey="AccountCharge" back={true} testID="page-AccountBalanceScreen">
-      {body()}
+      <LoadedBody page={page} testID="wallet">
+        {body}
+      </LoadedBody>
     </PageScaffold>
   );
 }

@@ -7,6 +7,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
+import { CouponType } from '../../helper/PaymentMethodHelper';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { datePicker, dayText } from '../../platform/datePicker';
 import { useHolderRead } from '../../state/holders';
@@ -17,15 +18,9 @@ import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { radioButtonWidget } from '../../widget/radioButtonWidget';
 import { TextEditingController } from '../../widget/TextEditingController';
+import { couponProblem, sentText, type CouponTexts } from './couponFormRules';
 import { CouponModel } from './CouponModel';
 import { CouponsProvider } from './CouponsProvider';
-
-/** The kinds of coupon a shop can add. */
-export enum CouponType {
-  percentage = 'percentage',
-  cash = 'cash',
-  freeShipping = 'freeShipping',
-}
 
 const typeText: Record<CouponType, string> = {
   [CouponType.percentage]: '1',
@@ -51,14 +46,28 @@ class CouponForm {
   readonly start = new TextEditingController();
   readonly end = new TextEditingController();
 
-  /** The coupon as typed: the fixed value stands for the discount of every type but a percentage. */
+  texts(): CouponTexts {
+    return {
+      percentage: this.percentage.text,
+      fixedValue: this.fixedValue.text,
+      minimum: this.minimum.text,
+      usage: this.usage.text,
+      start: this.start.text,
+      end: this.end.text,
+    };
+  }
+
+  /**
+   * The coupon as typed, in Western digits: the fixed value stands for the discount of every type
+   * but a percentage.
+   */
   coupon(type: CouponType): CouponModel {
     return new CouponModel({
-      min_price_for_order: this.minimum.text,
-      discountPrice: type === CouponType.percentage ? this.percentage.text : this.fixedValue.text,
-      startDate: this.start.text,
-      endDate: this.end.text,
-      times: this.usage.text,
+      min_price_for_order: sentText(this.minimum.text),
+      discountPrice: sentText(type === CouponType.percentage ? this.percentage.text : this.fixedValue.text),
+      startDate: sentText(this.start.text),
+      endDate: sentText(this.end.text),
+      times: sentText(this.usage.text),
       type: typeText[type],
     });
   }
@@ -124,6 +133,11 @@ export function AddCouponDialog({ onClose }: { onClose: () => void }) {
   const send = () => {
     if (!fields.form.validate()) {
       void showMessage(tr('completeFields'), true);
+      return;
+    }
+    const problem = couponProblem(type, fields.texts());
+    if (problem) {
+      void showMessage(tr(problem), true);
       return;
     }
     void sendCoupon(coupons, fields.coupon(type), setSending, onClose);

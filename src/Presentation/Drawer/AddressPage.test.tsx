@@ -29,7 +29,6 @@ beforeEach(() => {
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const posts = (path: string) => recordedRequests(backEnd.current.app).filter((r) => r.path === path);
 

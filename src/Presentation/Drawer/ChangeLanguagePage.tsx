@@ -6,7 +6,7 @@ import { SettingSwitchRow } from '../../widget/SettingSwitchRow';
 
 // The two rows read the same in either language.
 const rows: { language: Language; label: string }[] = [
-  { language: 'ar', label: 'الغة العربية' },
+  { language: 'ar', label: 'اللغة العربية' },
   { language: 'en', label: 'English Language ' },
 ];
 

@@ -14,13 +14,23 @@ describe('current coupons', () => {
   const now = new Date(2026, 11, 16, 15, 0);
   it.each([
     ['2026-12-17', true],
-    ['2026-12-16', false],
+    // The end date is the last day it is valid on.
+    ['2026-12-16', true],
+    ['20261216', true],
     ['2026-12-15', false],
     ['2026-12-16 18:00:00', true],
+    ['2026-12-16 14:59:00', false],
     ['not a date', false],
     [undefined, false],
   ])('a coupon ending %s is current: %s', (endDate, current) => {
     expect(isCurrent(new CouponModel({ endDate }), now)).toBe(current);
+  });
+
+  it.each([
+    [new Date(2026, 11, 16, 23, 59, 59), true],
+    [new Date(2026, 11, 17, 0, 0, 0), false],
+  ])('a coupon ending on 2026-12-16 is current at %s: %s', (at, current) => {
+    expect(isCurrent(new CouponModel({ endDate: '2026-12-16' }), at)).toBe(current);
   });
 
   it('lists the switched-on coupons of every shop that have not ended, in the answer order', async () => {

@@ -9,13 +9,20 @@ import { CouponModel } from './CouponModel';
 const couponsOf = (body: unknown, what: string) =>
   readDataList(body, what).map((row) => CouponModel.fromJson(row));
 
+const dayAlone = /^\s*[+-]?\d{4,6}-?\d\d-?\d\d\s*$/;
+
 /**
- * Still current at `now`: a date alone ends at the start of that day. A coupon whose end cannot be
- * read is not offered, and leaves the others listed.
+ * Still current at `now`: the end date is the coupon's last day, so a date alone lasts until that
+ * day is over; a date with a time ends at that moment. A coupon whose end cannot be read is not
+ * offered, and leaves the others listed.
  */
 export function isCurrent(coupon: CouponModel, now: Date = new Date()): boolean {
-  const end = coupon.endDate === undefined ? undefined : parseIsoDateTime(coupon.endDate);
-  return end !== undefined && now.getTime() <= end.getTime();
+  const text = coupon.endDate;
+  const end = text === undefined ? undefined : parseIsoDateTime(text.trim());
+  if (end === undefined) return false;
+  if (!dayAlone.test(text ?? '')) return now.getTime() <= end.getTime();
+  const dayAfter = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  return now.getTime() < dayAfter.getTime();
 }
 
 /** A coupon as the add request's form: only the fields the shop filled in. */

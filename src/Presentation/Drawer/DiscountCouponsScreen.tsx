@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
@@ -15,11 +15,13 @@ import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { CommonButton } from '../../widget/CommonButton';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { LoginFirstBody, useGuestFlag } from '../../widget/GuestGate';
+import { useGuestFlag } from '../../state/guestFlag';
+import { LoginFirstBody } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
+import { switchColours } from '../../widget/SettingSwitchRow';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { CatDetailsProvider } from '../ClientNavgationBottom/Home/CatDetailsProvider';
 import { AddCouponDialog } from './AddCouponDialog';
@@ -100,8 +102,7 @@ function CouponCard({
           <Switch
             value={on}
             onValueChange={onSwitch}
-            trackColor={{ true: colors.accent, false: colors.lightGrey }}
-            thumbColor={colors.white}
+            {...switchColours}
             accessibilityLabel={`${tr('couponSwitchLabel')} ${coupon.noCopon}`}
             testID="coupon-switch"
           />
@@ -138,6 +139,7 @@ export function DiscountCouponsScreen() {
   const guest = useGuestFlag();
   const [failed, setFailed] = useState(false);
   const [, setTurn] = useState(0);
+  const switching = useRef(new Set<number>());
 
   const loadForRole = useCallback(
     () => (provider ? coupons.getProviderCoupons() : coupons.getCoponsData()),
@@ -159,9 +161,15 @@ export function DiscountCouponsScreen() {
   };
 
   const toggle = (coupon: CouponModel, on: boolean) => {
-    if (coupon.id === undefined) return;
+    const id = coupon.id;
+    // The switch shows its new place only once the change is made: a tap meanwhile would send it again.
+    if (id === undefined || switching.current.has(id)) return;
+    switching.current.add(id);
     // A refused switch leaves the coupon as it was; a quiet reload brings the page back from its wait.
-    coupons.toggleCouponState(on, coupon.id).catch(refresh);
+    coupons
+      .toggleCouponState(on, id)
+      .catch(refresh)
+      .finally(() => switching.current.delete(id));
   };
   const addCoupon = async () => {
     await showDialog((close) => <AddCouponDialog onClose={close} />);

@@ -8,7 +8,7 @@ import { colors } from '../../core/design_utils/colors';
 import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
-import { showLoadFailure, useGuestFlag } from '../../helper/guestFlag';
+import { showLoadFailure, useGuestFlag } from '../../state/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { parseReal, parseWholeNumber } from '../../json';
 import { Navigator } from '../../navigation/Navigator';

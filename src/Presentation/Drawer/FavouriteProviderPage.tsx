@@ -9,7 +9,7 @@ import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { showFailure } from '../../core/Errors/failureRule';
 import { hu } from '../../core/SizedConfig/SizeConfig';
-import { showLoadFailure, useGuestFlag } from '../../helper/guestFlag';
+import { showLoadFailure, useGuestFlag } from '../../state/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { parseReal, parseWholeNumber } from '../../json';
 import { useHolder } from '../../state/holders';

@@ -8,7 +8,7 @@ import { ShopPeopleList } from './ShopPeopleList';
 export function MarketClient() {
   const { tr, language } = useTr();
   return (
-    <PageScaffold titleKey="ClientReview" back={true} testID="page-MarketClient">
+    <PageScaffold titleKey="MarketClients" back={true} testID="page-MarketClient">
       <ShopPeopleList
         load={(clients) => clients.getProviderClients()}
         rows={(clients) => clients.myClients}

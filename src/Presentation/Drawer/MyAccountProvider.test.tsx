@@ -10,13 +10,12 @@ import {
   message,
   openSignedIn,
   pickPicture,
-  press,
   requestsTo,
   saveProfile,
   signInAs,
-  type,
   valueOf,
 } from '../../testing/accountForms';
+import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
@@ -48,7 +47,7 @@ describe("the provider's profile page", () => {
     expect(screen.getByTestId('bank-accounts-empty')).toBeTruthy();
 
     await choose('profile-category', 0);
-    type('profile-en-description', 'Grills every day');
+    typeInto('profile-en-description', 'Grills every day');
     await pickPicture(doubles.pictures, 'provider-logo', 'blob:http://127.0.0.1/9c2d-logo');
     await press('working-hours-edit');
     await press('period-0-delete');
@@ -110,7 +109,7 @@ describe("the provider's profile page", () => {
 
   it('keeps every edit when the save fails, and sends them with the next one', async () => {
     await openPage();
-    type('profile-description', 'مشويات طازجة كل يوم من الفحم');
+    typeInto('profile-description', 'مشويات طازجة كل يوم من الفحم');
     await choose('profile-city', 0);
     failPath('/api/editproviderprofile', 'error', 1);
     await saveProfile();

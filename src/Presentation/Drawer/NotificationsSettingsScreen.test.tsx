@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath, type FailureMode } from '../../../server/failures';
 import { state } from '../../../server/state';
@@ -7,7 +7,6 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 localBackEndForThisFile();
 let store: MemorySecureStore;
@@ -21,7 +20,6 @@ beforeEach(() => {
   });
   setSecureStore(store);
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 const sara = () => state.accounts.find((a) => a.id === 1)!;
 const switchOf = (row: 'offers' | 'app') => screen.getByTestId(`notify-row-${row}-switch`);

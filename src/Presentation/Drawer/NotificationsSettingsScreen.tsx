@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { tr, useTr } from '../../i18n/i18n';
 import { useHolderRead } from '../../state/holders';
-import { isGuest } from '../../widget/GuestGate';
+import { isGuest } from '../../state/guestFlag';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { SettingSwitchRow } from '../../widget/SettingSwitchRow';

@@ -11,12 +11,11 @@ import {
   message,
   openSignedIn,
   pickPicture,
-  press,
   requestsTo,
   saveProfile,
-  type,
   valueOf,
 } from '../../testing/accountForms';
+import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
@@ -44,10 +43,10 @@ async function openPage() {
 
 async function addAccount(number: string) {
   await press('bank-account-open');
-  type('bank-owner', 'Sara Alotaibi');
-  type('bank-number', number);
-  type('bank-name', 'Saudi National Bank');
-  type('bank-iban', 'SA4410000001234567891234');
+  typeInto('bank-owner', 'Sara Alotaibi');
+  typeInto('bank-number', number);
+  typeInto('bank-name', 'Saudi National Bank');
+  typeInto('bank-iban', 'SA4410000001234567891234');
   await press('bank-add');
   await press('dialog-ok');
 }
@@ -57,7 +56,7 @@ describe('the user profile page', () => {
     const user = await openPage();
     expect(valueOf('profile-phone')).toBe('500000001');
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
-    type('profile-en-name', 'Sara M. Alotaibi');
+    typeInto('profile-en-name', 'Sara M. Alotaibi');
     await press('profile-city');
     await press('profile-city-item-2');
     await press('profile-address-tap');
@@ -135,7 +134,7 @@ describe('the user profile page', () => {
     ['500', 'actionFailed'],
   ])('a save answered by "%s" shows %s and keeps every edit', async (mode, key) => {
     const user = await openPage();
-    type('profile-name', 'سارة محمد');
+    typeInto('profile-name', 'سارة محمد');
     await addAccount('608010167519');
     failPath('/api/edituserprofile', mode, 1);
     await saveProfile();
@@ -151,7 +150,7 @@ describe('the user profile page', () => {
 
   it('sends nothing while a field fails its check', async () => {
     await openPage();
-    type('profile-name', 'سا');
+    typeInto('profile-name', 'سا');
     await press('profile-save');
     expect(message()).toHaveTextContent(tr('completeFields'));
     expect(edits()).toEqual([]);

@@ -9,7 +9,6 @@ import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
-afterEach(() => act(() => closeAllDialogs()));
 
 const signIn = (skip = 'false') =>
   setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip }));

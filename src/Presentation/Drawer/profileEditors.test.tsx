@@ -4,8 +4,8 @@ import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
 import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import { press, settle, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { CitiesModel } from '../Auth/CitiesModel';
 import { Accounts } from '../Auth/models/Accounts';
 import { ProfileModel } from '../Auth/models/ProfileModel';
@@ -24,18 +24,7 @@ beforeEach(() => {
   clock = new FakeTimePicker();
   setTimePicker(clock);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  await act(() => changeLanguage('ar'));
-});
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const message = () => screen.getByTestId('dialog-message');
 const closeMessage = () => press('dialog-ok');
 
@@ -59,10 +48,10 @@ describe('the bank-account editor', () => {
 
   async function typeAccount(owner: string, number: string, bank: string, iban: string) {
     await press('bank-account-open');
-    type('bank-owner', owner);
-    type('bank-number', number);
-    type('bank-name', bank);
-    type('bank-iban', iban);
+    typeInto('bank-owner', owner);
+    typeInto('bank-number', number);
+    typeInto('bank-name', bank);
+    typeInto('bank-iban', iban);
   }
 
   it.each([
@@ -114,7 +103,7 @@ describe('the bank-account editor', () => {
     expect(message()).toHaveTextContent(tr('alreadyAddedAccount'));
     await closeMessage();
     expect(screen.getByTestId('bank-account-dialog')).toBeTruthy();
-    type('bank-number', '123456789012 ');
+    typeInto('bank-number', '123456789012 ');
     await press('bank-add');
     expect(message()).toHaveTextContent(tr('shouldSubmitEdits'));
     expect(editor.accounts.map((a) => a.account_number)).toEqual(['123456789012', '123456789012 ']);

@@ -4,7 +4,6 @@ import { DataUser } from '../../core/dataUser/DataUser';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SplashPage } from './SplashPage';
 
 // The home tab loads the catalogue from the back end; its own tests cover it.
@@ -35,10 +34,7 @@ describe('splash', () => {
     jest.useFakeTimers();
     DataUser.resetForTests();
   });
-  afterEach(() => {
-    act(() => closeAllDialogs());
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('waits two seconds, then leads an empty store to onboarding with the role flag false', async () => {
     setSecureStore(new MemorySecureStore());

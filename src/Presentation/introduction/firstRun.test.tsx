@@ -1,22 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
-import { changeLanguage } from '../../i18n/i18n';
+import { press } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
 import { ChooseLanguage } from './ChooseLanguage';
 import { ChooseType } from './ChooseType';
 import { OnBordeingPage } from './OnBordeingPage';
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-  await act(async () => undefined);
-};
-
 describe('first-run screens', () => {
   beforeEach(() => DataUser.resetForTests());
-  afterEach(async () => {
-    await act(() => changeLanguage('ar'));
-  });
 
   it('walks onboarding with Next only, then Finish opens the language screen', async () => {
     renderPage(<OnBordeingPage />);

@@ -3,12 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { failPath } from '../../../server/failures';
 import { changeLanguage } from '../../i18n/i18n';
 import { HttpException } from '../../model/HttpException';
-import {
-  closedPortRoot,
-  cannedServer,
-  startLocalBackEnd,
-  type LocalBackEnd,
-} from '../../testing/localBackEnd';
+import { closedPortRoot, cannedServer } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { DialogHost } from '../../widget/dialogs/DialogHost';
 import { APIError } from '../Errors/APIError';
 import { ErrorsHelper } from '../Errors/ErrorsHelper';
@@ -24,20 +20,16 @@ import { APIResponseModelAbstract } from './APIResponseModelAbstract';
 
 class ChatRepositoryForTest extends RepositoryAbstract {}
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEnd = localBackEndForThisFile();
 
 const form = () => new MultipartForm([['phone', '966500000001']]);
 
 describe('chat client', () => {
   it('posts a multipart form to the call address with the JSON default header and no token', async () => {
-    const repository = new ChatRepositoryForTest(backEnd.root);
+    const repository = new ChatRepositoryForTest(backEnd.current.root);
     const { client, endpoints } = repository;
-    expect(endpoints.call('addMassage')).toBe(`${backEnd.apiBaseUrl}addMassage`);
-    expect(endpoints.personPicture('me.png')).toBe(`${backEnd.root}/public/dash/assets/img/me.png`);
+    expect(endpoints.call('addMassage')).toBe(`${backEnd.current.apiBaseUrl}addMassage`);
+    expect(endpoints.personPicture('me.png')).toBe(`${backEnd.current.root}/public/dash/assets/img/me.png`);
     expect(Object.values(repository.parameters)).toEqual([
       'message',
       'user_id',
@@ -54,7 +46,7 @@ describe('chat client', () => {
       endpoints.call('resendPhoneVerify'),
     );
     expect(answer).toEqual({ msg: 'success', data: { verifyNum: 1234 } });
-    const request = backEnd.last('/api/resendPhoneVerify');
+    const request = backEnd.current.last('/api/resendPhoneVerify');
     expect(request.contentType).toMatch(/^multipart\/form-data/);
     expect(request.authorization).toBeUndefined();
   });
@@ -90,9 +82,9 @@ describe('chat client', () => {
 
   it('fails as "other" with the underlying text after a time-out', async () => {
     failPath('/api/getConversationById', 'hang', 1);
-    const client = new DIOClient(new HttpClient(200), new APIIdentifiers(backEnd.root));
+    const client = new DIOClient(new HttpClient(200), new APIIdentifiers(backEnd.current.root));
     const error = (await client
-      .postRequest(form(), undefined, `${backEnd.apiBaseUrl}getConversationById`)
+      .postRequest(form(), undefined, `${backEnd.current.apiBaseUrl}getConversationById`)
       .catch((e: unknown) => e)) as APIError;
     expect(error.kind).toBe(ServerError.other);
     expect(error.errorMessage).toContain('timeout');
@@ -128,8 +120,6 @@ describe('chat envelope', () => {
 });
 
 describe('chat error messages', () => {
-  afterEach(() => changeLanguage('ar'));
-
   it.each([
     [ServerError.incorrectCredentials, 'The phone number or password is incorrect'],
     [ServerError.wrongVerificationCode, 'The verification code is incorrect'],

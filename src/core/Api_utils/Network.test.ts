@@ -2,53 +2,45 @@ import { failPath } from '../../../server/failures';
 import { HttpException } from '../../model/HttpException';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import {
-  cannedServer,
-  closedPortRoot,
-  startLocalBackEnd,
-  type LocalBackEnd,
-} from '../../testing/localBackEnd';
+import { cannedServer, closedPortRoot } from '../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { MultipartForm } from '../forms/MultipartForm';
 import { HttpFailure } from '../http/HttpFailure';
 import { setLogSink } from '../log';
 import { APIIdentifiers } from '../Network/APIIdentifiers';
 import { Network } from './Network';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEnd = localBackEndForThisFile();
 
 const phoneForm = () => new MultipartForm([['phone', '966500000001']]);
 
 describe('main REST client over HTTP', () => {
   it('sends the bearer header of an earlier call again, and none when it never had one', async () => {
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     await network.postData(phoneForm(), 'resendPhoneVerify', { Authorization: 'Bearer first' });
     await network.postData(phoneForm(), 'resendPhoneVerify');
-    expect(backEnd.last('/api/resendPhoneVerify').authorization).toBe('Bearer first');
+    expect(backEnd.current.last('/api/resendPhoneVerify').authorization).toBe('Bearer first');
     await network.getData('cities');
-    expect(backEnd.last('/api/cities').authorization).toBe('Bearer first');
+    expect(backEnd.current.last('/api/cities').authorization).toBe('Bearer first');
 
-    await new Network({ baseUrl: backEnd.apiBaseUrl }).postData(phoneForm(), 'resendPhoneVerify');
-    expect(backEnd.last('/api/resendPhoneVerify').authorization).toBeUndefined();
+    await new Network({ baseUrl: backEnd.current.apiBaseUrl }).postData(phoneForm(), 'resendPhoneVerify');
+    expect(backEnd.current.last('/api/resendPhoneVerify').authorization).toBeUndefined();
   });
 
   it('sends each call in flight with the headers given at its start', async () => {
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     const first = network.getData('cities', { Authorization: 'Bearer a' });
     const second = network.getData('userprofile', { Authorization: 'Bearer b' });
     await Promise.all([first, second]);
-    expect(backEnd.last('/api/cities').authorization).toBe('Bearer a');
-    expect(backEnd.last('/api/userprofile').authorization).toBe('Bearer b');
+    expect(backEnd.current.last('/api/cities').authorization).toBe('Bearer a');
+    expect(backEnd.current.last('/api/userprofile').authorization).toBe('Bearer b');
   });
 
   it('posts a multipart body even with the JSON headers, and reaches "/path" like "path"', async () => {
     setSecureStore(new MemorySecureStore({ api_token: 'tok' }));
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     await network.postData(phoneForm(), '/resendPhoneVerify', await APIIdentifiers.authHeaders());
-    const request = backEnd.last('/api/resendPhoneVerify');
+    const request = backEnd.current.last('/api/resendPhoneVerify');
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.authorization).toBe('Bearer tok');
     expect(request.parts).toEqual([{ type: 'field', name: 'phone', value: '966500000001' }]);
@@ -63,7 +55,7 @@ describe('main REST client over HTTP', () => {
   });
 
   it('raises the error answer in its text form', async () => {
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     const failure = network.postData(new MultipartForm([['phone', '966599999999']]), 'resendPhoneVerify');
     await expect(failure).rejects.toEqual(new HttpException('{msg: error, data: phone not found}'));
   });
@@ -95,14 +87,14 @@ describe('main REST client over HTTP', () => {
 
   it('gives an error status as two lines, the second the status text', async () => {
     failPath('/api/login', '500', 1);
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     const error: unknown = await network.postData(phoneForm(), 'login').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
     expect((error as HttpException).message).toBe('Http status error [500]\nInternal Server Error');
   });
 
   it('hands an error answer of a GET back without raising', async () => {
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl });
     const answer = await network.getData('userprofile', { Authorization: 'Bearer wrong' });
     expect(answer.status).toBe(200);
     expect(answer.data).toEqual({ msg: 'error', data: 'unauthenticated' });
@@ -110,7 +102,7 @@ describe('main REST client over HTTP', () => {
 
   it('reports a time-out like any other transport failure', async () => {
     failPath('/api/login', 'hang', 1);
-    const network = new Network({ baseUrl: backEnd.apiBaseUrl, timeoutMs: 200 });
+    const network = new Network({ baseUrl: backEnd.current.apiBaseUrl, timeoutMs: 200 });
     const error: unknown = await network.postData(phoneForm(), 'login').catch((e: unknown) => e);
     expect((error as HttpException).message).toMatch(/^Connection timed out .*\nnull$/);
   });

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { tr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { settle } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
 import { showMessage } from '../../widget/HighPriorityDialog';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { FakeGeolocation, setGeolocation, type Position } from '../geolocation';
 import { CoordinatesPicker } from './CoordinatesPicker';
 import { openPlacePicker, type PickedPlace, type PlacePickerHandle, type PlacePickerOptions } from './index';
@@ -34,8 +34,6 @@ class FakePlaces implements PlacesService {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 function Form() {
   return <Text testID="form">form</Text>;
 }
@@ -49,8 +47,6 @@ beforeEach(() => {
   setPlacesService(places);
   setGeolocation(device);
 });
-
-afterEach(() => act(() => closeAllDialogs()));
 
 /** Opens the picker from a form; every confirmed place is kept, and the caller closes nothing itself. */
 async function openPicker(options: Partial<PlacePickerOptions> = {}) {

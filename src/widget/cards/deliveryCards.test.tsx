@@ -21,8 +21,6 @@ const order: OrderWidgetProps = {
 const pictureOf = (testID: string) =>
   (within(screen.getByTestId(testID)).getByTestId('image').props.source as { uri: string }[])[0]?.uri;
 
-afterEach(() => changeLanguage('ar'));
-
 describe('order card', () => {
   it('shows the shop, its category, the delivery time and the status, and runs its tap', () => {
     const onTap = jest.fn();
@@ -68,7 +66,7 @@ describe('order card', () => {
     ['10', 'ملغي', '#F44336', '#C62828'],
     ['5', 'Wrong state', '#000000', '#000000'],
     ['abc', 'Wrong state', '#000000', '#000000'],
-    ['', 'Wrong state', '#000000', '#000000'],
+    ['', 'قيد المراجعة من المناديب', '#448AFF', '#1565C0'],
   ])('draws the status %j as "%s", its bar in %s and its text in %s', (status, text, bar, words) => {
     renderPage(<OrderWidget {...order} status={status} />);
     expect(screen.getByTestId('status-text')).toHaveTextContent(text);

@@ -10,18 +10,15 @@ import { FakePermissions } from '../../../platform/permissions/FakePermissions';
 import { createHolders } from '../../../appHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
-import { closedPortRoot, startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { closedPortRoot } from '../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
 import { GoogleSearchController } from './google/GoogleSearchController';
 import { HomePage } from './HomePage';
 import { HomeProvider } from './HomeProvider';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEnd = localBackEndForThisFile();
 
 const riyadh: Position = { latitude: 24.7136, longitude: 46.6753 };
 
@@ -35,16 +32,10 @@ class HeldGeolocation implements Geolocation {
 
 let permissions: FakePermissions;
 beforeEach(() => {
-  backEnd.reset();
-  pointSettingsAt(backEnd);
+  pointSettingsAt(backEnd.current);
   permissions = new FakePermissions({ location: 'granted' });
   setPermissions(permissions);
   setGeolocation({ getCurrentPosition: async () => riyadh });
-});
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  // The page redraws in Arabic, and its lists measure their rows again, before it is unmounted.
-  await act(() => changeLanguage('ar'));
 });
 
 async function openHome() {
@@ -52,7 +43,8 @@ async function openHome() {
   await screen.findByTestId('category-cell-3');
 }
 
-const requestsTo = (path: string) => recordedRequests(backEnd.app).filter((r) => r.path === path).length;
+const requestsTo = (path: string) =>
+  recordedRequests(backEnd.current.app).filter((r) => r.path === path).length;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 const names = (testID: string) => screen.queryAllByTestId(testID).map((n) => n.props.children as string);
 // The form's code loads on its first opening.
@@ -101,7 +93,7 @@ describe('home tab', () => {
     expect(await pushedOrder()).toEqual({
       providerId: '2',
       providerName: 'مطعم الواحة',
-      providerLogo: `${backEnd.root}/public/dash/assets/img/shop-2-logo.png`,
+      providerLogo: `${backEnd.current.root}/public/dash/assets/img/shop-2-logo.png`,
     });
   });
 
@@ -111,7 +103,7 @@ describe('home tab', () => {
     fireEvent.press(await screen.findByText('Coffee Corner'));
     expect(await pushedOrder()).toEqual({
       providerName: 'Coffee Corner',
-      providerLogo: `${backEnd.root}/public/dash/assets/img/place-riyadh-coffee-corner.png`,
+      providerLogo: `${backEnd.current.root}/public/dash/assets/img/place-riyadh-coffee-corner.png`,
     });
   });
 
@@ -165,7 +157,7 @@ describe('home tab', () => {
   });
 
   it.each([
-    ['an error status', async () => backEnd.apiBaseUrl, 'actionFailed'],
+    ['an error status', async () => backEnd.current.apiBaseUrl, 'actionFailed'],
     ['no connection', async () => `${await closedPortRoot()}/api/`, 'deviceDisconnected'],
   ] as const)('after %s shows its message and offers a pull', async (_, base, key) => {
     failPath('/api/home', '500', 1);

@@ -8,29 +8,26 @@ import { HttpException } from '../../../model/HttpException';
 import { setFileParts } from '../../../platform/files';
 import { NodeFileParts } from '../../../platform/files/NodeFileParts';
 import { secureStore } from '../../../platform/secureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { failPath } from '../../../../server/failures';
 import { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
 
-let backEnd: LocalBackEnd;
+const backEnd = localBackEndForThisFile();
 let holder: MenusProvider;
 let notifications: number;
 const picture = path.join(__dirname, '../../../../Resources/Icons/logo.png');
 
 beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
   setFileParts(new NodeFileParts());
 });
-afterAll(() => backEnd.close());
 
 // Dirah Grills keeps no menus, so each case starts from an empty list.
 const shopWithoutMenus = 'seed-shop-token-21';
 
 beforeEach(async () => {
-  backEnd.reset();
   await secureStore().write('api_token', shopWithoutMenus);
-  holder = new MenusProvider(new Network({ baseUrl: backEnd.apiBaseUrl }));
+  holder = new MenusProvider(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
 });
@@ -54,15 +51,23 @@ describe('provider menus', () => {
     expect([holder.loading, notifications]).toEqual([false, 3]);
     expect(titles()).toEqual(['Lunch menu']);
     // Text fields go first and files after them, as in every form of the app.
-    expect(backEnd.last('/api/addmenu').parts.map((p) => p.name)).toEqual(['title', 'entitle', 'image']);
-    expect(backEnd.last('/api/addmenu').authorization).toBe(`Bearer ${shopWithoutMenus}`);
+    expect(backEnd.current.last('/api/addmenu').parts.map((p) => p.name)).toEqual([
+      'title',
+      'entitle',
+      'image',
+    ]);
+    expect(backEnd.current.last('/api/addmenu').authorization).toBe(`Bearer ${shopWithoutMenus}`);
   });
 
   it("keeps the menus the shop's page shows, added and deleted ones too", async () => {
     await secureStore().write('api_token', 'seed-provider-token');
     const shopPageMenus = async () => {
       const form = new MultipartForm([['provider_id', 2]]);
-      const answer = await new Network({ baseUrl: backEnd.apiBaseUrl }).postData(form, 'showprovider', {});
+      const answer = await new Network({ baseUrl: backEnd.current.apiBaseUrl }).postData(
+        form,
+        'showprovider',
+        {},
+      );
       const [shop] = (answer as { data: { menus: { entitle: string }[] }[] }).data;
       return shop?.menus.map((m) => m.entitle);
     };

@@ -5,7 +5,6 @@ import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../../testing/renderApp';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
-import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
 import { AddMenuScreen } from './AddMenuScreen';
 import { ProviderHomeScreen } from './ProviderHomeScreen';
@@ -21,11 +20,6 @@ async function openAs(token: string) {
 const message = async () => (await screen.findByTestId('dialog-message')).props.children as string;
 
 describe("provider's home tab", () => {
-  afterEach(async () => {
-    act(() => closeAllDialogs());
-    await act(() => changeLanguage('ar'));
-  });
-
   it('shows the empty picture and text for a shop without menus', async () => {
     await openAs('seed-shop-token-21');
     expect(await screen.findByTestId('menus-empty')).toHaveTextContent('لم تُضف أي قائمة بعد.');
@@ -68,8 +62,6 @@ describe("provider's home tab", () => {
 });
 
 describe('new menu form', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it('asks for every field and a picture before sending anything', async () => {
     setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token' }));
     renderPage(<AddMenuScreen />);

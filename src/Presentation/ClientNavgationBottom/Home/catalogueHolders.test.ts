@@ -7,18 +7,13 @@ import { HttpException } from '../../../model/HttpException';
 import { setLogSink } from '../../../core/log';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { startLocalBackEnd, type LocalBackEnd } from '../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { CatDetailsProvider } from './CatDetailsProvider';
 import { HomeProvider } from './HomeProvider';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(() => backEnd.reset());
+const backEnd = localBackEndForThisFile();
 
 const signedIn = { api_token: 'seed-user-token', id: '1', skip: 'false' };
 
@@ -28,9 +23,11 @@ function watched<T extends { addListener(listener: () => void): () => void }>(ho
   return { holder, notifications: () => notifications };
 }
 
-const network = () => new Network({ baseUrl: backEnd.apiBaseUrl });
+const network = () => new Network({ baseUrl: backEnd.current.apiBaseUrl });
 const fields = (path: string) =>
-  backEnd.last(path).parts.map((part) => (part.type === 'field' ? [part.name, part.value] : [part.name]));
+  backEnd.current
+    .last(path)
+    .parts.map((part) => (part.type === 'field' ? [part.name, part.value] : [part.name]));
 /** Collects the debug lines, where a quiet failure of a background load shows. */
 function debugLines() {
   const lines: string[] = [];
@@ -61,7 +58,7 @@ describe('shops of a category', () => {
     const { holder, notifications } = watched(new SubCategoriesProvider(network()));
     await holder.getCategoryData('3');
     expect(fields('/api/showcategory')).toEqual([['category_id', '3']]);
-    expect(backEnd.last('/api/showcategory').authorization).toBeUndefined();
+    expect(backEnd.current.last('/api/showcategory').authorization).toBeUndefined();
     const palm = holder.subCategories.find((s) => s.full_enname === 'Palm Restaurant');
     expect(palm).toMatchObject({ provider_id: '20', cat_id: '3', distance: 2 });
     expect([holder.loading, notifications()]).toEqual([false, 1]);
@@ -75,7 +72,7 @@ describe('shops of a category', () => {
       ['category_id', '1'],
       ['user_id', '1'],
     ]);
-    expect(backEnd.last('/api/showcategory').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/showcategory').authorization).toBe('Bearer seed-user-token');
     expect(holder.subCategories.find((s) => s.provider_id === '22')?.favourite).toBe(1);
   });
 
@@ -91,7 +88,7 @@ describe('shops of a category', () => {
   });
 
   it('loads a category of a thousand shops that the back end adds on request', async () => {
-    await axios.post(`${backEnd.root}/__control/catalogue/many-shops`, { count: 1000 });
+    await axios.post(`${backEnd.current.root}/__control/catalogue/many-shops`, { count: 1000 });
     const { holder } = watched(new SubCategoriesProvider(network()));
     await holder.getCategoryData('99');
     expect(holder.subCategories).toHaveLength(1000);
@@ -140,11 +137,11 @@ describe('shop details', () => {
       ['rate', '4.0'],
       ['comment', 'ممتاز'],
     ]);
-    expect(backEnd.last('/api/addproviderrate').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/addproviderrate').authorization).toBe('Bearer seed-user-token');
     expect([holder.loading, notifications()]).toEqual([true, 1]);
     await holder.getDataDetails(20);
     // The bearer stays on the holder's client for the next details load.
-    expect(backEnd.last('/api/showprovider').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/showprovider').authorization).toBe('Bearer seed-user-token');
     expect(holder.categoryDetailsModel?.reviews?.[0]).toMatchObject({
       comment: 'ممتاز',
       rate: '4',
@@ -167,7 +164,7 @@ describe('favourite shops', () => {
     expect([holder.loading, holder.favourites, notifications()]).toEqual([true, [], 0]);
     await waitFor(() => expect(notifications()).toBe(1));
     expect(holder.favourites.map((f) => [f.provider_id, f.fav])).toEqual([['22', 1]]);
-    expect(backEnd.last('/api/myfavproviders').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/myfavproviders').authorization).toBe('Bearer seed-user-token');
     expect([holder.loading, notifications()]).toEqual([false, 1]);
   });
 

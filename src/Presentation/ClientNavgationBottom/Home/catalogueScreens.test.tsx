@@ -23,11 +23,6 @@ const backEndRef = localBackEndForThisFile();
 beforeEach(() => {
   pointSettingsAt(backEndRef.current);
 });
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  // The page redraws in Arabic, and its lists measure their rows again, before it is unmounted.
-  await act(() => changeLanguage('ar'));
-});
 
 const guest = () => setSecureStore(new MemorySecureStore({ skip: 'true' }));
 const signedIn = () =>

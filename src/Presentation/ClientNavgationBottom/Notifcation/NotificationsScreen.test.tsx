@@ -7,6 +7,7 @@ import { renderPage } from '../../../testing/renderApp';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
+import { NotificationProvider } from './NotificationProvider';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const backEnd = localBackEndForThisFile();
@@ -20,8 +21,6 @@ const tapCard = (id: number) =>
   fireEvent.press(within(screen.getByTestId(`notice-${id}`)).getByTestId('notice-card'));
 
 describe('the notifications tab', () => {
-  afterEach(() => act(() => closeAllDialogs()));
-
   it("shows a user's notices newest first, each with its courier or shop", async () => {
     open({ api_token: 'seed-user-token' });
     const cards = await screen.findAllByTestId(/^notice-\d+$/);
@@ -65,6 +64,26 @@ describe('the notifications tab', () => {
     tapCard(21);
     expect(await screen.findByTestId('summary-name')).toHaveTextContent('اسم العميل: سارة العتيبي');
     expect(screen.getByTestId('summary-payment')).toHaveTextContent('طريقة الدفع: الدفع عند الاستلام');
+  });
+
+  it('a second tap while the summary loads does nothing: one request, one summary', async () => {
+    const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
+    open({ api_token: 'seed-provider-token', type: 'UserType.provider' });
+    await screen.findByTestId('notice-21');
+    failPath('/api/orderdetails', 'slow', 1, 300);
+    tapCard(21);
+    tapCard(21);
+    tapCard(20);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(() => Promise.allSettled(asked.mock.results.map((result) => result.value)));
+    expect(await screen.findByTestId('summary-name')).toBeVisible();
+    expect(screen.getAllByTestId('order-summary-dialog')).toHaveLength(1);
+    // Once it has loaded, a tap opens a summary again.
+    act(() => closeAllDialogs());
+    tapCard(21);
+    expect(await screen.findByTestId('summary-name')).toBeVisible();
+    expect(asked).toHaveBeenCalledTimes(2);
+    asked.mockRestore();
   });
 
   it('a failed load does not spin: it says so and offers another try', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
@@ -10,7 +10,8 @@ import { useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
-import { isGuest, LoginFirstBody, useGuestFlag } from '../../../widget/GuestGate';
+import { isGuest, useGuestFlag } from '../../../state/guestFlag';
+import { LoginFirstBody } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../../widget/PageScaffold';
 import { PageSpinner } from '../../../widget/PageSpinner';
@@ -37,22 +38,29 @@ function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined
   return { guest, isUser };
 }
 
-/** Runs what a notice's type points to; a dialog closing loads the list again. */
+/**
+ * Runs what a notice's type points to; a dialog closing loads the list again. `summaryLoading` is
+ * set while an order summary loads (the page shows no progress meanwhile), so taps can wait for it.
+ */
 async function openNotice(
   notices: NotificationProvider,
   notice: NotificationModel,
   language: Language,
   reload: () => void,
+  summaryLoading: { current: boolean },
 ): Promise<void> {
   const route = routeOf(notice, language);
   switch (route.to) {
     case 'orderSummary': {
       let details;
+      summaryLoading.current = true;
       try {
         details = await notices.getOrderDetails(route.orderId);
       } catch (error) {
         await showFailure(error);
         return;
+      } finally {
+        summaryLoading.current = false;
       }
       await showDialog((close) => <OrderDetailsDialog details={details} onClose={close} />);
       return reload();
@@ -79,6 +87,7 @@ export function NotificationsScreen() {
   const notices = useHolder(NotificationProvider);
   const { guest, isUser } = useAccount();
   const [failed, setFailed] = useState(false);
+  const summaryLoading = useRef(false);
   // Moves with each load, so the page shows the load's progress at once.
   const [, setTurn] = useState(0);
 
@@ -128,7 +137,9 @@ export function NotificationsScreen() {
         contentContainerStyle={{ paddingVertical: 8 }}
         renderItem={({ item }) => {
           const card = cardOf(item, isUser, language);
-          const onTap = () => void openNotice(notices, item, language, load);
+          // A tap while a summary loads would open a second one over it: it does nothing.
+          const onTap = () =>
+            summaryLoading.current || void openNotice(notices, item, language, load, summaryLoading);
           return (
             <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
               {card.kind === 'user' ? (

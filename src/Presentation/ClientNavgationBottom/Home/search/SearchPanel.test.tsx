@@ -6,20 +6,15 @@ import { setPermissions } from '../../../../platform/permissions';
 import { FakePermissions } from '../../../../platform/permissions/FakePermissions';
 import { createHolders } from '../../../../appHolders';
 import { pointSettingsAt } from '../../../../testing/appSettings';
-import { startLocalBackEnd, type LocalBackEnd } from '../../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../../testing/withBackEnd';
 import { renderPage } from '../../../../testing/renderApp';
 import { HomePage } from '../HomePage';
 import { TapOutside } from './TapOutside';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEnd = localBackEndForThisFile();
 
 beforeEach(() => {
-  backEnd.reset();
-  pointSettingsAt(backEnd);
+  pointSettingsAt(backEnd.current);
   setPermissions(new FakePermissions({ location: 'granted' }));
   setGeolocation({ getCurrentPosition: async () => ({ latitude: 24.7136, longitude: 46.6753 }) });
 });

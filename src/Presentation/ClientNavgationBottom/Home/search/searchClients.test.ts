@@ -4,22 +4,14 @@ import type { AddressInfo } from 'node:net';
 import type { HttpAnswer } from '../../../../core/http/HttpFailure';
 import { HttpException } from '../../../../model/HttpException';
 import { FakeGeolocation, setGeolocation } from '../../../../platform/geolocation';
-import {
-  cannedServer,
-  closedPortRoot,
-  startLocalBackEnd,
-  type LocalBackEnd,
-} from '../../../../testing/localBackEnd';
+import { cannedServer, closedPortRoot } from '../../../../testing/localBackEnd';
+import { localBackEndForThisFile } from '../../../../testing/withBackEnd';
 import { GoogleNetWork, handelResponse as placesAnswer, nearbySearchUrl } from '../google/GoogleNetWork';
 import { GoogleSearchController } from '../google/GoogleSearchController';
 import { NetWork, handelResponse as shopsAnswer } from './NetWork';
 import { SearchHomeController } from './SearchHomeController';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.close());
+const backEnd = localBackEndForThisFile();
 
 const answer = (status: number, data: unknown = '{"msg":"success"}'): HttpAnswer => ({
   status,
@@ -58,10 +50,10 @@ describe('the shop search client', () => {
   });
 
   it('loads the seeded shops without any header, even after a client kept one', async () => {
-    const netWork = new NetWork(backEnd.apiBaseUrl);
+    const netWork = new NetWork(backEnd.current.apiBaseUrl);
     netWork.client.headers = { Authorization: 'Bearer old' };
     const model = await new SearchHomeController(netWork).getSearchData();
-    expect(backEnd.last('/api/all_cats').authorization).toBeUndefined();
+    expect(backEnd.current.last('/api/all_cats').authorization).toBeUndefined();
     expect(model.data?.find((shop) => shop.id === 2)).toEqual({
       id: 2,
       full_name: 'مطعم الواحة',
@@ -141,7 +133,7 @@ describe('the nearby search client', () => {
   it('finds the seeded places of the local back end', async () => {
     setGeolocation(new FakeGeolocation({ latitude: 24.7136, longitude: 46.6753 }));
     const controller = new GoogleSearchController(
-      new GoogleNetWork(nearbySearchUrl(backEnd.root)),
+      new GoogleNetWork(nearbySearchUrl(backEnd.current.root)),
       'local-places-key',
     );
     const model = await controller.getGoogleSearchData('coffee');
@@ -167,7 +159,7 @@ describe('the nearby search client', () => {
 
   it('fails without a position and leaves the last model alone', async () => {
     setGeolocation(new FakeGeolocation());
-    const controller = new GoogleSearchController(new GoogleNetWork(nearbySearchUrl(backEnd.root)));
+    const controller = new GoogleSearchController(new GoogleNetWork(nearbySearchUrl(backEnd.current.root)));
     const before = controller.model;
     await expect(controller.getGoogleSearchData('x')).rejects.toThrow('Position unavailable');
     expect(controller.model).toBe(before);

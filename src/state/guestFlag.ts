@@ -5,26 +5,31 @@ import { tr } from '../i18n/i18n';
 import { secureStore } from '../platform/secureStore';
 import { showMessage } from '../widget/HighPriorityDialog';
 
+/** Whether the app runs for a guest (the "skip" key), read at the moment of asking. */
+export async function isGuest(): Promise<boolean> {
+  return (await secureStore().read('skip')) === 'true';
+}
+
 /**
  * The guest flag of a page that needs an account, read once when the page opens (undefined until
- * read); a guest is told "loginFirst" once.
+ * then); a guest is told "loginFirst" once. A page open to everyone passes `needed` false and
+ * reads nothing.
  */
-export function useGuestFlag(): boolean | undefined {
+export function useGuestFlag(needed = true): boolean | undefined {
   const [guest, setGuest] = useState<boolean>();
   useEffect(() => {
+    if (!needed) return;
     let live = true;
-    void secureStore()
-      .read('skip')
-      .then((skip) => {
-        if (!live) return;
-        setGuest(skip === 'true');
-        if (skip === 'true') void showMessage(tr('loginFirst'), true);
-      });
+    void isGuest().then((yes) => {
+      if (!live) return;
+      setGuest(yes);
+      if (yes) void showMessage(tr('loginFirst'), true);
+    });
     return () => {
       live = false;
     };
-  }, []);
-  return guest;
+  }, [needed]);
+  return needed ? guest : false;
 }
 
 /**
@@ -32,6 +37,6 @@ export function useGuestFlag(): boolean | undefined {
  * asked to sign in, is not told that it failed too.
  */
 export async function showLoadFailure(error: unknown): Promise<void> {
-  if ((await secureStore().read('skip')) === 'true') return;
+  if (await isGuest()) return;
   await showFailure(error);
 }

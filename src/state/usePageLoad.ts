@@ -1,0 +1,104 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureKey, showFailure } from '../core/Errors/failureRule';
+import type { TranslationKey } from '../i18n/i18n';
+import { isGuest, useGuestFlag } from './guestFlag';
+import type { Holder } from './Holder';
+import { NewestOnly } from './NewestOnly';
+
+/** What a loading page shows: the sign-in text, the spinner, the failure with a retry, or itself. */
+export type PagePhase = 'guest' | 'loading' | 'failed' | 'shown';
+
+export interface PageLoad {
+  readonly phase: PagePhase;
+  /** The failure rule's message of the last load, while the phase is "failed". */
+  readonly failure: TranslationKey | undefined;
+  /** True while a pull runs over the shown page. */
+  readonly pulling: boolean;
+  /** Loads again behind the spinner (the failure's retry line, or an event of the page). */
+  readonly retry: () => void;
+  /** Loads again keeping the shown page until the answer (pull to refresh). */
+  readonly pull: () => void;
+}
+
+export interface PageLoadOptions {
+  /** The holder the load runs on: its loading flag ends cleared whatever the outcome. */
+  readonly holder?: Holder;
+  /** False for a page open to guests: no guest flag is read and every failure is told. */
+  readonly needsAccount?: boolean;
+  /** False while the load cannot start yet (what it needs is not known); it starts once true. */
+  readonly ready?: boolean;
+  /** The page's own message for a refusal, handed to the failure rule. */
+  readonly ownKey?: TranslationKey;
+}
+
+interface RunState {
+  phase: 'loading' | 'failed' | 'shown';
+  failure?: TranslationKey;
+  pulling: boolean;
+}
+
+const spinning: RunState = { phase: 'loading', pulling: false };
+
+/**
+ * A page's load: started when the page shows (again each time it shows), only the newest answer
+ * counts, a failure is told by the failure rule (not to a guest, who is asked to sign in) and
+ * leaves a retry, and the holder's flag never stays set after the load ends, even when the page
+ * has gone meanwhile. The holder keeps the data; the page reads it once the phase is "shown".
+ */
+export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptions = {}): PageLoad {
+  const { holder, needsAccount = true, ready = true, ownKey } = options;
+  const guest = useGuestFlag(needsAccount);
+  const [state, setState] = useState<RunState>(spinning);
+  const [runs] = useState(() => new NewestOnly());
+  const latest = useRef(load);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    latest.current = load;
+  }, [load]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    (keepShown: boolean) => {
+      const isNewest = runs.begin();
+      const counts = () => mounted.current && isNewest();
+      setState((now) => (keepShown && now.phase === 'shown' ? { ...now, pulling: true } : spinning));
+      new Promise((resolve) => resolve(latest.current()))
+        .then(
+          () => {
+            if (counts()) setState({ phase: 'shown', pulling: false });
+          },
+          async (error: unknown) => {
+            if (!counts()) return;
+            setState({ phase: 'failed', failure: failureKey(error, ownKey), pulling: false });
+            if (needsAccount && (await isGuest())) return;
+            if (counts()) void showFailure(error, ownKey);
+          },
+        )
+        .finally(() => {
+          if (isNewest() && holder?.loading) holder.setLoading(false);
+        });
+    },
+    [runs, holder, needsAccount, ownKey],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) run(false);
+    }, [ready, run]),
+  );
+
+  const retry = useCallback(() => run(false), [run]);
+  const pull = useCallback(() => run(true), [run]);
+  let phase: PagePhase = state.phase;
+  if (needsAccount && guest === true) phase = 'guest';
+  else if ((needsAccount && guest === undefined) || !ready) phase = 'loading';
+  return { phase, failure: state.failure, pulling: state.pulling, retry, pull };
+}
