@@ -82,7 +82,9 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
       load().catch(() => undefined);
     }, [load]),
   );
-  // A push message may be about this order: it is loaded again, then the orders list.
+  // A push message may be about this order: reload it, then the orders list. Each message is
+  // handled by the earliest registration only, and the shell registers before this page opens,
+  // so while the shell is there this action does not run.
   useReceivedNotifications(() => {
     load()
       .then(() => orders.getOrderData())
