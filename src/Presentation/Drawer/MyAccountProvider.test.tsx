@@ -17,9 +17,8 @@ import {
 } from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-
-const oasisPhone = '966500000002';
 
 const backEnd = localBackEndForThisFile();
 const doubles = formDoublesForEachTest();
@@ -32,7 +31,7 @@ const sentTimes = () =>
   );
 
 async function openPage() {
-  const { user } = await openSignedIn(backEnd.current, oasisPhone, { name: 'MyAccountProvider' });
+  const { user } = await openSignedIn(backEnd.current, seededPhones.provider, { name: 'MyAccountProvider' });
   await waitFor(() => expect(valueOf('profile-description')).toBe('مأكولات شعبية طازجة كل يوم'));
   return user;
 }
@@ -122,7 +121,7 @@ describe("the provider's profile page", () => {
   });
 
   it('after a failed opening load shows the failure rule and a retry that opens the page', async () => {
-    await signInAs(backEnd.current, oasisPhone);
+    await signInAs(backEnd.current, seededPhones.provider);
     failPath('/api/providerprofile', '500', 1);
     renderPage({ name: 'MyAccountProvider' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));

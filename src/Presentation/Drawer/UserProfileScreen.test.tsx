@@ -17,10 +17,10 @@ import {
 } from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
 const masmak: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
-const sara = '966500000001';
 
 const backEnd = localBackEndForThisFile();
 const doubles = formDoublesForEachTest();
@@ -34,7 +34,7 @@ const sentAccounts = (index = -1) =>
   );
 
 async function openPage() {
-  const opened = await openSignedIn(backEnd.current, sara, { name: 'UserProfileScreen' });
+  const opened = await openSignedIn(backEnd.current, seededPhones.user, { name: 'UserProfileScreen' });
   store = opened.store;
   await waitFor(() => expect(valueOf('profile-name')).toBe('سارة العتيبي'));
   await waitFor(() => expect(screen.getByTestId('profile-city')).not.toBeDisabled());
