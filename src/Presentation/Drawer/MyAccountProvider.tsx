@@ -1,22 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
 import { imagePicker } from '../../platform/imagePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { Form } from '../../widget/Form';
-import { useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { RetryLine } from '../../widget/RetryLine';
 import { openFullScreenImage, pictureSource } from '../../widget/ViewFullScreenedImage';
 import type { CitiesModel } from '../Auth/CitiesModel';
 import { CitiesProvider } from '../Auth/CitiesProvider';
@@ -27,8 +24,8 @@ import { UserProvider } from '../Auth/UserProvider';
 import { WorkingPeriodsEditor } from '../Auth/WorkingPeriodsEditor';
 import { HomeProvider } from '../ClientNavgationBottom/Home/HomeProvider';
 import { BankAccountsSection } from './BankAccountsSection';
-import { ContactFields } from './ContactFields';
 import { storedPictureUrl } from './profileForm';
+import { ContactFields } from './ContactFields';
 import { ProfilePicture, SectionHeading } from './profileParts';
 import { ShopActivityEditor, ShopActivityFields } from './ShopActivityFields';
 import { useProfileForm } from './useProfileForm';
@@ -80,8 +77,6 @@ function BannerCard({ picked, stored, onPick }: { picked?: string; stored?: stri
   );
 }
 
-type AccountLoad = 'loading' | 'failed' | 'ready';
-
 /**
  * The provider's own profile: the account's and the shop's data, working hours, logo, banner and
  * bank accounts, loaded afresh when the page opens and saved in one request.
@@ -92,13 +87,11 @@ export function MyAccountProvider() {
   const userProvider = useHolder(UserProvider);
   const homeProvider = useHolderRead(HomeProvider);
   const citiesProvider = useHolderRead(CitiesProvider);
-  const guest = useGuestFlag();
   const [periods] = useState(() => new WorkingPeriodsEditor());
   const [shop] = useState(() => new ShopActivityEditor());
   const [logo, setLogo] = useState<string>();
   const [banner, setBanner] = useState<string>();
   const [cities, setCities] = useState<readonly CitiesModel[]>([]);
-  const [accountLoad, setAccountLoad] = useState<AccountLoad>('loading');
   const ready = useRef(false);
   const { form, contact, bank, saving, save } = useProfileForm(userProvider, {
     refusal: () => (periods.periods.length === 0 ? 'invalidTimes' : undefined),
@@ -115,82 +108,62 @@ export function MyAccountProvider() {
     saved: () => periods.take(userProvider.accountData?.times),
   });
 
-  // The account, the categories and the cities, one after the other, until they have all come once.
-  const load = useCallback(() => {
-    if (guest !== false || ready.current) return;
-    let active = true;
-    void (async () => {
-      setAccountLoad('loading');
-      try {
-        const record = await userProvider.getProviderProfile();
-        const home = await homeProvider.getHomeData();
-        const loadedCities = await citiesProvider.getCitiesData();
-        if (!active) return;
-        contact.fillFrom(record.profile, loadedCities);
-        shop.offer(home.categories ?? []);
-        shop.fillFrom(record.details);
-        setCities(loadedCities);
-        bank.take(record.accounts);
-        periods.take(record.times);
-        ready.current = true;
-        setAccountLoad('ready');
-      } catch (error) {
-        if (!active) return;
-        setAccountLoad('failed');
-        void showFailure(error);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [guest, userProvider, homeProvider, citiesProvider, contact, shop, bank, periods]);
-  useFocusEffect(load);
+  // The account, the categories and the cities, one after the other, until they have all come
+  // once; a guest's page sends nothing.
+  const page = usePageLoad(
+    async () => {
+      if (ready.current) return;
+      const record = await userProvider.getProviderProfile();
+      const home = await homeProvider.getHomeData();
+      const loadedCities = await citiesProvider.getCitiesData();
+      contact.fillFrom(record.profile, loadedCities);
+      shop.offer(home.categories ?? []);
+      shop.fillFrom(record.details);
+      setCities(loadedCities);
+      bank.take(record.accounts);
+      periods.take(record.times);
+      ready.current = true;
+    },
+    { guestsLoad: false, keepOnShow: true },
+  );
 
   const details = userProvider.accountData?.details;
   const width = SizeConfig.screenWidth * 0.88;
 
-  let body: ReactNode = null;
-  if (guest === true) body = <LoginFirstBody />;
-  else if (guest === false && accountLoad === 'failed') {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <RetryLine onRetry={() => void load()} text={translate('retry')} testID="profile-retry" />
-      </View>
-    );
-  } else if (guest === false && accountLoad === 'ready') {
-    body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
-        <Form controller={form}>
-          <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
-            <ProfilePicture
-              picked={logo}
-              stored={details?.logo === undefined ? undefined : storedPictureUrl(details.logo)}
-              onPick={() => void showImageSourceChooser(imagePicker(), setLogo)}
-              testID="provider-logo"
-            />
-            <ContactFields editor={contact} cities={cities} testID="profile" />
-            <ShopActivityFields editor={shop} testID="profile" />
-            <WorkingHoursBox editor={periods} />
-            <SectionHeading text={translate('bannerImage')} centred />
-            <BannerCard
-              picked={banner}
-              stored={details?.bigimage === undefined ? undefined : storedPictureUrl(details.bigimage)}
-              onPick={() => void showImageSourceChooser(imagePicker(), setBanner)}
-            />
-            <SectionHeading text={translate('bankAccounts')} />
-            <BankAccountsSection editor={bank} />
-            <View style={{ height: vu(1) }} />
-            <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
-          </View>
-        </Form>
-      </ScrollView>
-    );
-  }
+  const editor = () => (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
+      <Form controller={form}>
+        <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
+          <ProfilePicture
+            picked={logo}
+            stored={details?.logo === undefined ? undefined : storedPictureUrl(details.logo)}
+            onPick={() => void showImageSourceChooser(imagePicker(), setLogo)}
+            testID="provider-logo"
+          />
+          <ContactFields editor={contact} cities={cities} testID="profile" />
+          <ShopActivityFields editor={shop} testID="profile" />
+          <WorkingHoursBox editor={periods} />
+          <SectionHeading text={translate('bannerImage')} centred />
+          <BannerCard
+            picked={banner}
+            stored={details?.bigimage === undefined ? undefined : storedPictureUrl(details.bigimage)}
+            onPick={() => void showImageSourceChooser(imagePicker(), setBanner)}
+          />
+          <SectionHeading text={translate('bankAccounts')} />
+          <BankAccountsSection editor={bank} />
+          <View style={{ height: vu(1) }} />
+          <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
+        </View>
+      </Form>
+    </ScrollView>
+  );
 
   return (
-    <ProgressOverlay loading={guest === false && (saving || accountLoad === 'loading')}>
+    <ProgressOverlay loading={saving}>
       <PageScaffold titleKey="myAccount" back={true} testID="page-MyAccountProvider">
-        {body}
+        <LoadedBody page={page} testID="profile">
+          {editor}
+        </LoadedBody>
       </PageScaffold>
     </ProgressOverlay>
   );

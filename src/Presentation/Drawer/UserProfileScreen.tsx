@@ -1,20 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
 import { imagePicker } from '../../platform/imagePicker';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
 import { Form } from '../../widget/Form';
-import { useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { RetryLine } from '../../widget/RetryLine';
 import { CitiesProvider } from '../Auth/CitiesProvider';
 import { ProfileModel } from '../Auth/models/ProfileModel';
 import { MissingRecordError, UserProvider } from '../Auth/UserProvider';
@@ -24,17 +21,13 @@ import { storedPictureUrl } from './profileForm';
 import { ProfilePicture, SectionHeading } from './profileParts';
 import { useProfileForm } from './useProfileForm';
 
-type AccountLoad = 'loading' | 'failed' | 'ready';
-
 /** The signed-in user's own profile: names, phone, e-mail, city, address, picture and bank accounts. */
 export function UserProfileScreen() {
   useSizeConfig();
   const { tr: translate } = useTr();
   const userProvider = useHolder(UserProvider);
   const citiesProvider = useHolder(CitiesProvider);
-  const guest = useGuestFlag();
   const [picture, setPicture] = useState<string>();
-  const [accountLoad, setAccountLoad] = useState<AccountLoad>('loading');
   const filled = useRef(false);
   const { form, contact, bank, saving, save } = useProfileForm(userProvider, {
     send: (contactFields, accounts) =>
@@ -54,80 +47,54 @@ export function UserProfileScreen() {
     filled.current = true;
   }, [userProvider, contact, bank]);
 
-  // Each showing: the account once (from the holder, loaded only when it has none yet), then the cities.
-  const load = useCallback(() => {
-    if (guest !== false) return;
-    let active = true;
-    void (async () => {
-      try {
-        if (!filled.current) {
-          setAccountLoad('loading');
-          if (!userProvider.accountData) await userProvider.getUserData();
-          if (!active) return;
-          fill();
-          setAccountLoad('ready');
-        }
-        await citiesProvider.getCitiesData();
-      } catch (error) {
-        if (!active) return;
-        if (!filled.current) setAccountLoad('failed');
-        void showFailure(error);
+  // Each showing: the account once (from the holder, loaded only when it has none yet), then the
+  // cities; a guest's page sends nothing.
+  const page = usePageLoad(
+    async () => {
+      if (!filled.current) {
+        if (!userProvider.accountData) await userProvider.getUserData();
+        fill();
       }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [guest, userProvider, citiesProvider, fill]);
-  useFocusEffect(load);
+      await citiesProvider.getCitiesData();
+    },
+    { guestsLoad: false, keepOnShow: true },
+  );
 
   const cities = citiesProvider.cities;
   const storedImage = userProvider.accountData?.profile?.image;
   const width = SizeConfig.screenWidth * 0.88;
 
-  let body: ReactNode = null;
-  if (guest === true) body = <LoginFirstBody />;
-  else if (guest === false && accountLoad === 'failed') {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <RetryLine onRetry={() => void load()} text={translate('retry')} testID="profile-retry" />
-      </View>
-    );
-  } else if (guest === false) {
-    body = (
-      <ProgressOverlay loading={saving || accountLoad === 'loading'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
-          <Form controller={form}>
-            <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
-              <ProfilePicture
-                picked={picture}
-                stored={
-                  userProvider.userModel && storedImage !== undefined
-                    ? storedPictureUrl(storedImage)
-                    : undefined
-                }
-                onPick={() => void showImageSourceChooser(imagePicker(), setPicture)}
-                testID="profile-picture"
-              />
-              <ContactFields editor={contact} cities={cities} cityHintInArabic testID="profile" />
-              <SectionHeading text={translate('bankAccounts')} />
-              <BankAccountsSection editor={bank} />
-              <View style={{ height: vu(5) }} />
-              <CommonButton
-                text={translate('confirmEdits')}
-                width={width}
-                onTap={save}
-                testID="profile-save"
-              />
-            </View>
-          </Form>
-        </ScrollView>
-      </ProgressOverlay>
-    );
-  }
+  const editor = () => (
+    <ProgressOverlay loading={saving}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
+        <Form controller={form}>
+          <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
+            <ProfilePicture
+              picked={picture}
+              stored={
+                userProvider.userModel && storedImage !== undefined
+                  ? storedPictureUrl(storedImage)
+                  : undefined
+              }
+              onPick={() => void showImageSourceChooser(imagePicker(), setPicture)}
+              testID="profile-picture"
+            />
+            <ContactFields editor={contact} cities={cities} cityHintInArabic testID="profile" />
+            <SectionHeading text={translate('bankAccounts')} />
+            <BankAccountsSection editor={bank} />
+            <View style={{ height: vu(5) }} />
+            <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
+          </View>
+        </Form>
+      </ScrollView>
+    </ProgressOverlay>
+  );
 
   return (
     <PageScaffold titleKey="myAccount" back={true} testID="page-UserProfileScreen">
-      {body}
+      <LoadedBody page={page} testID="profile">
+        {editor}
+      </LoadedBody>
     </PageScaffold>
   );
 }
