@@ -4,7 +4,12 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
 import { expectAccessible } from './accessibility';
 
-export const backEnd = `http://127.0.0.1:${process.env.ZORVAN_E2E_SERVER_PORT ?? 8765}`;
+/** The root of this worker's local back end, set by its fixture before the first flow reads it. */
+export let backEnd = '';
+
+export function useBackEnd(root: string): void {
+  backEnd = root;
+}
 
 /** Puts the back end's data back as seeded and forgets every failure. */
 export async function resetBackEnd(page: Page): Promise<void> {
