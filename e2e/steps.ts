@@ -152,6 +152,16 @@ export async function deliverPush(page: Page, title: string): Promise<void> {
 
 export const seededUser = { phone: '966500000001', password: '123456' };
 
+/** Signs a seeded account in on the back end, as another device would, and gives its new token. */
+export async function signInToken(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.post(`${backEnd}/api/login`, {
+    multipart: { phone, password: seededUser.password },
+  });
+  const token = ((await answer.json()) as { data?: { api_token?: unknown } }).data?.api_token;
+  if (typeof token !== 'string') throw new Error(`${phone} could not sign in`);
+  return token;
+}
+
 /** From a fresh start to the shell as a guest: onboarding skipped, a language, user type, "Skip". */
 export async function openAsGuest(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
   await goToLogin(page, language, 'user');

@@ -65,7 +65,7 @@ describe('bad input', () => {
     const body = multipartBody([{ name: 'full_name', value: 'اسم جديد' }, ...files]);
     const answer = await send('POST', '/api/edituserprofile', body, {
       'Content-Type': multipartType,
-      Authorization: 'Bearer seed-user-token',
+      Authorization: `Bearer ${await backEnd.signIn('966500000001')}`,
     });
     expect(answer.status).toBe(413);
     expect(sara().full_name).toBe('سارة العتيبي');

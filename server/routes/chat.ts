@@ -4,7 +4,7 @@ import { seedChat } from '../chat/seed';
 import { readForm } from '../forms';
 import { onReset, state } from '../state';
 import type { Account, ChatMessage, ChatState, Conversation } from '../types';
-import { profile, Refusal, success } from './answers';
+import { Refusal, success } from './answers';
 
 let chat: ChatState;
 onReset(() => {
@@ -17,9 +17,12 @@ onReset(() => {
 const person = (id: number): Account | undefined =>
   state.accounts.find((a) => a.id === id) ?? chat.couriers.find((c) => c.id === id);
 
+/** Someone a chat record names, as far as the chat pages show them: no token, contact or bank account. */
 const profileOf = (id: number) => {
   const found = person(id);
-  return found ? profile(found) : null;
+  return found
+    ? { id: found.id, full_name: found.full_name, full_enname: found.full_enname, image: found.image }
+    : null;
 };
 
 function messageJson(message: ChatMessage) {

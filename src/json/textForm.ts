@@ -16,3 +16,11 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
+
+/**
+ * The text as a page shows it, or `fallback` where the record holds no value: absent, empty, or
+ * the text form of an absent value ("null"), which no person should read.
+ */
+export function shownOr(text: string | undefined, fallback: string): string {
+  return text === undefined || text === '' || text === 'null' || text === 'undefined' ? fallback : text;
+}

@@ -13,6 +13,7 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { chosenCar, dayBefore, manyPackages, packageFormProblem, packageValue } from './newPackage';
@@ -25,8 +26,10 @@ const backEnd = localBackEndForThisFile();
 let dates: FakeDatePicker;
 let places: FakePlacePicker;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   dates = new FakeDatePicker();
   setDatePicker(dates);
   places = new FakePlacePicker();
@@ -77,6 +80,9 @@ describe('the form rules', () => {
     const at = (price: string) => new Address({ price });
     expect(packageValue([at('40')])).toBe(40);
     expect(packageValue([at('12.5'), at('40'), at('abc')])).toBe(40);
+    // A price below 0 is no price: it takes nothing off the others.
+    expect(packageValue([at('-5'), at('40'), at('-0')])).toBe(40);
+    expect(packageValue([at('-5')])).toBe(0);
   });
 });
 
@@ -202,6 +208,17 @@ describe('recipient page', () => {
     ]);
     expect(fieldValue(posted, 'payment_type')).toBe('1');
     expect(screen.queryByTestId('progress-barrier')).toBeNull();
+  });
+
+  it('dims the page at 0.3 while it sends, and a price below 0 adds nothing to the value', async () => {
+    await fillIn('-5');
+    failPath('/api/makeorder', 'slow', 1, 300);
+    sure();
+    expect(await screen.findByTestId('progress-barrier')).toHaveStyle({
+      backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    });
+    expect(await screen.findByTestId('order-sent-dialog')).toBeTruthy();
+    expect(fieldValue(posts()[0], 'package_value')).toBe('0');
   });
 
   it.each([

@@ -10,17 +10,20 @@ import { RecordingLauncher, setUrlLauncher } from '../../platform/launcher';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { pushElement, renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { Address } from '../Drawer/AddressModel';
 import { courierPicture, detailLines, PackageDetailsScreen } from './PackageDetailsScreen';
 import { PackageDeliveries } from './PackageModel';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 let launcher: RecordingLauncher;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });
@@ -61,6 +64,13 @@ describe('package details lines', () => {
     expect(detailLines(new PackageDeliveries({ payment_type: '1' })).payment[2]?.[1]).toBe(
       tr('payFromWallet'),
     );
+  });
+
+  it('reads a recipient the back end sent without phone or price as lacking them, never as "null"', () => {
+    const address = Address.fromJson({ name: 'Huda', desc: 'كتب', city: 'الرياض', address: 'Riyadh' });
+    const { recipient, payment } = detailLines(new PackageDeliveries({ price: '10', address }));
+    expect(recipient.map(([, value]) => value)).toEqual(['Huda', '-', 'كتب', tr('notSetYet')]);
+    expect(payment[1]?.[1]).toBe(tr('notSetYet'));
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { launchFromButton, LauncherHelper } from '../../helper/LauncherHelper';
-import { parseReal } from '../../json';
+import { parseReal, shownOr } from '../../json';
 import { tr, useTr, type Language } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder } from '../../state/holders';
@@ -40,7 +40,8 @@ export const courierPicture = (image: string | undefined) => {
   return image.startsWith('http') ? image : `${settings.imageBaseUrl}${image}`;
 };
 
-const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
+// A text-form value the record lacks reads "null": it counts as no value, like an empty one.
+const filled = (text: string | undefined): text is string => shownOr(text, '') !== '';
 const amount = (text: string | undefined) => (filled(text) ? `${text} ${tr('rs')}` : tr('notSetYet'));
 
 /** The package's value and the delivery's price added up, once both are known numbers. */

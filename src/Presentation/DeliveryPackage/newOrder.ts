@@ -1,6 +1,7 @@
 import { now as nowOfApp } from '../../clock/now';
 import { tr, type TranslationKey } from '../../i18n/i18n';
 import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
+import { shownOr } from '../../json';
 import type { PickedPlace } from '../../platform/placePicker';
 import type { TimeOfDay } from '../../platform/timePicker';
 import type { AddressModel } from '../Drawer/AddressModel';
@@ -53,8 +54,9 @@ export function deliveryTimeText({ hour, minute }: TimeOfDay, now: Date = nowOfA
 /** What a chosen coupon gives, as the form shows it beside the list. */
 export function couponNote(coupon: CouponModel): string {
   if (coupon.type === '3') return `\n${tr('freeShip')}`;
-  if (coupon.type === '1') return `\n${tr('percentDiscount')} ${coupon.discountPrice}% \n${tr('onOrder')}`;
-  return `\n${tr('valueDiscount')} ${coupon.discountPrice} ${tr('rs')} \n${tr('onOrder')}`;
+  const discount = shownOr(coupon.discountPrice, '--');
+  if (coupon.type === '1') return `\n${tr('percentDiscount')} ${discount}% \n${tr('onOrder')}`;
+  return `\n${tr('valueDiscount')} ${discount} ${tr('rs')} \n${tr('onOrder')}`;
 }
 
 const decimal = (text: string | undefined) => {

@@ -121,6 +121,12 @@ export function recipientAddress(draft: RecipientDraft): Address {
 export const recipientIncomplete = (address: Address | undefined) =>
   !address || [address.address, address.city, address.desc, address.phone].some((text) => !text);
 
+/** A recipient's price as the package value counts it: a whole number of 0 or more, else 0. */
+const countedPrice = (price: string | undefined): number => {
+  const whole = parseWholeNumber(price ?? '');
+  return whole !== undefined && whole >= 0 ? whole : 0;
+};
+
 /** The package value: the recipients' whole prices added up; any other price counts 0. */
 export const packageValue = (recipients: readonly Address[]) =>
-  recipients.reduce((sum, r) => sum + (parseWholeNumber(r.price ?? '') ?? 0), 0);
+  recipients.reduce((sum, r) => sum + countedPrice(r.price), 0);

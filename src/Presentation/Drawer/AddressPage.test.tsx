@@ -10,6 +10,7 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
@@ -23,8 +24,10 @@ const kingdom = {
   longitude: 46.6744,
 };
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   places = new FakePlacePicker();
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));

@@ -7,22 +7,18 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { CouponsProvider } from './CouponsProvider';
 
 const backEnd = localBackEndForThisFile();
 
-beforeEach(() => {
-  setSecureStore(
-    new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false', type: 'UserType.provider' }),
-  );
+beforeEach(async () => {
+  const token = await backEnd.current.signIn(seededPhones.provider);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false', type: 'UserType.provider' }));
   DataUser.instance.setKey({ key: 'provider', value: true });
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
-  DataUser.resetForTests();
-});
+afterEach(() => DataUser.resetForTests());
 
 const requestsTo = (path: string) => recordedRequests(backEnd.current.app).filter((r) => r.path === path);
 

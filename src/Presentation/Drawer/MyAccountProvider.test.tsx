@@ -17,6 +17,7 @@ import { setTimePicker } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { UserProvider } from '../Auth/UserProvider';
@@ -25,10 +26,12 @@ const backEnd = localBackEndForThisFile();
 let pictures: FakeImagePicker;
 let clock: FakeTimePicker;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.provider);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'true' });
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
   pictures = new FakeImagePicker();
   setImagePicker(pictures);

@@ -16,6 +16,7 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { UserProvider } from '../Auth/UserProvider';
@@ -27,11 +28,13 @@ let places: FakePlacePicker;
 let pictures: FakeImagePicker;
 let store: MemorySecureStore;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   DataUser.resetForTests();
   DataUser.instance.setKey({ key: 'provider', value: 'false' });
   store = new MemorySecureStore({
-    api_token: 'seed-user-token',
+    api_token: token,
     skip: 'false',
     address: 'حي العليا، الرياض /24.7136 /46.6753',
   });

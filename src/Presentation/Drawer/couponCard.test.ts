@@ -13,14 +13,15 @@ describe('coupon card lines', () => {
     expect(couponLines(new CouponModel({ type, discountPrice: '15' }), tr)[1]).toBe(line);
   });
 
-  it('prints absent values as null, with the card’s own words', () => {
+  it('shows absent values as a dash, never as null, with the card’s own words', () => {
     expect(couponLines(CouponModel.fromJson({ min_price_for_order: 50, times: 5 }), tr)).toEqual([
-      '<couponNo> #null',
+      '<couponNo> #--',
       '<couponType>: <freeShip> ',
       '<minOrderValue>: 50 ريال',
-      '<startDate>: null ',
-      ' <endDate>: null',
+      '<startDate>: -- ',
+      ' <endDate>: --',
       '<usageTimes>: 5 مرة',
     ]);
+    expect(couponLines(CouponModel.fromJson({ type: 1 }), tr)[1]).toBe('<discountPercent>: --% ');
   });
 });

@@ -1,20 +1,24 @@
 import type { TranslationKey } from '../../i18n/i18n';
+import { shownOr } from '../../json';
 import type { CouponModel } from './CouponModel';
+
+// A value the coupon lacks shows as a dash, never as "null".
+const shown = (text: string | undefined) => shownOr(text, '--');
 
 /** The coupon card's six lines; the currency and usage words are the card's own. */
 export function couponLines(coupon: CouponModel, tr: (key: TranslationKey) => string): string[] {
   const discount =
     coupon.type === '2'
-      ? `${tr('discountValue')}: ${coupon.discountPrice}ريال `
+      ? `${tr('discountValue')}: ${shown(coupon.discountPrice)}ريال `
       : coupon.type === '1'
-        ? `${tr('discountPercent')}: ${coupon.discountPrice}% `
+        ? `${tr('discountPercent')}: ${shown(coupon.discountPrice)}% `
         : `${tr('couponType')}: ${tr('freeShip')} `;
   return [
-    `${tr('couponNo')} #${coupon.noCopon}`,
+    `${tr('couponNo')} #${shown(coupon.noCopon)}`,
     discount,
-    `${tr('minOrderValue')}: ${coupon.min_price_for_order} ريال`,
-    `${tr('startDate')}: ${coupon.startDate ?? 'null'} `,
-    ` ${tr('endDate')}: ${coupon.endDate ?? 'null'}`,
-    `${tr('usageTimes')}: ${coupon.times} مرة`,
+    `${tr('minOrderValue')}: ${shown(coupon.min_price_for_order)} ريال`,
+    `${tr('startDate')}: ${shown(coupon.startDate)} `,
+    ` ${tr('endDate')}: ${shown(coupon.endDate)}`,
+    `${tr('usageTimes')}: ${shown(coupon.times)} مرة`,
   ];
 }

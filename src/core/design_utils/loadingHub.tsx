@@ -51,5 +51,5 @@ export function ProgressOverlay({ loading, children }: { loading: boolean; child
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(128, 128, 128, 0.45)', alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(128, 128, 128, 0.3)', alignItems: 'center', justifyContent: 'center' },
 });

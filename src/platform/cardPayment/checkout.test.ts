@@ -2,6 +2,7 @@ import { Network } from '../../core/Api_utils/Network';
 import { MultipartForm } from '../../core/forms/MultipartForm';
 import { HttpException } from '../../model/HttpException';
 import { secureStore } from '../secureStore';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { Checkout } from './checkout';
 import { EPayMethod } from '../../helper/PaymentMethodHelper';
@@ -11,12 +12,16 @@ const network = () => new Network({ baseUrl: `${backEnd.current.root}/payment/` 
 // The page and its buttons are the card provider's, reached here the way a browser would.
 const browser = () => new Network({ baseUrl: `${backEnd.current.root}/` });
 const balance = async () => {
-  const answer = await browser().getData('api/mybalance', { Authorization: 'Bearer seed-user-token' });
+  const answer = await browser().getData('api/mybalance', { Authorization: `Bearer ${token}` });
   return (answer.data as { data: { balance: number }[] }).data[0]!.balance;
 };
 const path = (url: string) => new URL(url).pathname.slice(1);
 
-beforeEach(() => secureStore().write('api_token', 'seed-user-token'));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  await secureStore().write('api_token', token);
+});
 
 describe('card checkout', () => {
   it.each([
@@ -33,7 +38,7 @@ describe('card checkout', () => {
 
   it("another account cannot read a checkout's end", async () => {
     const checkout = await Checkout.open({ method: EPayMethod.globalCard, amount: 5 }, network());
-    await secureStore().write('api_token', 'seed-provider-token');
+    await secureStore().write('api_token', await backEnd.current.signIn(seededPhones.provider));
     await expect(checkout.result()).rejects.toThrow();
   });
 

@@ -10,7 +10,7 @@ import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
 import { failureKey, showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
-import { parseReal, parseWholeNumber, realText } from '../../../json';
+import { parseReal, parseWholeNumber, realText, shownOr } from '../../../json';
 import { tr, useTr, type Language, type TranslationKey } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
@@ -50,7 +50,7 @@ function ReviewRow({ review, logo }: { review: Reviews; logo?: string }) {
         <Main_text text={review.user_full_name ?? ''} fontWeight="bold" align="start" testID="review-name" />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <StarBar rating={parseReal(review.rate)} size={13} />
-          <Main_text text={`/${review.rate}`} size={12} color={colors.darkGrey} />
+          <Main_text text={`/${shownOr(review.rate, '0')}`} size={12} color={colors.darkGrey} />
         </View>
         <Main_text text={review.comment ?? ''} align="start" size={13} testID="review-comment" />
         <DescribedIcon

@@ -9,6 +9,7 @@ import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { pushElement, renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
@@ -25,8 +26,10 @@ beforeEach(() => {
 });
 
 const guest = () => setSecureStore(new MemorySecureStore({ skip: 'true' }));
-const signedIn = () =>
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', id: '1', skip: 'false' }));
+const signedIn = async () => {
+  const token = await backEndRef.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, id: '1', skip: 'false' }));
+};
 const requestsTo = (path: string) =>
   recordedRequests(backEndRef.current.app).filter((r) => r.path === path).length;
 const category = (id: number, name: string) => new Categories({ id, name, enname: 'x' });
@@ -69,7 +72,7 @@ describe('shops of a category', () => {
   });
 
   it('marks the favourites of a signed-in account and toggles one by its heart', async () => {
-    signedIn();
+    await signedIn();
     await openCategory(1, 'مقاهي');
     expect(card('مقهى الصباح').getByTestId('shop-card-heart-on')).toBeTruthy();
     fireEvent.press(card('قهوة الحي').getByTestId('shop-card-heart-off'));
@@ -175,7 +178,7 @@ describe('shop page', () => {
     waitFor(() => expect(screen.getAllByTestId('review-comment')[0]).toHaveTextContent('ممتاز جداً'));
 
   it('rates a shop, marks it a favourite, and shows the new review first after the reload', async () => {
-    signedIn();
+    await signedIn();
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(4, true);
     await newReviewShows();
@@ -187,7 +190,7 @@ describe('shop page', () => {
   });
 
   it('asks for no favourite of a shop that is one already', async () => {
-    signedIn();
+    await signedIn();
     await openShop([1, 'مقاهي'], 'مقهى الصباح');
     await rate(5, true);
     await newReviewShows();
@@ -205,7 +208,7 @@ describe('shop page', () => {
   });
 
   it("closes the card and shows the failure rule's message for a refused rating", async () => {
-    signedIn();
+    await signedIn();
     failPath('/api/addproviderrate', 'error', 1);
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(2, false);

@@ -9,6 +9,7 @@ import { Main_text } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../../i18n/i18n';
+import { shownOr } from '../../../json';
 import { useHolder } from '../../../state/holders';
 import { CloseIcon } from '../../../widget/CloseIcon';
 import { CommonButton } from '../../../widget/CommonButton';
@@ -40,6 +41,12 @@ export async function acceptOffer(orders: OrderProvider, offerId: number, close:
   await showMessage(tr('offerAcceptSuccess'), false);
   close();
 }
+
+/** The offer's price with the currency, or "not set yet" for an offer that names none. */
+export const offerPrice = (price: string | undefined): string => {
+  const shown = shownOr(price, '');
+  return shown === '' ? tr('notSetYet') : `${shown} ${tr('rs')}`;
+};
 
 function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
   const size = 3 * SizeConfig.blockSizeHorizontal;
@@ -92,13 +99,13 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
           <CloseIcon onClose={onClose} />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 }}>
-          <Column
-            label={tr('DeliveryCost')}
-            value={`${offer.price ?? 'null'} ${tr('rs')}`}
-            testID="offer-price"
-          />
+          <Column label={tr('DeliveryCost')} value={offerPrice(offer.price)} testID="offer-price" />
           <View style={{ width: 2, height: 50, backgroundColor: colors.grey }} />
-          <Column label={tr('DeliveryTime')} value={offer.time ?? ''} testID="offer-time" />
+          <Column
+            label={tr('DeliveryTime')}
+            value={shownOr(offer.time, tr('notSetYet'))}
+            testID="offer-time"
+          />
         </View>
         <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           <CommonButton
