@@ -34,6 +34,7 @@ export async function seedSecureStore(page: Page, entries: Record<string, string
 
 export async function openApp(page: Page, store?: Record<string, string>): Promise<void> {
   await resetBackEnd(page);
+  await watchContentPolicy(page);
   if (store) await seedSecureStore(page, store);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -69,6 +70,18 @@ export async function closeMessage(page: Page): Promise<void> {
   await expect(message.filter({ hasText: text ?? '' })).toHaveCount(0);
 }
 
+type Watched = { __blocked?: string[] };
+
+/** Keeps what the web server's content policy blocks on the page, which `screenshot` checks. */
+async function watchContentPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const blocked: string[] = ((window as Watched).__blocked = []);
+    document.addEventListener('securitypolicyviolation', (e) =>
+      blocked.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+}
+
 /**
  * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
  * checked with axe, so each new flow's pages get the same accessibility check.
@@ -79,6 +92,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await expectAccessible(page, name);
+  expect(await page.evaluate(() => (window as Watched).__blocked ?? [])).toEqual([]);
 }
 
 /** The title of the page on top (the first-run frame's title row). */

@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { appSettings } from '../app.config';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -22,6 +24,8 @@ export interface WebServerOptions {
   dir: string;
   /** 0 takes a free port. */
   port: number;
+  /** The environment the build was exported with, whose settings the content policy names. */
+  env?: Record<string, string | undefined>;
   /**
    * The local back end this copy of the build talks to instead of the one built into it. Both must be
    * loopback addresses: it lets test runs share one export, nothing more.
@@ -55,6 +59,34 @@ export async function builtInApiRoot(dir: string): Promise<string> {
   throw new Error(`No back-end address found in the web build under ${dir}`);
 }
 
+const origin = (url: string) => new URL(url).origin;
+
+/**
+ * What the page may load: the app's own scripts only, and the places of the settings it was built with
+ * (the same environment as its export): the back end, the Places service and the card page, which the
+ * back end serves, in a frame. React Native Web writes its styles inline.
+ */
+export function contentPolicy(env: Record<string, string | undefined>): string {
+  const built = appSettings(env);
+  const backEnd = origin(built.apiRoot);
+  const reached = [...new Set([backEnd, origin(built.placesUrl), origin(built.reachabilityUrl)])];
+  const pictures = [...new Set([backEnd, origin(built.placeholderImage)])];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' blob: data: ${reached.join(' ')}`,
+    `img-src 'self' blob: data: ${pictures.join(' ')}`,
+    "media-src 'self' blob: data:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `frame-src ${backEnd}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 type Answer = { status: number; type: string; body: Buffer | string };
 
 const notFound: Answer = { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found' };
@@ -74,7 +106,12 @@ async function readBuilt(file: string): Promise<Buffer | undefined> {
  * Serves the exported web build on 127.0.0.1: a path of the build gets its file, a page path
  * (no extension) gets index.html, and a missing file 404.
  */
-export async function serveWeb({ dir, port, apiRoot }: WebServerOptions): Promise<WebServer> {
+export async function serveWeb({
+  dir,
+  port,
+  apiRoot,
+  env = process.env,
+}: WebServerOptions): Promise<WebServer> {
   const root = path.resolve(dir);
   let swap: ((text: string) => string) | undefined;
   if (apiRoot) {
@@ -84,6 +121,10 @@ export async function serveWeb({ dir, port, apiRoot }: WebServerOptions): Promis
     }
     if (builtIn !== apiRoot) swap = (text) => text.split(builtIn).join(apiRoot);
   }
+  const headers = {
+    'Content-Security-Policy': contentPolicy(apiRoot ? { ...env, ZORVAN_API_ROOT: apiRoot } : env),
+    'X-Content-Type-Options': 'nosniff',
+  };
 
   const answer = async (urlPath: string): Promise<Answer> => {
     const wanted = path.join(root, path.normalize(urlPath));
@@ -111,11 +152,11 @@ export async function serveWeb({ dir, port, apiRoot }: WebServerOptions): Promis
     }
     answer(urlPath).then(
       ({ status, type, body }) => {
-        response.writeHead(status, { 'Content-Type': type });
+        response.writeHead(status, { ...headers, 'Content-Type': type });
         response.end(body);
       },
       () => {
-        response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.writeHead(500, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
         response.end('Server error');
       },
     );

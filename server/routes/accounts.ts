@@ -146,6 +146,10 @@ function applyShop(account: Account, form: ReadForm): void {
   if (times) account.times = periods(account, times);
 }
 
+// The picture fields that the profile edits read, and a shop's edits as well.
+const profilePictures = ['image'];
+const shopPictures = ['image', 'logo', 'bigimage'];
+
 /**
  * Makes the changes on a copy of the account and keeps them, with the uploaded files, only when every
  * change went through: a refused or failed edit leaves the account and the disk as they were.
@@ -154,11 +158,12 @@ async function saveChanges(
   request: FastifyRequest,
   account: Account,
   form: ReadForm,
+  pictures: readonly string[],
   change: (draft: Account) => void,
 ) {
   const draft = structuredClone(account);
   change(draft);
-  await form.keepFiles();
+  await form.keepFiles(pictures);
   Object.assign(account, draft);
   return success(completeData(account, tokenOf(request)));
 }
@@ -248,7 +253,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    return saveChanges(request, account, form, (draft) => {
+    return saveChanges(request, account, form, profilePictures, (draft) => {
       applyProfile(draft, form);
       draft.complete = '1';
     });
@@ -258,7 +263,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    return saveChanges(request, account, form, (draft) => {
+    return saveChanges(request, account, form, shopPictures, (draft) => {
       applyProfile(draft, form);
       applyShop(draft, form);
       draft.complete = '1';
@@ -269,7 +274,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    return saveChanges(request, account, form, (draft) => {
+    return saveChanges(request, account, form, profilePictures, (draft) => {
       applyProfile(draft, form);
       const accounts = listField(form, 'accounts');
       if (accounts) draft.accounts = bankAccounts(draft, accounts);
@@ -280,7 +285,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    return saveChanges(request, account, form, (draft) => {
+    return saveChanges(request, account, form, shopPictures, (draft) => {
       applyProfile(draft, form);
       applyShop(draft, form);
       const accounts = listField(form, 'provideraccounts');

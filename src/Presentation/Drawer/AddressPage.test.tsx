@@ -118,4 +118,32 @@ describe('saved addresses page', () => {
     ]);
     screen.unmount();
   });
+
+  it.each(['error', '500'] as const)(
+    'a card whose delete fails (%s) comes back where it stood, with the failure',
+    async (mode) => {
+      failPath('/api/deleteaddress', mode, 1);
+      await openPage();
+      const order = () => screen.getAllByTestId(/^address-\d+$/).map((card) => card.props.testID);
+      const before = order();
+      expect(before.length).toBeGreaterThan(1);
+      const card = screen.getByTestId('address-2');
+      act(() => card.props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } }));
+      expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+      expect(order()).toEqual(before);
+      expect(screen.queryByTestId('addresses-loading')).toBeNull();
+      screen.unmount();
+    },
+  );
+
+  it('a failed load shows the failure, not "noDeliveryAddresses", and loads on retry', async () => {
+    failPath('/api/addresses', '500', 1);
+    renderPage({ name: 'AddressPage' });
+    expect(await screen.findByTestId('addresses-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('addresses-empty')).toBeNull();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('addresses-retry'));
+    expect(await screen.findAllByText(saved)).not.toHaveLength(0);
+    screen.unmount();
+  });
 });

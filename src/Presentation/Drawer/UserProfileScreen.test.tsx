@@ -193,7 +193,7 @@ describe('the user profile page', () => {
   it('shows a guest only "loginFirst"', async () => {
     store.entries.set('skip', 'true');
     renderPage({ name: 'UserProfileScreen' });
-    expect(await screen.findByTestId('login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findByTestId('profile-login-first')).toHaveTextContent(tr('loginFirst'));
     expect(message()).toHaveTextContent(tr('loginFirst'));
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });

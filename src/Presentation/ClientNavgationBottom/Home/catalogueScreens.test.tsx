@@ -41,7 +41,7 @@ async function openCategory(id: number, name: string) {
   await favourites?.getFavproviderData();
   renderPage(<SubCatPage category={category(id, name)} />, holders);
   // The list has come when its cards, its empty text or its failure show.
-  await screen.findAllByTestId(/^(shop-card|no-providers|shops-failure)$/);
+  await screen.findAllByTestId(/^(shop-card|no-providers|shops-failed)$/);
 }
 
 const card = (name: string) => {
@@ -89,14 +89,35 @@ describe('shops of a category', () => {
     expect(await screen.findByTestId('no-providers')).toHaveTextContent(tr('noProviders'));
   });
 
+  it('asks for the category once, even when a part of the page waits on its first drawing', async () => {
+    guest();
+    // Like a piece whose code or font is still on its way: React draws the page again from scratch.
+    let ready = false;
+    const pending = new Promise<void>((resolve) => setTimeout(resolve, 50)).then(() => {
+      ready = true;
+    });
+    function WaitsOnce() {
+      if (!ready) throw pending;
+      return null;
+    }
+    renderPage(
+      <>
+        <SubCatPage category={category(3, 'مطاعم')} />
+        <WaitsOnce />
+      </>,
+    );
+    expect((await screen.findAllByTestId('shop-card')).length).toBeGreaterThan(0);
+    expect(requestsTo('/api/showcategory')).toBe(1);
+  });
+
   it('a failed load says why and recovers by a pull', async () => {
     guest();
     failPath('/api/showcategory', '500', 1);
     await openCategory(2, 'مخابز');
-    expect(screen.getByTestId('shops-failure')).toHaveTextContent(
-      `${tr('actionFailed')}\n${tr('pullToRetry')}`,
-    );
-    await act(async () => fireEvent(screen.getByTestId('shop-list'), 'refresh'));
+    expect(screen.getByTestId('shops-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    act(() => closeAllDialogs());
+    await act(async () => fireEvent(screen.getByTestId('shops-failed'), 'refresh'));
     expect((await screen.findAllByTestId('shop-card')).length).toBeGreaterThan(3);
   });
 });
