@@ -37,7 +37,7 @@ stage() {
 stage format npx prettier --check . --log-level warn &
 stage lint npx eslint . --max-warnings=0 &
 stage types npx tsc --noEmit &
-stage jest npx jest --ci --maxWorkers=50% &
+stage jest npx jest --ci --maxWorkers=4 &
 stage phone-builds npx tsx scripts/phone-builds.ts &
 {
   if stage web-export npx expo export --platform web --output-dir dist --clear; then
