@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native/pure
 import { loadAsync } from 'expo-font';
 import i18next from 'i18next';
 
+import { setNow } from './src/clock/now';
 import { appFonts } from './src/core/design_utils/appFonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
@@ -51,6 +52,11 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
+// Every test runs on the same day, whatever the day it is run: the app's date rules and the local back
+// end's seed both read it.
+const testToday = new Date(2026, 11, 16, 15, 0);
+setNow(testToday);
+
 // Tests read Arabic texts as soon as they are imported, so the texts are there from the start.
 initI18nWith(i18next, ar);
 // findBy and waitFor wait long enough for a page on a busy machine.
@@ -62,6 +68,7 @@ setLogSink(() => undefined);
 beforeAll(() => Promise.all([initI18n(), loadAsync(appFonts)]));
 
 beforeEach(() => {
+  setNow(testToday);
   setSecureStore(new MemorySecureStore());
   setPreferences(new MemoryPreferences());
   setPushMessaging(new InAppPushSource());
