@@ -169,7 +169,7 @@ export function UserProfileScreen() {
   return (
     <PageScaffold titleKey="myAccount" back={true} testID="page-UserProfileScreen">
       <LoadedBody page={page} testID="profile">
-        {editor}
+        {editor()}
       </LoadedBody>
     </PageScaffold>
   );
