@@ -57,10 +57,13 @@ export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   useSizeConfig();
   const { tr } = useTr();
   const orders = useHolder(OrderProvider);
-  // Loads when the page shows; a push message may be about this order: it is loaded again, then the orders list.
+  // Loads when the page shows.
   const page = usePageLoad(() => orders.getOneOrderData(orderId), { holder: orders, needsAccount: false });
   // What a pull shows while its load runs: the load drops the held order at once.
   const [pulledFrom, setPulledFrom] = useState<OrderDetailsModel>();
+  // A push message may be about this order: reload it, then the orders list. Each message is
+  // handled by the earliest registration only, and the shell registers before this page opens,
+  // so while the shell is there this action does not run.
   useReceivedNotifications(() => {
     void page.pull().then((loaded) => {
       if (!loaded) return;
