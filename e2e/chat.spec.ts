@@ -139,6 +139,33 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: the browser's Back hides the emoji panel and closes a dialog before it leaves the chat`, async ({
+    page,
+  }) => {
+    await signInAs(page, '966500000001', language);
+    await openChatAboutOrder(page);
+    await chatPage(page).getByTestId('chat-emoji').click();
+    const smile = chatPage(page).getByText('😀', { exact: true }).first();
+    await expect(smile).toBeVisible();
+    await page.goBack();
+    await expect(smile).toHaveCount(0);
+    await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
+    await screenshot(page, `chat-${language}-back-hid-the-emoji-panel`);
+
+    await chatPage(page).getByTestId('chat-picture').click();
+    await expect(page.getByTestId('image-source-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
+    await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
+
+    // Nothing open any more: Back leaves the chat for the order it came from.
+    await page.goBack();
+    await expect(page.getByTestId('page-chat')).toHaveCount(0);
+    await expect(page.getByTestId('order-chat').last()).toBeVisible();
+  });
+}
+
 test('the emoji panel opens under the input bar and adds the chosen emoji to the text', async ({ page }) => {
   await signInAs(page, '966500000001', 'en');
   await openChatAboutOrder(page);
