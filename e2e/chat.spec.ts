@@ -26,6 +26,7 @@ const words = {
     fahad: 'فهد القحطاني',
     khalid: 'خالد الحربي',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    failed: 'تعذّر إتمام العملية، حاول مرة أخرى',
   },
   en: {
     first: 'About my order from:',
@@ -34,6 +35,7 @@ const words = {
     fahad: 'Fahad Alqahtani',
     khalid: 'Khalid Alharbi',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    failed: 'Something went wrong, please try again',
   },
 };
 
@@ -121,13 +123,13 @@ for (const language of ['ar', 'en'] as const) {
     await expect(bubbles(page)).toHaveCount(2);
   });
 
-  test(`${language}: a send the back end fails keeps the thread and says "fyg"`, async ({ page }) => {
+  test(`${language}: a send the back end fails keeps the thread and says so`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
     await openChatAboutOrder(page);
     await expect(bubbles(page)).toHaveCount(1);
     await failBackEndPath(page, '/api/addMassage', 'error', 1);
     await sendText(page, w.typed);
-    await expectMessage(page, 'fyg');
+    await expectMessage(page, w.failed);
     await screenshot(page, `chat-${language}-send-failed`);
     await closeMessage(page);
     await expect(bubbles(page)).toHaveCount(1);
