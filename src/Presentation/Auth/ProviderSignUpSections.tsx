@@ -15,7 +15,7 @@ import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
-import { periodHours } from '../../widget/cards/WorkingListDialog';
+import { periodDay, periodHours } from '../../widget/cards/WorkingListDialog';
 import { weekdayKeys, type WorkingPeriodsEditor } from './WorkingPeriodsEditor';
 
 const calendar = require('../../../Resources/Icons/Calender.png');
@@ -147,7 +147,7 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
       {editor.periods.map((period, index) => (
         <ManyItemsListWidget
           key={index}
-          title={(arabic ? period.day : period.enday) ?? ''}
+          title={periodDay(period, language)}
           subtitle={periodHours(period, translate)}
           deleteMessage={translate('shouldRemoveThisDay')}
           isMoney={false}
