@@ -150,6 +150,10 @@ for (const language of ['ar', 'en'] as const) {
     await chatPage(page).getByTestId('chat-emoji').click();
     const smile = chatPage(page).getByText('😀', { exact: true }).first();
     await expect(smile).toBeVisible();
+    await expect(
+      chatPage(page).getByRole('tab', { name: language === 'ar' ? 'الأعلام' : 'Flags' }),
+    ).toBeVisible();
+    await screenshot(page, `chat-${language}-emoji-panel-open`);
     await page.goBack();
     await expect(smile).toHaveCount(0);
     await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
@@ -160,6 +164,12 @@ for (const language of ['ar', 'en'] as const) {
     await page.goBack();
     await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
     await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
+
+    // Escape hides the panel too.
+    await chatPage(page).getByTestId('chat-emoji').click();
+    await expect(smile).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(smile).toHaveCount(0);
 
     // Nothing open any more: Back leaves the chat for the order it came from.
     await page.goBack();

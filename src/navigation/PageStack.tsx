@@ -29,6 +29,7 @@ import {
   type StackPage,
   type StackPages,
 } from './Navigator';
+import { setEscapeFallback } from '../platform/keyboardFocus';
 import { onBackStepsChanged, somethingOpen, takeBack } from './backRule';
 import { browserHistory, createHistorySync, openOverPage } from './webHistory';
 
@@ -134,10 +135,14 @@ function useBrowserHistory() {
   return (state: NavigationState | undefined) => sync.current?.follow(historyKeys(state));
 }
 
-/** A phone's back button asks the back rule first; the stack pops the page when nothing else is open. */
+/**
+ * A phone's back button asks the back rule first; the stack pops the page when nothing else is
+ * open. On the web, Escape hides an open panel the same way (dialogs close on Escape themselves).
+ */
 function usePhoneBack() {
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', takeBack);
+    setEscapeFallback(() => somethingOpen() && takeBack());
     return () => listener.remove();
   }, []);
 }

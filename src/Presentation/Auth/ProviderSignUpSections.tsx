@@ -101,7 +101,6 @@ async function pickTime(language: 'ar' | 'en', onPicked: (text: string) => void)
 export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }) {
   useNotifier(editor);
   const { tr: translate, language } = useTr();
-  const arabic = language === 'ar';
 
   const add = () => {
     if (!editor.add()) void showMessage(tr('invalidWorkingHrs'), true);

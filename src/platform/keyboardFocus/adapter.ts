@@ -31,9 +31,15 @@ function focusInto(container: HTMLElement): void {
   container.focus({ preventScroll: true });
 }
 
+// What Escape does while no layer holds the focus (a panel of the page hides); true when it did something.
+let escapeFallback: (() => boolean) | undefined;
+
 function onKeyDown(event: KeyboardEvent): void {
   const top = layers.at(-1);
-  if (!top) return;
+  if (!top) {
+    if (event.key === 'Escape' && escapeFallback?.()) event.preventDefault();
+    return;
+  }
   if (event.key === 'Escape') {
     if (!top.onEscape) return;
     event.preventDefault();
@@ -59,6 +65,18 @@ function onKeyDown(event: KeyboardEvent): void {
 
 let listening = false;
 
+function listen(): void {
+  if (listening || typeof document === 'undefined') return;
+  document.addEventListener('keydown', onKeyDown, true);
+  listening = true;
+}
+
+/** Escape outside every layer calls `fallback`, which tells whether it did something. */
+export function setEscapeFallback(fallback: () => boolean): void {
+  escapeFallback = fallback;
+  listen();
+}
+
 function asElement(node: unknown): HTMLElement | undefined {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
 }
@@ -67,10 +85,7 @@ function asElement(node: unknown): HTMLElement | undefined {
 export function holdFocus(node: unknown, onEscape?: () => void): () => void {
   const container = asElement(node);
   if (!container) return () => undefined;
-  if (!listening) {
-    document.addEventListener('keydown', onKeyDown, true);
-    listening = true;
-  }
+  listen();
   const opener = document.activeElement as HTMLElement | null;
   const layer: Layer = { container, onEscape };
   layers.push(layer);
