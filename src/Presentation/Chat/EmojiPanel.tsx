@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
 import { emojisByCategory } from 'rn-emoji-keyboard';
 
 import { colors } from '../../core/design_utils/colors';
@@ -60,6 +60,11 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState(0);
   const list = useRef<FlatList<Row>>(null);
+  // The list takes one such callback for its whole life: the tab of the category in view lights up.
+  const [followScroll] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    const first = viewableItems[0]?.item;
+    if (first) setActive(first.category);
+  });
   const columns = Math.max(6, Math.floor(width / cellSize));
   const { rows, firstRow, offsets } = useMemo(() => rowsFor(columns), [columns]);
 
@@ -91,10 +96,7 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
         })}
         initialNumToRender={12}
         windowSize={5}
-        onViewableItemsChanged={({ viewableItems }) => {
-          const first = viewableItems[0]?.item as Row | undefined;
-          if (first) setActive(first.category);
-        }}
+        onViewableItemsChanged={followScroll}
         renderItem={({ item }) =>
           item.kind === 'header' ? (
             <View style={{ height: headerHeight, justifyContent: 'center', paddingHorizontal: 8 }}>

@@ -65,6 +65,19 @@ function onKeyDown(event: KeyboardEvent): void {
 
 let listening = false;
 
+// The element that last lost the focus. A dialog whose own field takes the focus as it opens (before
+// its layer holds it) gives the focus back to what had it before, not to that field.
+let lastBlurred: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastBlurred = event.target;
+    },
+    true,
+  );
+}
+
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   document.addEventListener('keydown', onKeyDown, true);
@@ -86,7 +99,8 @@ export function holdFocus(node: unknown, onEscape?: () => void): () => void {
   const container = asElement(node);
   if (!container) return () => undefined;
   listen();
-  const opener = document.activeElement as HTMLElement | null;
+  const active = document.activeElement as HTMLElement | null;
+  const opener = active && container.contains(active) ? lastBlurred : active;
   const layer: Layer = { container, onEscape };
   layers.push(layer);
   focusInto(container);
