@@ -18,6 +18,13 @@ function isLocalBackEnd(root: string): boolean {
  */
 export function appSettings(env: Record<string, string | undefined>) {
   const apiRoot = env.ZORVAN_API_ROOT ?? 'http://127.0.0.1:8765';
+  // The token travels with nearly every request: over plain http only to this machine's own back end.
+  if (/^http:/i.test(apiRoot) && !isLocalBackEnd(apiRoot)) {
+    throw new Error(
+      `ZORVAN_API_ROOT is ${apiRoot}: a back end on another machine must be reached over https, ` +
+        'or the account token would travel in clear.',
+    );
+  }
   if (!isLocalBackEnd(apiRoot)) {
     const missing = ['ZORVAN_PLACES_URL', 'ZORVAN_PLACES_KEY'].filter((name) => !env[name]);
     if (missing.length > 0) {

@@ -46,7 +46,8 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `ZORVAN_WEB_PORT=${webPort} npx tsx scripts/serve-web.ts`,
+      // Its content policy names the back end the build talks to.
+      command: `ZORVAN_WEB_PORT=${webPort} ZORVAN_API_ROOT=http://127.0.0.1:${serverPort} npx tsx scripts/serve-web.ts`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,
     },

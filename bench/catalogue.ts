@@ -91,7 +91,6 @@ export function measureShopFilter(): { medianMs: number; maxMs: number; shops: n
 }
 
 const signedIn: Record<string, string> = {
-  api_token: 'seed-user-token',
   id: '1',
   skip: 'false',
   isBlocked: 'false',
@@ -100,12 +99,25 @@ const signedIn: Record<string, string> = {
   type: 'UserType.user',
 };
 
-/** Opens the web build with a seeded user signed in, on the home tab. */
-export async function openSignedIn(page: Page, appUrl: string): Promise<void> {
-  const items: Record<string, string> = {
-    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(signedIn)),
+/** Signs Sara in on the back end and gives the new session's token. */
+async function signInToken(backEndRoot: string): Promise<string> {
+  const form = new FormData();
+  form.append('phone', '966500000001');
+  form.append('password', '123456');
+  const answer = (await (await fetch(`${backEndRoot}/api/login`, { method: 'POST', body: form })).json()) as {
+    data?: { api_token?: string };
   };
-  for (const [key, value] of Object.entries(signedIn)) items[browserStoragePrefix + entryName(key)] = value;
+  if (!answer.data?.api_token) throw new Error('the seeded user could not sign in');
+  return answer.data.api_token;
+}
+
+/** Opens the web build with a seeded user signed in, on the home tab. */
+export async function openSignedIn(page: Page, appUrl: string, backEndRoot: string): Promise<void> {
+  const keys = { ...signedIn, api_token: await signInToken(backEndRoot) };
+  const items: Record<string, string> = {
+    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(keys)),
+  };
+  for (const [key, value] of Object.entries(keys)) items[browserStoragePrefix + entryName(key)] = value;
   await page.addInitScript((all) => {
     for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
   }, items);
@@ -128,7 +140,7 @@ export async function measureMountedCards(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, backEndRoot);
     await page.getByTestId('category-cell-99').click({ timeout: 30_000 });
     await page.getByTestId('shop-card').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_500);

@@ -72,7 +72,7 @@ export async function measureSearchPanel(
   });
   try {
     const page = await context.newPage();
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, backEndRoot);
     const search = page.getByTestId('home-search');
     await page.getByTestId('category-cell-3').waitFor({ timeout: 30_000 });
     const frames: number[] = [];

@@ -12,7 +12,9 @@ import {
   placeDeviceAt,
   pullToRefresh,
   screenshot,
+  seededUser,
   signInAs,
+  signInToken,
   storedKey,
   swipeRow,
   toggleDrawer,
@@ -32,7 +34,7 @@ const balance = (page: Page) => page.getByTestId('wallet-balance').last();
 /** Sara's balance moved on the back end behind the app's back, as another device would. */
 async function withdrawElsewhere(page: Page, amount: number) {
   await page.request.post(`${backEnd}/api/drawbalance`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
     multipart: { amount: String(amount), message: 'x', account_id: '1', user_id: '1' },
   });
 }

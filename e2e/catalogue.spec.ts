@@ -168,9 +168,11 @@ test('a stopped back end gives "deviceDisconnected", and a pull recovers once it
   await openCategory(page, 2);
   await stopBackEnd(page);
   await pullToRefresh(page, 'shop-list');
+  await expectMessage(page, texts.en.disconnected);
+  await closeMessage(page);
   await expect(page.getByTestId('shops-failure')).toContainText(texts.en.disconnected);
   await screenshot(page, 'catalogue-offline-shops-en');
   await backEndBack(page);
-  await pullToRefresh(page, 'shop-list');
+  await pullToRefresh(page, 'shops-failed');
   await expect(page.getByTestId('shop-card').first()).toBeVisible();
 });

@@ -10,8 +10,10 @@ import {
   openAsGuest,
   openOrderFromOrdersTab,
   screenshot,
+  seededUser,
   signIn,
   signInAs,
+  signInToken,
   swipeRow,
   toggleDrawer,
 } from './steps';
@@ -66,7 +68,7 @@ async function signInAsShop(page: Page, language: 'ar' | 'en'): Promise<void> {
 
 async function orderStatus(page: Page, orderId: number): Promise<unknown> {
   const answer = await page.request.post(`${backEnd}/api/showorder`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
     multipart: { order_id: String(orderId) },
   });
   const body = (await answer.json()) as { data: { status: unknown; delivery_full_enname: unknown } };
@@ -176,7 +178,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(first.getByTestId('coupon-badge-expired')).toBeVisible();
     await screenshot(page, `coupons-${language}-shop`);
     const mine = await page.request.get(`${backEnd}/api/mycopons`, {
-      headers: { Authorization: 'Bearer seed-provider-token' },
+      headers: { Authorization: `Bearer ${await signInToken(page, '966500000002')}` },
     });
     const list = ((await mine.json()) as { data: { noCopon: string; active: number; type: number }[] }).data;
     expect(list.find((c) => c.noCopon === 'OASIS10')?.active).toBe(0);

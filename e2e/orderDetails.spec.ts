@@ -9,7 +9,9 @@ import {
   expectMessage,
   openOrderFromOrdersTab,
   screenshot,
+  seededUser,
   signInAs,
+  signInToken,
   toggleDrawer,
 } from './steps';
 
@@ -89,7 +91,7 @@ const allBlocks = [
 
 async function favouriteCourierNames(page: Page): Promise<string[]> {
   const answer = await page.request.get(`${backEnd}/api/myfavdeliveries`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
   });
   return ((await answer.json()).data as { delivery_full_enname: string }[]).map(
     (c) => c.delivery_full_enname,
@@ -133,7 +135,7 @@ for (const language of ['ar', 'en'] as const) {
     await closeMessage(page);
     await expect(page.getByTestId('page-OrderDetailsScreen')).toHaveCount(0);
     const answer = await page.request.post(`${backEnd}/api/showorder`, {
-      headers: { Authorization: 'Bearer seed-user-token' },
+      headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
       multipart: { order_id: '4' },
     });
     expect((await answer.json()).msg).toBe('error');
@@ -179,7 +181,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByText(t('waitingForOfferInstructions'))).toBeVisible();
     await screenshot(page, `order-details-${language}-repeated`);
     const answer = await page.request.get(`${backEnd}/api/orders`, {
-      headers: { Authorization: 'Bearer seed-user-token' },
+      headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
     });
     const newest = (await answer.json()).data[0];
     expect([newest.provider_full_enname, newest.status]).toEqual(['Palm Restaurant', 0]);

@@ -9,10 +9,12 @@ import {
   failBackEndPath,
   openAsGuest,
   pickPictureWith,
+  pickPlaceFrom,
   placeDeviceAt,
   screenshot,
+  seededUser,
   signInAs,
-  pickPlaceFrom,
+  signInToken,
   textsOf,
 } from './steps';
 
@@ -45,7 +47,7 @@ interface SentOrder {
 /** Sara's orders as the back end keeps them, newest first. */
 async function sarasOrders(page: Page): Promise<SentOrder[]> {
   const answer = await page.request.get(`${backEnd}/api/orders`, {
-    headers: { Authorization: 'Bearer seed-user-token' },
+    headers: { Authorization: `Bearer ${await signInToken(page, seededUser.phone)}` },
   });
   return (await answer.json()).data;
 }

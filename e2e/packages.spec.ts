@@ -7,13 +7,14 @@ import {
   expectMessage,
   expectShell,
   goToLogin,
-  openOrderFromOrdersTab,
   openAsGuest,
+  openOrderFromOrdersTab,
+  pickPlaceFrom,
   placeDeviceAt,
   screenshot,
   signIn,
+  signInToken,
   swipeRow,
-  pickPlaceFrom,
   textsOf,
 } from './steps';
 
@@ -41,8 +42,8 @@ const keys = [
 ] as const;
 
 const accounts = {
-  user: { digits: '500000001', token: 'seed-user-token' },
-  provider: { digits: '500000002', token: 'seed-provider-token' },
+  user: { digits: '500000001' },
+  provider: { digits: '500000002' },
 } as const;
 type Role = keyof typeof accounts;
 
@@ -57,7 +58,7 @@ interface ListedPackage {
 
 async function listedPackages(page: Page, role: Role): Promise<ListedPackage[]> {
   const answer = await page.request.get(`${backEnd}/api/packages`, {
-    headers: { Authorization: `Bearer ${accounts[role].token}` },
+    headers: { Authorization: `Bearer ${await signInToken(page, `966${accounts[role].digits}`)}` },
   });
   return (await answer.json()).data;
 }

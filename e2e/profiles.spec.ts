@@ -12,8 +12,10 @@ import {
   pickPictureWith,
   placeDeviceAt,
   screenshot,
+  seededUser,
   signIn,
   signInAs,
+  signInToken,
   toggleDrawer,
 } from './steps';
 
@@ -30,9 +32,9 @@ function table(language: Language): Record<Key, string> {
 }
 
 /** The profile as the back end now holds it, read with the seeded account's token. */
-async function storedProfile(page: Page, path: 'userprofile' | 'providerprofile', token: string) {
+async function storedProfile(page: Page, path: 'userprofile' | 'providerprofile', phone: string) {
   const answer = await page.request.get(`${backEnd}/api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${await signInToken(page, phone)}` },
   });
   return (await answer.json()).data;
 }
@@ -114,7 +116,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('bank-account-2')).toHaveCount(0);
     await screenshot(page, `profile-user-edited-${language}`);
     // Nothing has reached the back end before the save: Sara's two seeded accounts are still there.
-    expect((await storedProfile(page, 'userprofile', 'seed-user-token')).accounts).toHaveLength(2);
+    expect((await storedProfile(page, 'userprofile', seededUser.phone)).accounts).toHaveLength(2);
     await save(page, language);
 
     await reloadAndOpen(page, 'page-UserProfileScreen');
@@ -126,7 +128,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('bank-account-0-title')).toHaveText('Sara Alotaibi - XX8901');
     await expect(page.getByTestId('bank-account-1-title')).toHaveText('Sara Alotaibi - XX7519');
     await expect(page.getByTestId('bank-account-2')).toHaveCount(0);
-    const saved = await storedProfile(page, 'userprofile', 'seed-user-token');
+    const saved = await storedProfile(page, 'userprofile', seededUser.phone);
     expect(saved.profile).toMatchObject({ city_id: 3, lat: '24.6312', lng: '46.7133' });
     await screenshot(page, `profile-user-reloaded-${language}`);
   });
@@ -148,7 +150,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('profile-en-name-input')).toHaveValue('Sara Q.');
     await expect(page.getByTestId('bank-accounts-empty')).toBeVisible();
     await save(page, language);
-    const saved = await storedProfile(page, 'userprofile', 'seed-user-token');
+    const saved = await storedProfile(page, 'userprofile', seededUser.phone);
     expect(saved.profile.full_enname).toBe('Sara Q.');
     // Every account removed reaches the back end as an empty list.
     expect(saved.accounts).toEqual([]);
@@ -209,7 +211,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(lines.nth(1)).toContainText(language === 'ar' ? 'الاثنين' : 'monday');
     await expect(lines.nth(1)).toContainText(language === 'ar' ? '10:00 ص' : '10:00 AM');
     await expect(page.getByTestId('bank-account-0-title')).toHaveText('Oasis Restaurant - XX4455');
-    const saved = await storedProfile(page, 'providerprofile', 'seed-provider-token');
+    const saved = await storedProfile(page, 'providerprofile', '966500000002');
     expect(saved.details.logo).not.toBe('shop-2-logo.png');
     expect(saved.details.bigimage).not.toBe('shop-2-banner.png');
     await expect(page.getByTestId('provider-banner').locator('img')).toHaveAttribute(

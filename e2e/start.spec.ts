@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  backEnd,
   closeMessage,
   expectDirection,
   expectMessage,
@@ -100,4 +101,15 @@ test('a reload after choosing English starts in Arabic again', async ({ page }) 
   await expectDirection(page, 'rtl');
   await waitForOnboarding(page);
   await expect(page.getByText('التالي')).toBeVisible();
+});
+
+test('the web server lets the page run only its own scripts and reach only the back end', async ({
+  page,
+}) => {
+  const policy = (await page.request.get('/')).headers()['content-security-policy'] ?? '';
+  const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+  expect(directive('script-src')).toBe("script-src 'self'");
+  expect(directive('connect-src')).toContain(backEnd);
+  expect(directive('frame-src')).toBe(`frame-src ${backEnd}`);
+  expect(directive('object-src')).toBe("object-src 'none'");
 });

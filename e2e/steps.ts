@@ -26,6 +26,7 @@ export async function seedSecureStore(page: Page, entries: Record<string, string
 
 export async function openApp(page: Page, store?: Record<string, string>): Promise<void> {
   await resetBackEnd(page);
+  await watchContentPolicy(page);
   if (store) await seedSecureStore(page, store);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -61,6 +62,18 @@ export async function closeMessage(page: Page): Promise<void> {
   await expect(message.filter({ hasText: text ?? '' })).toHaveCount(0);
 }
 
+type Watched = { __blocked?: string[] };
+
+/** Keeps what the web server's content policy blocks on the page, which `screenshot` checks. */
+async function watchContentPolicy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const blocked: string[] = ((window as Watched).__blocked = []);
+    document.addEventListener('securitypolicyviolation', (e) =>
+      blocked.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+}
+
 /**
  * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
  * checked with axe, so each new flow's pages get the same accessibility check.
@@ -71,6 +84,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await expectAccessible(page, name);
+  expect(await page.evaluate(() => (window as Watched).__blocked ?? [])).toEqual([]);
 }
 
 /** The title of the page on top (the first-run frame's title row). */
@@ -146,6 +160,16 @@ export async function deliverPush(page: Page, title: string): Promise<void> {
 }
 
 export const seededUser = { phone: '966500000001', password: '123456' };
+
+/** Signs a seeded account in on the back end, as another device would, and gives its new token. */
+export async function signInToken(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.post(`${backEnd}/api/login`, {
+    multipart: { phone, password: seededUser.password },
+  });
+  const token = ((await answer.json()) as { data?: { api_token?: unknown } }).data?.api_token;
+  if (typeof token !== 'string') throw new Error(`${phone} could not sign in`);
+  return token;
+}
 
 /** From a fresh start to the shell as a guest: onboarding skipped, a language, user type, "Skip". */
 export async function openAsGuest(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {

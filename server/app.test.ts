@@ -65,11 +65,102 @@ describe('bad input', () => {
     const body = multipartBody([{ name: 'full_name', value: 'اسم جديد' }, ...files]);
     const answer = await send('POST', '/api/edituserprofile', body, {
       'Content-Type': multipartType,
-      Authorization: 'Bearer seed-user-token',
+      Authorization: `Bearer ${await backEnd.signIn('966500000001')}`,
     });
     expect(answer.status).toBe(413);
     expect(sara().full_name).toBe('سارة العتيبي');
     expect(await uploads()).toEqual([]);
+  });
+});
+
+describe('what an accepted request keeps', () => {
+  const field = (name: string, value: string): TestPart => ({ name, value });
+  const recipients = JSON.stringify({
+    details: [
+      { name: 'Huda', phone: '966511111111', desc: 'box', address: 'Olaya', lat: '24.7', lng: '46.6' },
+    ],
+  });
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const day = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const packageFields = [
+    field('type', '1'),
+    field('payment_type', '0'),
+    field('package_number', '1'),
+    field('car_check', '0'),
+    field('car_id', '1'),
+    field('package_value', '10'),
+    field('date', day(tomorrow)),
+    field('not_date', day(new Date())),
+    field('number_of_delivery', '1'),
+    field('details', recipients),
+  ];
+  it.each([
+    [
+      'a package, which reads no file',
+      '/api/makeorder',
+      [...packageFields, picture('image'), picture('extra')],
+      0,
+    ],
+    ['a courier favourite', '/api/adddeliverytofavourites', [field('delivery_id', '9'), picture('image')], 0],
+    [
+      'a text message',
+      '/api/addMassage',
+      [
+        field('conversation_id', '1'),
+        field('sender_id', '1'),
+        field('massage', 'hi'),
+        field('type', '0'),
+        picture('file'),
+      ],
+      0,
+    ],
+    [
+      'a picture message: its file only',
+      '/api/addMassage',
+      [
+        field('conversation_id', '1'),
+        field('sender_id', '1'),
+        field('type', '1'),
+        picture('file'),
+        picture('image'),
+      ],
+      1,
+    ],
+    [
+      'an order: its picture only',
+      '/api/makeorder',
+      [
+        field('type', '0'),
+        field('provider_id', '2'),
+        field('desc', 'tea'),
+        field('address_id', '1'),
+        picture('image'),
+        picture('file'),
+      ],
+      1,
+    ],
+  ])('keeps of %s only the files it reads', async (_label, path, parts, kept) => {
+    const before = (await uploads()).length;
+    const answer = await send('POST', path, multipartBody(parts), {
+      'Content-Type': multipartType,
+      Authorization: `Bearer ${await backEnd.signIn('966500000001')}`,
+    });
+    expect(answer.data.msg).toBe('success');
+    expect((await uploads()).length - before).toBe(kept);
+  });
+
+  it('turns down a text field over 1 MB with 413 and saves nothing of it', async () => {
+    const before = await uploads();
+    const answer = await send(
+      'POST',
+      '/api/edituserprofile',
+      multipartBody([field('full_name', 'x'.repeat(1024 * 1024 + 1)), picture('image')]),
+      { 'Content-Type': multipartType, Authorization: `Bearer ${await backEnd.signIn('966500000001')}` },
+    );
+    expect([answer.status, answer.data.msg]).toEqual([413, 'error']);
+    expect(sara().full_name).toBe('سارة العتيبي');
+    expect(await uploads()).toEqual(before);
   });
 });
 

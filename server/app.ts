@@ -116,13 +116,28 @@ function answerErrors(app: FastifyInstance): void {
   });
 }
 
+export interface KnownRoute {
+  /** "/payment/:id" for a path with a parameter. */
+  url: string;
+  pattern: RegExp;
+  method: string;
+}
+
+const knownRoutes = new WeakMap<FastifyInstance, KnownRoute[]>();
+
+/** Every path the server answers, with its method (the tests walk them all). */
+export function routesOf(app: FastifyInstance): readonly KnownRoute[] {
+  return knownRoutes.get(app) ?? [];
+}
+
 /** A known path asked with another method answers 405 with the methods it takes, not 404. */
 function answerWrongMethods(app: FastifyInstance): void {
-  const routes: { pattern: RegExp; method: string }[] = [];
+  const routes: KnownRoute[] = [];
+  knownRoutes.set(app, routes);
   app.addHook('onRoute', ({ url, method }) => {
     if (url.includes('*')) return;
     const pattern = new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
-    for (const m of ([] as string[]).concat(method)) routes.push({ pattern, method: m });
+    for (const m of ([] as string[]).concat(method)) routes.push({ url, pattern, method: m });
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -22,8 +22,11 @@ export interface RecordedRequest {
 export interface ReadForm {
   fields: Map<string, string>;
   files: Map<string, string>;
-  /** Writes the uploaded files; a route calls it only once it accepts the request. */
-  keepFiles(): Promise<void>;
+  /**
+   * Writes the files of the named fields, the ones the route reads; a route calls it only once it
+   * accepts the request. Files of other fields are never kept.
+   */
+  keepFiles(fields: readonly string[]): Promise<void>;
 }
 
 /** Input the back end cannot read at all: answered with HTTP 400. */
@@ -31,8 +34,13 @@ export class BadInput extends Error {
   readonly statusCode = 400;
 }
 
-/** At most this many files in one request, each at most this large. */
-export const uploadLimits = { files: 5, fileSize: 5 * 1024 * 1024, fields: 100 };
+/** A part over its size limit: answered with HTTP 413, as a file over the limit is. */
+export class TooLarge extends Error {
+  readonly statusCode = 413;
+}
+
+/** At most this many files in one request, each at most this large; text fields at most 1 MB each. */
+export const uploadLimits = { files: 5, fileSize: 5 * 1024 * 1024, fields: 100, fieldSize: 1024 * 1024 };
 
 // Tests read the last requests from the built server instance; no path exposes them.
 const recorders = new WeakMap<FastifyInstance, RecordedRequest[]>();
@@ -78,7 +86,7 @@ function savedName(filename: string, type: string): string {
 export async function readForm(request: FastifyRequest, uploadDir: string): Promise<ReadForm> {
   const fields = new Map<string, string>();
   const files = new Map<string, string>();
-  const pending: { name: string; bytes: Buffer }[] = [];
+  const pending: { field: string; name: string; bytes: Buffer }[] = [];
   const parts: RecordedPart[] = [];
   if (request.isMultipart()) {
     try {
@@ -88,9 +96,12 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
           const filename = part.filename ?? 'upload';
           const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
           files.set(part.fieldname, saved);
-          pending.push({ name: saved, bytes });
+          pending.push({ field: part.fieldname, name: saved, bytes });
           parts.push({ type: 'file', name: part.fieldname, filename, size: bytes.length });
         } else {
+          // A cut text would be saved as if whole.
+          if (part.valueTruncated)
+            throw new TooLarge(`${part.fieldname} is over ${uploadLimits.fieldSize} bytes`);
           const value = String(part.value);
           fields.set(part.fieldname, value);
           parts.push({ type: 'field', name: part.fieldname, value });
@@ -106,10 +117,14 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
   return {
     fields,
     files,
-    async keepFiles() {
-      if (pending.length === 0) return;
+    async keepFiles(read) {
+      // Of a field sent twice, the route reads the last file.
+      const kept = pending
+        .splice(0)
+        .filter((file) => read.includes(file.field) && files.get(file.field) === file.name);
+      if (kept.length === 0) return;
       await mkdir(uploadDir, { recursive: true });
-      for (const file of pending.splice(0)) await writeFile(path.join(uploadDir, file.name), file.bytes);
+      for (const file of kept) await writeFile(path.join(uploadDir, file.name), file.bytes);
     },
   };
 }

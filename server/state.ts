@@ -30,7 +30,6 @@ function seed(): ServerState {
     app_notify: '1',
     offer_notify: '1',
     rate: '4.5',
-    api_token: 'seed-user-token',
     google_token: null,
     resetChecked: false,
     accounts: [
@@ -73,7 +72,6 @@ function seed(): ServerState {
     lng: '39.1728',
     address: 'شارع التحلية، جدة',
     city_id: 2,
-    api_token: 'seed-provider-token',
     accounts: [],
     details: {
       id: 1,
@@ -95,7 +93,6 @@ function seed(): ServerState {
     ...user,
     id,
     phone: `9665000000${String(id).padStart(2, '0')}`,
-    api_token: `seed-token-${id}`,
     ...changes,
   });
   return {
@@ -109,7 +106,6 @@ function seed(): ServerState {
         ...provider,
         id: 6,
         phone: '966500000006',
-        api_token: 'seed-token-6',
         is_available: '0',
         app_notify: '0',
       },
@@ -121,6 +117,7 @@ function seed(): ServerState {
       { id: 2, name: 'جدة', enname: 'Jeddah', created_at: stamp, updated_at: stamp },
       { id: 3, name: 'الدمام', enname: 'Dammam', created_at: stamp, updated_at: stamp },
     ],
+    sessions: new Map(),
     catalogue: seedCatalogue(),
     nextId: 100,
   };

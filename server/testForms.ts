@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 // Multipart bodies written by hand, so tests can send exactly the bytes they mean, broken ones too.
 
 export type TestPart =
@@ -22,3 +24,22 @@ export function multipartBody(parts: TestPart[]): Buffer {
 }
 
 export const multipartType = `multipart/form-data; boundary=${boundary}`;
+
+/** A GET, or with fields a POST of them as a form, carrying the bearer token when there is one. */
+export async function askBackEnd(
+  root: string,
+  path: string,
+  fields?: Record<string, string>,
+  token?: string,
+): Promise<{ status: number; text: string }> {
+  const bearer: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  const answer = await axios.request<string>({
+    method: fields ? 'POST' : 'GET',
+    url: root + path,
+    headers: fields ? { ...bearer, 'Content-Type': multipartType } : bearer,
+    data: fields && multipartBody(Object.entries(fields).map(([name, value]) => ({ name, value }))),
+    responseType: 'text',
+    validateStatus: () => true,
+  });
+  return { status: answer.status, text: String(answer.data) };
+}

@@ -56,7 +56,6 @@ export interface Account {
   app_notify: string;
   offer_notify: string;
   rate: string;
-  api_token: string;
   google_token: string | null;
   /** Set by a checked reset code; the next password change needs it. */
   resetChecked: boolean;
@@ -78,6 +77,8 @@ export interface City {
 /** The back end's data for one demo or test run; `resetState` puts the seed back. */
 export interface ServerState {
   accounts: Account[];
+  /** Signed-in sessions: each sign-in's random token → its account's id. */
+  sessions: Map<string, number>;
   cities: City[];
   catalogue: CatalogueState;
   nextId: number;

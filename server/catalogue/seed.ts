@@ -144,7 +144,6 @@ export function shopAccount(base: Account, seed: ShopSeed, times: Period[] = [])
     address: null,
     city_id: 1,
     rate: seed.rate,
-    api_token: `seed-shop-token-${seed.id}`,
     accounts: [],
     details: {
       id: seed.id,

@@ -15,7 +15,6 @@ function courier(template: Account, id: number, name: string, enname: string, ph
     email: null,
     image: `user-${id}.png`,
     address: null,
-    api_token: `seed-courier-token-${id}`,
     accounts: [],
     details: null,
     times: [],

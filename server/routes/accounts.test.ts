@@ -36,7 +36,11 @@ describe('editing a profile', () => {
     ['a phone of the wrong form', [newName, { name: 'phone', value: '0500' }], 200],
     ["another account's phone", [newName, { name: 'phone', value: '966500000002' }], 200],
   ])('keeps nothing of an edit with %s', async (_label, fields, status) => {
-    const answer = await post('/api/edituserprofile', [...fields, picture], 'seed-user-token');
+    const answer = await post(
+      '/api/edituserprofile',
+      [...fields, picture],
+      await backEnd.signIn('966500000001'),
+    );
     expect([answer.status, answer.data.msg]).toEqual([status, 'error']);
     expect(account(1)).toMatchObject({
       full_name: 'سارة العتيبي',
@@ -61,7 +65,7 @@ describe('editing a profile', () => {
     const answer = await post(
       '/api/edituserprofile',
       [newName, { name: 'phone', value: '966511111111' }, accounts('{"accounts": []}'), picture],
-      'seed-user-token',
+      await backEnd.signIn('966500000001'),
     );
     expect(answer.data.msg).toBe('success');
     const saved = account(1);
@@ -77,7 +81,7 @@ describe('editing a profile', () => {
     const answer = await post(
       '/api/edituserprofile',
       [newName, { name: 'phone', value: '966500000001' }],
-      'seed-user-token',
+      await backEnd.signIn('966500000001'),
     );
     expect(answer.data.msg).toBe('success');
     expect(account(1).full_name).toBe('اسم جديد');

@@ -1,14 +1,20 @@
-import { randomBytes } from 'node:crypto';
-
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { BadInput, readForm, recordPlain, type ReadForm } from '../forms';
 import { state, verificationCode } from '../state';
 import type { Account, BankAccount, Period } from '../types';
-import { accountOf, completeData, failure, Refusal, signInData, success } from './answers';
+import {
+  accountOf,
+  completeData,
+  failure,
+  openSession,
+  Refusal,
+  signInData,
+  success,
+  tokenOf,
+} from './answers';
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-const newToken = () => randomBytes(24).toString('hex');
 const byPhone = (phone: string | undefined) => state.accounts.find((a) => a.phone === phone);
 const phoneFormat = /^9665\d{8}$/;
 
@@ -34,7 +40,6 @@ function newAccount(type: Account['type'], phone: string, googleToken: string | 
     app_notify: '1',
     offer_notify: '1',
     rate: '0',
-    api_token: newToken(),
     google_token: googleToken,
     resetChecked: false,
     accounts: [],
@@ -141,16 +146,26 @@ function applyShop(account: Account, form: ReadForm): void {
   if (times) account.times = periods(account, times);
 }
 
+// The picture fields that the profile edits read, and a shop's edits as well.
+const profilePictures = ['image'];
+const shopPictures = ['image', 'logo', 'bigimage'];
+
 /**
  * Makes the changes on a copy of the account and keeps them, with the uploaded files, only when every
  * change went through: a refused or failed edit leaves the account and the disk as they were.
  */
-async function saveChanges(account: Account, form: ReadForm, change: (draft: Account) => void) {
+async function saveChanges(
+  request: FastifyRequest,
+  account: Account,
+  form: ReadForm,
+  pictures: readonly string[],
+  change: (draft: Account) => void,
+) {
   const draft = structuredClone(account);
   change(draft);
-  await form.keepFiles();
+  await form.keepFiles(pictures);
   Object.assign(account, draft);
-  return success(completeData(account));
+  return success(completeData(account, tokenOf(request)));
 }
 
 /** Sign-in, registration, codes, password reset, profiles, complete-data and edits. */
@@ -163,7 +178,8 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     }
     const googleToken = form.fields.get('google_token');
     if (googleToken) account.google_token = googleToken;
-    return success(signInData(account), { api_token: account.api_token });
+    const token = openSession(account);
+    return success(signInData(account, token), { api_token: token });
   });
 
   for (const [path, type] of [
@@ -176,7 +192,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
       if (!phone || !phoneFormat.test(phone)) return failure('invalid phone');
       if (byPhone(phone)) return failure('phone exists before');
       const account = newAccount(type, phone, form.fields.get('google_token') ?? null);
-      return success(signInData(account), { verifynumber: Number(verificationCode) });
+      return success(signInData(account, openSession(account)), { verifynumber: Number(verificationCode) });
     });
   }
 
@@ -185,7 +201,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const account = byPhone(form.fields.get('phone'));
     if (!account || form.fields.get('code') !== verificationCode) return failure('wrong verification code');
     account.confirmed = '1';
-    return success(signInData(account));
+    return success(signInData(account, openSession(account)));
   });
 
   app.post('/api/verifyForgetPassword', async (request) => {
@@ -194,7 +210,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     if (!account || form.fields.get('code') !== verificationCode) return failure('wrong verification code');
     account.confirmed = '1';
     account.resetChecked = true;
-    return success(signInData(account));
+    return success(signInData(account, openSession(account)));
   });
 
   for (const path of ['/api/resendPhoneVerify', '/api/sendVerifyForgetPasswordNum']) {
@@ -222,20 +238,22 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
   app.get('/api/userprofile', async (request) => {
     recordPlain(request);
     const account = accountOf(request);
-    return account ? success(completeData(account)) : failure('unauthenticated');
+    return account ? success(completeData(account, tokenOf(request))) : failure('unauthenticated');
   });
 
   app.get('/api/providerprofile', async (request) => {
     recordPlain(request);
     const account = accountOf(request);
-    return account?.type === 'provider' ? success(completeData(account)) : failure('unauthenticated');
+    return account?.type === 'provider'
+      ? success(completeData(account, tokenOf(request)))
+      : failure('unauthenticated');
   });
 
   app.post('/api/completedataforuser', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    return saveChanges(account, form, (draft) => {
+    return saveChanges(request, account, form, profilePictures, (draft) => {
       applyProfile(draft, form);
       draft.complete = '1';
     });
@@ -245,7 +263,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    return saveChanges(account, form, (draft) => {
+    return saveChanges(request, account, form, shopPictures, (draft) => {
       applyProfile(draft, form);
       applyShop(draft, form);
       draft.complete = '1';
@@ -256,7 +274,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    return saveChanges(account, form, (draft) => {
+    return saveChanges(request, account, form, profilePictures, (draft) => {
       applyProfile(draft, form);
       const accounts = listField(form, 'accounts');
       if (accounts) draft.accounts = bankAccounts(draft, accounts);
@@ -267,7 +285,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     const form = await readForm(request, uploadDir);
     const account = accountOf(request);
     if (account?.type !== 'provider') return failure('unauthenticated');
-    return saveChanges(account, form, (draft) => {
+    return saveChanges(request, account, form, shopPictures, (draft) => {
       applyProfile(draft, form);
       applyShop(draft, form);
       const accounts = listField(form, 'provideraccounts');

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import { state, type Account } from '../state';
@@ -12,15 +14,33 @@ export const failure = (data: string) => ({ msg: 'error', data });
 /** A request the back end understood and turns down: answered {"msg": "error", "data": reason}. */
 export class Refusal extends Error {}
 
-/** The account named by the request's bearer token, if any. */
-export function accountOf(request: FastifyRequest): Account | undefined {
-  const match = /^Bearer\s+(.+)$/i.exec(request.headers.authorization ?? '');
-  const token = match?.[1];
-  return token ? state.accounts.find((account) => account.api_token === token) : undefined;
+/** The request's bearer token, as sent. */
+export function tokenOf(request: FastifyRequest): string | undefined {
+  return /^Bearer\s+(.+)$/i.exec(request.headers.authorization ?? '')?.[1];
 }
 
-/** The account part of a sign-in answer. */
-export function signInData(account: Account) {
+/** The account of the request's bearer token, if it is a live session's. */
+export function accountOf(request: FastifyRequest): Account | undefined {
+  const token = tokenOf(request);
+  const id = token === undefined ? undefined : state.sessions.get(token);
+  return id === undefined ? undefined : state.accounts.find((account) => account.id === id);
+}
+
+/** A new session for the account, with a token nobody can guess; every sign-in gets its own. */
+export function openSession(account: Account): string {
+  const token = randomBytes(24).toString('hex');
+  state.sessions.set(token, account.id);
+  return token;
+}
+
+/** Ends the request's session: its token opens nothing any more. */
+export function closeSession(request: FastifyRequest): void {
+  const token = tokenOf(request);
+  if (token !== undefined) state.sessions.delete(token);
+}
+
+/** The account part of a sign-in answer, with the session's token. */
+export function signInData(account: Account, token: string) {
   return {
     id: account.id,
     phone: account.phone,
@@ -29,7 +49,7 @@ export function signInData(account: Account) {
     is_available: account.is_available,
     confirmed: account.confirmed,
     complete: account.complete,
-    api_token: account.api_token,
+    api_token: token,
     google_token: account.google_token,
     rate: account.rate,
     is_blocked: account.is_blocked,
@@ -44,7 +64,8 @@ export function signInData(account: Account) {
 
 const toIso = (stamp: string) => stamp.replace(' ', 'T') + '.000000Z';
 
-export function profile(account: Account) {
+/** The signed-in account's own profile, with the token its request came with. */
+export function profile(account: Account, token: string | undefined) {
   const city = state.cities.find((c) => c.id === account.city_id);
   return {
     id: account.id,
@@ -59,7 +80,7 @@ export function profile(account: Account) {
     type: account.type,
     confirmed: account.confirmed,
     complete: account.complete,
-    api_token: account.api_token,
+    api_token: token ?? null,
     google_token: account.google_token,
     rate: account.rate,
     is_blocked: account.is_blocked,
@@ -76,11 +97,11 @@ export function profile(account: Account) {
 }
 
 /** The whole account as the profile and complete-data answers carry it. */
-export function completeData(account: Account) {
-  if (account.type === 'user') return { profile: profile(account), accounts: account.accounts };
+export function completeData(account: Account, token: string | undefined) {
+  if (account.type === 'user') return { profile: profile(account, token), accounts: account.accounts };
   const details = account.details;
   return {
-    profile: profile(account),
+    profile: profile(account, token),
     details: details && { ...details, user_id: String(account.id) },
     times: account.times,
     accounts: account.accounts,

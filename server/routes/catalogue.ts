@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { manyShops, guestPosition } from '../catalogue/seed';
 import { readForm, recordPlain } from '../forms';
@@ -29,11 +29,6 @@ function distanceKm(from: Account | undefined, shop: Account): number {
 
 const favouritesOf = (account: Account | undefined) =>
   account ? (state.catalogue.favourites.get(account.id) ?? []) : [];
-
-/** The asking account: the bearer's, else the one the form names. */
-function askingAccount(request: FastifyRequest, userId: string | undefined): Account | undefined {
-  return accountOf(request) ?? state.accounts.find((a) => String(a.id) === userId);
-}
 
 function averageRate(shopId: number): string {
   const rates = state.catalogue.reviews.filter((r) => r.provider_id === shopId).map((r) => r.rate);
@@ -69,7 +64,8 @@ export function catalogueRoutes(app: FastifyInstance, uploadDir: string): void {
   app.post('/api/showcategory', async (request) => {
     const form = await readForm(request, uploadDir);
     const categoryId = form.fields.get('category_id');
-    const asking = askingAccount(request, form.fields.get('user_id'));
+    // Favourites and distances are the signed-in account's: a "user_id" alone names nobody's.
+    const asking = accountOf(request);
     const favourites = favouritesOf(asking);
     const rows = shops()
       .filter((shop) => shop.details?.cat_id === categoryId)

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { seedChat } from '../chat/seed';
 import { readForm } from '../forms';
 import { onReset, state } from '../state';
 import type { Account, ChatMessage, ChatState, Conversation } from '../types';
-import { profile, Refusal, success } from './answers';
+import { accountOf, Refusal, success } from './answers';
 
 let chat: ChatState;
 onReset(() => {
@@ -17,9 +17,12 @@ onReset(() => {
 const person = (id: number): Account | undefined =>
   state.accounts.find((a) => a.id === id) ?? chat.couriers.find((c) => c.id === id);
 
+/** Someone a chat record names, as far as the chat pages show them: no token, contact or bank account. */
 const profileOf = (id: number) => {
   const found = person(id);
-  return found ? profile(found) : null;
+  return found
+    ? { id: found.id, full_name: found.full_name, full_enname: found.full_enname, image: found.image }
+    : null;
 };
 
 function messageJson(message: ChatMessage) {
@@ -68,6 +71,25 @@ function idField(fields: Map<string, string>, name: string): number {
   return id;
 }
 
+/** The signed-in account, which the chat's forms must name as the one reading or writing. */
+function signedIn(request: FastifyRequest): number {
+  const account = accountOf(request);
+  if (!account) throw new Refusal('unauthenticated');
+  return account.id;
+}
+
+function asMe(me: number, fields: Map<string, string>, name: string): void {
+  if (fields.get(name) !== String(me)) throw new Refusal(`${name} is not the signed-in account`);
+}
+
+/** A conversation the account is a party of. */
+function partyOf(me: number, conversationId: string | undefined): Conversation {
+  const conversation = chat.conversations.find((c) => String(c.id) === conversationId);
+  if (!conversation || (conversation.sender_id !== me && conversation.receiver_id !== me))
+    throw new Refusal('no such conversation');
+  return conversation;
+}
+
 function addMessage(
   conversation: Conversation,
   senderId: number,
@@ -89,11 +111,15 @@ function addMessage(
   conversation.updated_at = now;
 }
 
-/** The chat's four calls (multipart POSTs that name the account in the form) and its test control. */
+/**
+ * The chat's four calls (multipart POSTs that name the account in the form, with its bearer token:
+ * the account named must be the signed-in one) and its test control.
+ */
 export function chatRoutes(app: FastifyInstance, uploadDir: string): void {
   app.post('/api/getConversationByUser_id', async (request) => {
     const { fields } = await readForm(request, uploadDir);
-    const me = idField(fields, 'user_id');
+    const me = signedIn(request);
+    asMe(me, fields, 'user_id');
     const mine = chat.conversations
       .filter((c) => c.sender_id === me || c.receiver_id === me)
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
@@ -102,14 +128,14 @@ export function chatRoutes(app: FastifyInstance, uploadDir: string): void {
 
   app.post('/api/getConversationById', async (request) => {
     const { fields } = await readForm(request, uploadDir);
-    const id = Number(fields.get('conversation_id'));
-    if (!chat.conversations.some((c) => c.id === id)) throw new Refusal('no such conversation');
-    return success(threadOf(id));
+    const conversation = partyOf(signedIn(request), fields.get('conversation_id'));
+    return success(threadOf(conversation.id));
   });
 
   app.post('/api/addConversation', async (request) => {
     const { fields } = await readForm(request, uploadDir);
-    const sender = idField(fields, 'sender_id');
+    const sender = signedIn(request);
+    asMe(sender, fields, 'sender_id');
     const receiver = idField(fields, 'receiver_id');
     const text = fields.get('massage')?.trim();
     if (!text || sender === receiver) throw new Refusal('a first message to someone else is required');
@@ -132,16 +158,15 @@ export function chatRoutes(app: FastifyInstance, uploadDir: string): void {
   app.post('/api/addMassage', async (request) => {
     const form = await readForm(request, uploadDir);
     const { fields, files } = form;
-    const conversation = chat.conversations.find((c) => c.id === Number(fields.get('conversation_id')));
-    const sender = idField(fields, 'sender_id');
-    if (!conversation || (conversation.sender_id !== sender && conversation.receiver_id !== sender))
-      throw new Refusal('no such conversation for this sender');
+    const sender = signedIn(request);
+    asMe(sender, fields, 'sender_id');
+    const conversation = partyOf(sender, fields.get('conversation_id'));
     const type = fields.get('type');
     const file = files.get('file');
     const text = fields.get('massage') ?? '';
     if (type === '1' && !file) throw new Refusal('a picture message needs its file');
     if (type !== '1' && !text.trim()) throw new Refusal('a text message needs its text');
-    await form.keepFiles();
+    if (type === '1') await form.keepFiles(['file']);
     addMessage(conversation, sender, type === '1' ? null : text, type === '1' ? (file ?? null) : null);
     return success(threadOf(conversation.id));
   });

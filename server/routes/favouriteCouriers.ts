@@ -45,7 +45,6 @@ export function favouriteCourierRoutes(app: FastifyInstance, uploadDir: string):
     if (!orders.couriers.some((c) => c.id === courierId)) throw new Refusal('no such courier');
     const list = favouritesOf(account);
     const next = list.includes(courierId) ? list.filter((id) => id !== courierId) : [...list, courierId];
-    await form.keepFiles();
     orders.favouriteCouriers.set(account.id, next);
     return success(next.includes(courierId) ? 'added' : 'removed');
   });

@@ -23,7 +23,7 @@ export function menuRoutes(app: FastifyInstance, uploadDir: string): void {
     const entitle = form.fields.get('entitle');
     const image = form.files.get('image');
     if (!title || !entitle || !image) return failure('title, entitle and image are required');
-    await form.keepFiles();
+    await form.keepFiles(['image']);
     const now = new Date().toISOString();
     state.catalogue.menus.push({
       id: state.catalogue.nextId++,

@@ -203,7 +203,7 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     const payment = number(form, 'payment_type') ?? 0;
     if (payment !== 0 && payment !== 1) throw new Refusal('payment_type must be 0 or 1');
     const coupon = couponFor(form, from.provider_id);
-    await form.keepFiles();
+    await form.keepFiles(['image']);
     const now = new Date().toISOString();
     const id = orders.nextId++;
     const order = newOrder({

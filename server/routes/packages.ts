@@ -172,7 +172,6 @@ export async function makePackage(account: Account, form: ReadForm) {
     created_at: now,
     updated_at: now,
   });
-  await form.keepFiles();
   return success({ order_id: id });
 }
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { state } from '../state';
-import { accountOf, failure, success } from './answers';
+import { accountOf, closeSession, failure, success } from './answers';
 
 const appInfo = {
   id: 1,
@@ -26,8 +25,8 @@ export function sessionRoutes(app: FastifyInstance): void {
   app.get('/api/logout', async (request) => {
     const account = accountOf(request);
     if (!account) return failure('unauthenticated');
-    // A new token on each sign-out: the old one no longer opens the account.
-    account.api_token = `${account.api_token}-out-${state.nextId++}`;
+    // The signed-out token opens nothing; the account's other sign-ins go on.
+    closeSession(request);
     return success('success');
   });
   app.get('/api/settinginfo', async () => success(appInfo));

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { readForm, recordPlain } from '../forms';
@@ -16,7 +18,10 @@ interface Wallet {
 type CheckoutState = 'pending' | 'succeeded' | 'failed';
 
 interface Checkout {
+  /** Unguessable: it names the checkout to its account and its page. */
   id: string;
+  /** Known only to the checkout's own page, which finishes it with this key. */
+  pageKey: string;
   user_id: number;
   method: string;
   amount: number;
@@ -25,7 +30,9 @@ interface Checkout {
 
 let wallets: Wallet[] = [];
 let checkouts = new Map<string, Checkout>();
-let lastCheckout = 0;
+
+/** The most one card charge may add, as the balance bounds a withdrawal. */
+export const maxCharge = 10_000;
 
 onReset(() => {
   wallets = [
@@ -84,9 +91,10 @@ button{display:block;width:100%;margin-top:12px;padding:14px;border:0;border-rad
 </div>
 <script>
 const id = ${JSON.stringify(checkout.id)};
+const key = ${JSON.stringify(checkout.pageKey)};
 async function finish(outcome) {
   document.querySelectorAll('button').forEach((b) => (b.disabled = true));
-  await fetch(location.pathname + '/' + outcome, { method: 'POST' });
+  await fetch(location.pathname + '/' + outcome, { method: 'POST', headers: { 'X-Checkout-Key': key } });
   document.getElementById('done').hidden = false;
   // Only the checkout's id travels: the app asks this back end how it ended.
   if (window.parent !== window) window.parent.postMessage({ zorvanCheckout: id }, '*');
@@ -131,9 +139,11 @@ export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
     const method = form.fields.get('method');
     const amount = wholeAmount(form.fields.get('amount'));
     if (method !== 'mada' && method !== 'globalCard') throw new Refusal('unknown card type');
-    if (amount === undefined || amount < 1) throw new Refusal('amount must be a whole number of at least 1');
-    const id = `chk-${++lastCheckout}`;
-    checkouts.set(id, { id, user_id: account.id, method, amount, state: 'pending' });
+    if (amount === undefined || amount < 1 || amount > maxCharge)
+      throw new Refusal(`amount must be a whole number from 1 to ${maxCharge}`);
+    const id = `chk-${randomBytes(16).toString('hex')}`;
+    const pageKey = randomBytes(16).toString('hex');
+    checkouts.set(id, { id, pageKey, user_id: account.id, method, amount, state: 'pending' });
     return success({ id });
   });
 
@@ -145,7 +155,8 @@ export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
 
   const finish = (outcome: CheckoutState) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
     const checkout = checkouts.get(request.params.id);
-    if (!checkout) throw new Refusal('no such payment');
+    if (!checkout || request.headers['x-checkout-key'] !== checkout.pageKey)
+      throw new Refusal('no such payment');
     if (checkout.state !== 'pending') return success({ state: checkout.state });
     checkout.state = outcome;
     if (outcome === 'succeeded') {

@@ -62,8 +62,6 @@ export const pageTable = {
   UserProfileScreen: later('UserProfileScreen'),
   NewPackageScreen: later('NewPackageScreen'),
   PackageReceiversDetails: later('PackageReceiversDetails'),
-
-  // Pages whose content is still to come: each opens as an empty page with its bar.
   PackagesScreen: later('PackagesScreen'),
   NotificationsScreen: later('NotificationsScreen'),
   AddressPage: later('AddressPage'),

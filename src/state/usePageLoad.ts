@@ -16,10 +16,10 @@ export interface PageLoad {
   readonly failure: TranslationKey | undefined;
   /** True while a pull runs over the shown page. */
   readonly pulling: boolean;
-  /** Loads again behind the spinner (the failure's retry line, or an event of the page). */
-  readonly retry: () => void;
+  /** Loads again behind the spinner (the retry line, or an event of the page); true when it succeeded. */
+  readonly retry: () => Promise<boolean>;
   /** Loads again keeping the shown page until the answer (pull to refresh). */
-  readonly pull: () => void;
+  readonly pull: () => Promise<boolean>;
 }
 
 export interface PageLoadOptions {
@@ -31,6 +31,12 @@ export interface PageLoadOptions {
   readonly ready?: boolean;
   /** The page's own message for a refusal, handed to the failure rule. */
   readonly ownKey?: TranslationKey;
+  /** True when a later showing loads behind the shown page, as a pull does (a form keeps its place). */
+  readonly keepOnShow?: boolean;
+  /** False when the page loads once when it opens, not again each time it shows (a tab or a list kept under a pushed page). */
+  readonly whenShown?: boolean;
+  /** False when a guest's page sends nothing: the load waits for the guest flag. */
+  readonly guestsLoad?: boolean;
 }
 
 interface RunState {
@@ -40,6 +46,7 @@ interface RunState {
 }
 
 const spinning: RunState = { phase: 'loading', pulling: false };
+const idle = () => undefined;
 
 /**
  * A page's load: started when the page shows (again each time it shows), only the newest answer
@@ -48,12 +55,21 @@ const spinning: RunState = { phase: 'loading', pulling: false };
  * has gone meanwhile. The holder keeps the data; the page reads it once the phase is "shown".
  */
 export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptions = {}): PageLoad {
-  const { holder, needsAccount = true, ready = true, ownKey } = options;
+  const {
+    holder,
+    needsAccount = true,
+    ready = true,
+    ownKey,
+    keepOnShow = false,
+    guestsLoad = true,
+    whenShown = true,
+  } = options;
   const guest = useGuestFlag(needsAccount);
   const [state, setState] = useState<RunState>(spinning);
   const [runs] = useState(() => new NewestOnly());
   const latest = useRef(load);
   const mounted = useRef(false);
+  const loaded = useRef(false);
 
   useEffect(() => {
     latest.current = load;
@@ -66,20 +82,24 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
   }, []);
 
   const run = useCallback(
-    (keepShown: boolean) => {
+    (keepShown: boolean): Promise<boolean> => {
       const isNewest = runs.begin();
       const counts = () => mounted.current && isNewest();
       setState((now) => (keepShown && now.phase === 'shown' ? { ...now, pulling: true } : spinning));
-      new Promise((resolve) => resolve(latest.current()))
+      return new Promise((resolve) => resolve(latest.current()))
         .then(
           () => {
-            if (counts()) setState({ phase: 'shown', pulling: false });
+            if (!counts()) return true;
+            loaded.current = true;
+            setState({ phase: 'shown', pulling: false });
+            return true;
           },
           async (error: unknown) => {
-            if (!counts()) return;
+            if (!counts()) return false;
             setState({ phase: 'failed', failure: failureKey(error, ownKey), pulling: false });
-            if (needsAccount && (await isGuest())) return;
+            if (needsAccount && (await isGuest())) return false;
             if (counts()) void showFailure(error, ownKey);
+            return false;
           },
         )
         .finally(() => {
@@ -89,11 +109,14 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
     [runs, holder, needsAccount, ownKey],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (ready) run(false);
-    }, [ready, run]),
-  );
+  const mayStart = ready && (guestsLoad || guest === false);
+  const start = useCallback(() => {
+    if (mayStart) void run(keepOnShow && loaded.current);
+  }, [mayStart, keepOnShow, run]);
+  useFocusEffect(whenShown ? start : idle);
+  useEffect(() => {
+    if (!whenShown) start();
+  }, [whenShown, start]);
 
   const retry = useCallback(() => run(false), [run]);
   const pull = useCallback(() => run(true), [run]);

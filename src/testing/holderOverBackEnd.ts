@@ -10,20 +10,24 @@ export interface ServedHolder<H> {
   readonly holder: H;
   /** How often the holder has notified in this test. */
   readonly notifications: number;
+  /** The token of this test's sign-in. */
+  readonly token: string;
 }
 
 /**
- * A holder made afresh for each test, signed in with `token` and talking over real HTTP to the
+ * A holder made afresh for each test, signed in as the account of `phone` and talking over real HTTP to the
  * file's local back end (seeded again before each test), with its notifications counted.
  */
 export function holderOverBackEnd<H extends ChangeNotifier>(
-  token: string,
+  phone: string,
   make: (network: Network) => H,
 ): ServedHolder<H> {
   const backEnd = localBackEndForThisFile();
   let holder: H | undefined;
   let notifications = 0;
+  let token = '';
   beforeEach(async () => {
+    token = await backEnd.current.signIn(phone);
     await secureStore().write('api_token', token);
     holder = make(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
     notifications = 0;
@@ -39,6 +43,9 @@ export function holderOverBackEnd<H extends ChangeNotifier>(
     },
     get notifications() {
       return notifications;
+    },
+    get token() {
+      return token;
     },
   };
 }

@@ -4,12 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
 import { clearFailures } from '../../server/failures';
 import { recordedRequests, type RecordedRequest } from '../../server/forms';
 import { resetState } from '../../server/state';
+import { multipartBody, multipartType } from '../../server/testForms';
 
 export interface LocalBackEnd {
   app: FastifyInstance;
@@ -19,7 +21,9 @@ export interface LocalBackEnd {
   uploadDir: string;
   /** The last request the back end took on this path ("/api/login"). */
   last(path: string): RecordedRequest;
-  /** Seeded data again, no failures, no recorded requests. */
+  /** Signs a seeded account in (password "123456") and gives the new session's token. */
+  signIn(phone: string, password?: string): Promise<string>;
+  /** Seeded data again, no failures, no recorded requests; every session is over. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -42,6 +46,21 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
         .pop();
       if (!found) throw new Error(`The back end took no request on ${requestPath}`);
       return found;
+    },
+    async signIn(phone, password = '123456') {
+      const answer = await axios.post<{ data?: { api_token?: unknown } }>(
+        `${root}/api/login`,
+        multipartBody([
+          { name: 'phone', value: phone },
+          { name: 'password', value: password },
+        ]),
+        { headers: { 'Content-Type': multipartType } },
+      );
+      const token = answer.data.data?.api_token;
+      if (typeof token !== 'string') throw new Error(`${phone} could not sign in`);
+      // The sign-in is the test's set-up, not a request the test looks at.
+      recordedRequests(app).pop();
+      return token;
     },
     reset() {
       resetState();

@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closedPortRoot } from '../../testing/localBackEnd';
+import { state } from '../../../server/state';
 import { ChooseLogin } from './ChooseLogin';
 
 const backEnd = localBackEndForThisFile();
@@ -41,7 +42,10 @@ describe('login screen', () => {
       { type: 'field', name: 'password', value: '123456' },
     ]);
     expect(DataUser.instance.getKey()).toBe('false');
-    await waitFor(async () => expect(await secureStore().read('api_token')).toBe('seed-user-token'));
+    // The token kept is the one this sign-in opened for Sara.
+    await waitFor(async () =>
+      expect(state.sessions.get((await secureStore().read('api_token')) ?? '')).toBe(1),
+    );
     expect(await secureStore().read('skip')).toBe('false');
   });
 

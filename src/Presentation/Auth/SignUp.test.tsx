@@ -9,20 +9,19 @@ import { Network } from '../../core/Api_utils/Network';
 import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
-import { setFileParts } from '../../platform/files';
-import { setImagePicker } from '../../platform/imagePicker';
-import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { setPermissions, type PermissionState } from '../../platform/permissions';
-import { FakePermissions } from '../../platform/permissions/FakePermissions';
-import { setPlacePicker, type PickedPlace } from '../../platform/placePicker';
-import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
+import type { PermissionState } from '../../platform/permissions';
+import type { PickedPlace } from '../../platform/placePicker';
 import { secureStore } from '../../platform/secureStore';
-import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import type { TimeOfDay } from '../../platform/timePicker';
+import {
+  choose,
+  formDoublesForEachTest,
+  message,
+  pickPicture as pickPictureWith,
+} from '../../testing/accountForms';
 import { backEndHolders } from '../../testing/backEndHolders';
 import { press, settle, typeInto } from '../../testing/gestures';
 import { pushElement, renderPage } from '../../testing/renderApp';
-import { webPictures } from '../../testing/webPictures';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { SignUp } from './SignUp';
@@ -37,25 +36,7 @@ const olaya: PickedPlace = {
 const dirah: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
 
 const backEndRef = localBackEndForThisFile();
-let permissions: FakePermissions;
-let pictures: FakeImagePicker;
-let places: FakePlacePicker;
-let clock: FakeTimePicker;
-
-beforeEach(() => {
-  DataUser.resetForTests();
-  permissions = new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' });
-  setPermissions(permissions);
-  pictures = new FakeImagePicker();
-  setImagePicker(pictures);
-  places = new FakePlacePicker();
-  setPlacePicker(places);
-  clock = new FakeTimePicker();
-  setTimePicker(clock);
-  setFileParts(webPictures);
-});
-
-const message = () => screen.getByTestId('dialog-message');
+const doubles = formDoublesForEachTest();
 const sentTo = (p: string) => recordedRequests(backEndRef.current.app).filter((r) => r.path === p).length;
 const parts = (p: string) =>
   backEndRef.current
@@ -91,20 +72,11 @@ async function openForm(
   return state.accounts.find((a) => a.phone === phone)!;
 }
 
-async function choose(list: string, index: number) {
-  await press(list);
-  await press(`${list}-item-${index}`);
-}
-
-async function pickPicture(testID: string, file: string) {
-  pictures.willPick({ path: file });
-  await press(testID);
-  await press('image-source-gallery');
-}
+const pickPicture = (testID: string, file: string) => pickPictureWith(doubles.pictures, testID, file);
 
 async function pickPlace(place: PickedPlace) {
   await press('sign-up-address-tap');
-  act(() => places.pick(place));
+  act(() => doubles.places.pick(place));
 }
 
 async function fillUser({ password = '123456', city = true, place = true } = {}) {
@@ -117,9 +89,9 @@ async function fillUser({ password = '123456', city = true, place = true } = {})
 
 async function addPeriod(day: number, opening?: TimeOfDay, closing?: TimeOfDay) {
   await choose('weekday', day);
-  if (opening) clock.willPick(opening);
+  if (opening) doubles.clock.willPick(opening);
   await press('open-time-input');
-  if (closing) clock.willPick(closing);
+  if (closing) doubles.clock.willPick(closing);
   await press('close-time-input');
   await press('period-add');
 }
@@ -165,11 +137,11 @@ describe('a user completing the data', () => {
     ]);
     expect(Navigator.depth()).toBe(1);
     await waitFor(async () => expect(await secureStore().read('full_name')).toBe('سارة'));
-    expect(places.openings).toEqual([
+    expect(doubles.places.openings).toEqual([
       expect.objectContaining({ initialPosition: { latitude: 31, longitude: 31 }, useCurrentLocation: true }),
       expect.anything(),
     ]);
-    expect(places.isOpen).toBe(false);
+    expect(doubles.places.isOpen).toBe(false);
   });
 
   it('sends a picked picture, which the back end then serves', async () => {
@@ -311,21 +283,21 @@ describe('the address and the location permission', () => {
     ['permanentlyDenied', [], false, []],
     ['restricted', [], false, []],
   ])('with the status %s and the answers %j opens the picker: %s', async (status, answers, opens, asked) => {
-    permissions.statuses.location = status;
-    permissions.answer('location', ...answers);
+    doubles.permissions.statuses.location = status;
+    doubles.permissions.answer('location', ...answers);
     await openForm('false');
     await press('sign-up-address-tap');
-    expect(permissions.requests).toEqual(asked);
-    expect(places.openings.length).toBe(opens ? 1 : 0);
+    expect(doubles.permissions.requests).toEqual(asked);
+    expect(doubles.places.openings.length).toBe(opens ? 1 : 0);
     if (opens) expect(screen.queryByTestId('dialog-message')).toBeNull();
     else expect(message()).toHaveTextContent(tr('locDenied'));
   });
 
   it('does nothing for a limited location permission', async () => {
-    permissions.statuses.location = 'limited';
+    doubles.permissions.statuses.location = 'limited';
     await openForm('false');
     await press('sign-up-address-tap');
-    expect(places.openings).toEqual([]);
+    expect(doubles.places.openings).toEqual([]);
     expect(screen.queryByTestId('dialog-message')).toBeNull();
   });
 });
@@ -441,7 +413,7 @@ describe('the working-period editor', () => {
 
   it('takes only picked times, and a weekday change empties both', async () => {
     await openForm('true');
-    clock.willPick({ hour: 7, minute: 5 });
+    doubles.clock.willPick({ hour: 7, minute: 5 });
     await press('open-time-input');
     expect(field('open-time')).toBe('7:05 ص');
     await choose('weekday', 3);
@@ -451,13 +423,13 @@ describe('the working-period editor', () => {
     expect(message()).toHaveTextContent(tr('invalidWorkingHrs'));
     act(() => closeAllDialogs());
 
-    clock.willPick({ hour: 8, minute: 0 }, { hour: 16, minute: 0 });
+    doubles.clock.willPick({ hour: 8, minute: 0 }, { hour: 16, minute: 0 });
     await press('open-time-input');
     await press('close-time-input');
     typeInto('open-time', '10:00 ص');
     await choose('weekday', 4);
     expect([field('open-time'), field('close-time')]).toEqual(['', '']);
-    clock.willPick({ hour: 8, minute: 0 });
+    doubles.clock.willPick({ hour: 8, minute: 0 });
     await press('open-time-input');
     await press('period-add');
     expect(message()).toHaveTextContent(tr('invalidWorkingHrs'));
@@ -467,10 +439,10 @@ describe('the working-period editor', () => {
   it('a dismissed picker changes nothing', async () => {
     await openForm('true');
     await choose('weekday', 0);
-    clock.willPick(undefined);
+    doubles.clock.willPick(undefined);
     await press('open-time-input');
     expect(field('open-time')).toBe('');
-    expect(clock.questions).toHaveLength(1);
+    expect(doubles.clock.questions).toHaveLength(1);
   });
 
   it('adds a period, then shows the hint and empty fields again', async () => {

@@ -13,64 +13,47 @@ import { Navigator } from '../../navigation/Navigator';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedPlace } from '../../platform/placePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
-import { AddressPickerField } from '../../widget/AddressPickerField';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
-import { CommonList } from '../../widget/CommonList';
-import type { FieldKind } from '../../widget/AppTextInput';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { Form, FormController } from '../../widget/Form';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { useTextController, type TextEditingController } from '../../widget/TextEditingController';
-import type { CitiesModel } from './CitiesModel';
+import { ContactEditor, ContactFields } from '../Drawer/ContactFields';
+import { ShopActivityEditor, ShopActivityFields } from '../Drawer/ShopActivityFields';
 import { CitiesProvider } from './CitiesProvider';
 import { BannerSection, useNotifier, WorkingTimesSection } from './ProviderSignUpSections';
-import { loadCategories, type SignUpCategory } from './signUpCategories';
+import { loadCategories } from './signUpCategories';
 import { UserProvider, type UserCompleteData } from './UserProvider';
 import { WorkingPeriodsEditor } from './WorkingPeriodsEditor';
 
 const icons = {
   addPhoto: require('../../../Resources/Icons/AddPhoto.png'),
-  profile: require('../../../Resources/Icons/ProfileGrey.png'),
-  mail: require('../../../Resources/Icons/MailGrey.png'),
-  city: require('../../../Resources/Icons/AddressGrey.png'),
   password: require('../../../Resources/Icons/Group 851.png'),
-  work: require('../../../Resources/Icons/WorkGrey.png'),
-  description: require('../../../Resources/Icons/OrderGrey.png'),
 };
 
 /** The form that completes a new account: a user's profile, or a provider's profile and shop. */
 export function SignUp() {
   useSizeConfig();
-  const { tr: translate, language } = useTr();
+  const { tr: translate } = useTr();
   const userProvider = useHolderRead(UserProvider);
   const citiesProvider = useHolder(CitiesProvider);
   const [form] = useState(() => new FormController());
-  const name = useTextController();
-  const enName = useTextController();
+  const [contact] = useState(() => new ContactEditor());
   const password = useTextController();
   const confirmation = useTextController();
-  const email = useTextController();
-  const address = useTextController();
-  const description = useTextController();
-  const enDescription = useTextController();
+  const [shop] = useState(() => new ShopActivityEditor());
   const [periods] = useState(() => new WorkingPeriodsEditor());
   useNotifier(periods);
   const [loading, setLoading] = useState(false);
-  const [place, setPlace] = useState<PickedPlace>();
   const [picture, setPicture] = useState<string>();
   const [banner, setBanner] = useState<string>();
-  const [city, setCity] = useState<CitiesModel>();
-  const [categories, setCategories] = useState<SignUpCategory[]>([]);
-  const [category, setCategory] = useState<SignUpCategory>();
 
   const role = String(DataUser.instance.getKey());
   const provider = role === 'true';
   const isSocial = userProvider.authModel?.data?.is_social;
   const showPassword = isSocial === undefined || isSocial === '0';
-  const shownName = (item: { name?: string; enname?: string }) =>
-    (language === 'ar' ? item.name : item.enname) ?? '';
 
   useEffect(() => {
     let open = true;
@@ -79,7 +62,7 @@ export function SignUp() {
       try {
         await citiesProvider.getCitiesData();
         const loaded = await loadCategories();
-        if (open) setCategories(loaded);
+        if (open) shop.offer(loaded);
       } catch {
         // The lists keep what they hold.
       }
@@ -87,7 +70,7 @@ export function SignUp() {
     return () => {
       open = false;
     };
-  }, [citiesProvider]);
+  }, [citiesProvider, shop]);
 
   const getImage = (onPicked: (path: string) => void) => {
     void showImageSourceChooser(imagePicker(), onPicked);
@@ -96,15 +79,17 @@ export function SignUp() {
   const submit = () => {
     const fieldsValid = form.validate();
     let complete = false;
+    const city = contact.city;
     if (fieldsValid && role === 'false') complete = city !== undefined;
     if (fieldsValid && role === 'true') {
       complete =
         picture !== undefined &&
-        description.text !== '' &&
-        category !== undefined &&
+        shop.description.text !== '' &&
+        shop.category !== undefined &&
         city !== undefined &&
         periods.periods.length > 0;
     }
+    const place = contact.place;
     if (!complete || !place) {
       void showMessage(tr('completeFields'), true);
       return;
@@ -116,22 +101,14 @@ export function SignUp() {
     Keyboard.dismiss();
     setLoading(true);
     const common: UserCompleteData = {
-      fullName: name.text,
-      fullEnname: enName.text === '' ? name.text : enName.text,
-      email: email.text.trim(),
-      cityId: city?.id,
-      address: picked.formattedAddress,
-      lat: String(picked.latitude),
-      lng: String(picked.longitude),
+      ...contact.completeData(picked),
       password: showPassword ? password.text : '',
     };
     try {
       if (provider) {
         await userProvider.completeDataForProvider({
           ...common,
-          catId: String(category?.id),
-          desc: description.text,
-          enDesc: enDescription.text === '' ? description.text : enDescription.text,
+          ...shop.completeData(),
           times: periods.periods,
           logo: picture,
           bigImage: banner,
@@ -148,8 +125,6 @@ export function SignUp() {
     }
   };
 
-  const optional = (key: Parameters<typeof translate>[0]) => `${translate(key)} (${translate('optional')})`;
-  const cities = citiesProvider.cities;
   const pictureSize = 28 * SizeConfig.blockSizeHorizontal;
   const width = SizeConfig.screenWidth * 0.88;
 
@@ -188,38 +163,7 @@ export function SignUp() {
                 testID="sign-up-picture-label"
               />
               <View style={{ height: vu(1) }} />
-              <Field
-                controller={name}
-                hint={translate('Name')}
-                icon={icons.profile}
-                validation={InputValidators.validateRequiredUserName}
-                kind="name"
-                testID="sign-up-name"
-              />
-              <Field
-                controller={enName}
-                hint={optional('enName')}
-                icon={icons.profile}
-                validation={InputValidators.validateOptionalUserName}
-                kind="name"
-                testID="sign-up-en-name"
-              />
-              <Field
-                controller={email}
-                hint={optional('Email')}
-                icon={icons.mail}
-                validation={InputValidators.validateEmail}
-                testID="sign-up-email"
-              />
-              <CommonList
-                hint={translate('City')}
-                icon={icons.city}
-                items={cities.map(shownName)}
-                value={city && shownName(city)}
-                onChosenAt={(index) => setCity(cities[index])}
-                testID="sign-up-city"
-              />
-              <AddressPickerField controller={address} onPicked={setPlace} testID="sign-up-address" />
+              <ContactFields editor={contact} cities={citiesProvider.cities} signUp testID="sign-up" />
               {showPassword && (
                 <>
                   <Field
@@ -244,28 +188,7 @@ export function SignUp() {
               )}
               {provider && (
                 <>
-                  <CommonList
-                    hint={translate('ActivityType')}
-                    icon={icons.work}
-                    items={categories.map(shownName)}
-                    value={category && shownName(category)}
-                    onChosenAt={(index) => setCategory(categories[index])}
-                    testID="sign-up-category"
-                  />
-                  <Field
-                    controller={description}
-                    hint={translate('ActivityDescription')}
-                    icon={icons.description}
-                    validation={InputValidators.validateAbout}
-                    testID="sign-up-description"
-                  />
-                  <Field
-                    controller={enDescription}
-                    hint={`${translate('activityEnDescription')} -${translate('optional')}`}
-                    icon={icons.description}
-                    validation={InputValidators.validateAbout}
-                    testID="sign-up-en-description"
-                  />
+                  <ShopActivityFields editor={shop} signUp testID="sign-up" />
                   <BannerSection
                     banner={banner}
                     onPick={() => getImage(setBanner)}
@@ -291,7 +214,6 @@ function Field(props: {
   icon: ImageSourcePropType;
   validation: (text: string) => string | undefined;
   isPassword?: boolean;
-  kind?: FieldKind;
   returnKeyType?: 'done';
   onSubmitEditing?: () => void;
   testID: string;

@@ -55,6 +55,12 @@ const parts = (request: RecordedRequest) =>
   request.parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name, 'file', p.filename]));
 const sent = (requestPath: string) => parts(backEnd.current.last(`/api/${requestPath}`));
 const bearerOf = (requestPath: string) => backEnd.current.last(`/api/${requestPath}`).authorization;
+/** Signs the account in and keeps its token where the app keeps it. */
+async function storeTokenOf(phone: string): Promise<string> {
+  const token = await backEnd.current.signIn(phone);
+  store.entries.set('api_token', token);
+  return token;
+}
 
 /** Waits for the profile load that a sign-in starts; it notifies as it stores the profile. */
 async function profileLoaded(): Promise<void> {
@@ -152,6 +158,7 @@ describe('sign-in steps', () => {
       ['code', '1234'],
     ]);
     expect(notifications).toBe(2);
+    const checked = holder.authModel?.data?.api_token;
     notifications = 0;
     await holder.resetForgetPass('n3w-pass');
     expect(sent('rechangepass')).toEqual([
@@ -159,7 +166,7 @@ describe('sign-in steps', () => {
       ['new_pass', 'n3w-pass'],
       ['confirm_pass', 'n3w-pass'],
     ]);
-    expect(bearerOf('rechangepass')).toBe(`Bearer ${state.accounts[0]?.api_token}`);
+    expect(bearerOf('rechangepass')).toBe(`Bearer ${checked}`);
     expect(notifications).toBe(1);
     await holder.login(userPhone, 'n3w-pass');
     await profileLoaded();
@@ -206,9 +213,9 @@ describe('bearer token of the account requests', () => {
   });
 
   it('takes the stored token without a sign-in answer, and the text null without either', async () => {
-    store.entries.set('api_token', 'seed-user-token');
+    const token = await storeTokenOf(userPhone);
     await holder.getUserData();
-    expect(bearerOf('userprofile')).toBe('Bearer seed-user-token');
+    expect(bearerOf('userprofile')).toBe(`Bearer ${token}`);
     store.entries.clear();
     await holder.getUserData();
     expect(bearerOf('userprofile')).toBe('Bearer null');
@@ -226,7 +233,7 @@ describe('bearer token of the account requests', () => {
 
 describe('profile loads and account keys', () => {
   it('writes the account keys of a user', async () => {
-    store.entries.set('api_token', 'seed-user-token');
+    const token = await storeTokenOf(userPhone);
     store.entries.set('skip', 'false');
     await holder.getUserData();
     expect(notifications).toBe(1);
@@ -235,7 +242,7 @@ describe('profile loads and account keys', () => {
     await waitFor(() => expect(store.entries.get('type')).toBeDefined());
     expect(Object.fromEntries(store.entries)).toEqual({
       skip: 'false',
-      api_token: 'seed-user-token',
+      api_token: token,
       id: '1',
       full_name: 'سارة العتيبي',
       full_enname: 'Sara Alotaibi',
@@ -251,13 +258,13 @@ describe('profile loads and account keys', () => {
   });
 
   it('writes the account keys of a provider, one per working day, without notifying', async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    const token = await storeTokenOf(providerPhone);
     const record = await holder.getProviderProfile();
     expect(record).toBe(holder.accountData);
     expect(notifications).toBe(0);
     await waitFor(() => expect(store.entries.get('الأحد')).toBeDefined());
     expect(Object.fromEntries(store.entries)).toEqual({
-      api_token: 'seed-provider-token',
+      api_token: token,
       provActive: 'true',
       isBlocked: 'false',
       id: '2',
@@ -282,7 +289,7 @@ describe('profile loads and account keys', () => {
   it('removes the picture key of a profile without a picture', async () => {
     const seeded = state.accounts[0];
     if (seeded) seeded.image = null;
-    store.entries.set('api_token', 'seed-user-token');
+    await storeTokenOf(userPhone);
     store.entries.set('image', 'earlier.png');
     await holder.getUserData();
     await waitFor(() => expect(store.entries.get('type')).toBe('UserType.user'));
@@ -336,7 +343,7 @@ describe('profile loads and account keys', () => {
     await profileLoaded();
     expect(store.entries.get('api_token')).toBeUndefined();
     await holder.saveSignedInAccountKeys();
-    expect(store.entries.get('api_token')).toBe('seed-user-token');
+    expect(store.entries.get('api_token')).toBe(holder.authModel?.data?.api_token);
     expect(store.entries.get('type')).toBe('UserType.user');
   });
 
@@ -440,7 +447,7 @@ describe('account uploads', () => {
 
   /** A user signed in with the seeded account and its profile loaded. */
   async function signedInUser(): Promise<void> {
-    store.entries.set('api_token', 'seed-user-token');
+    await storeTokenOf(userPhone);
     await holder.getUserData();
     notifications = 0;
   }
@@ -514,7 +521,7 @@ describe('account uploads', () => {
   });
 
   it("edits a provider's profile: shop fields, English day halves, lists, the logo before the banner", async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    await storeTokenOf(providerPhone);
     await holder.getProviderProfile();
     const period = new Times({ day: 'الاثنين', enday: 'monday', start_time: '9:30 م', end_time: '11:00 م' });
     const model = new CompleteDataModel({
@@ -556,7 +563,7 @@ describe('account uploads', () => {
   });
 
   it("a provider's edit without lists or pictures sends the held periods and bank accounts, no files", async () => {
-    store.entries.set('api_token', 'seed-provider-token');
+    await storeTokenOf(providerPhone);
     await holder.getProviderProfile();
     await holder.updateProviderProfile(
       new CompleteDataModel({ profile: new ProfileModel(), details: new ProviderDetails() }),

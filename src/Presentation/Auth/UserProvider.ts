@@ -271,7 +271,8 @@ export class UserProvider extends NetworkHolder {
         ['new_pass', newPassword],
         ['confirm_pass', newPassword],
       ],
-      token ? { Authorization: `Bearer ${token}` } : undefined,
+      // The code check's own token only, never a stored one.
+      token ? await bearerHeaders({ token }) : undefined,
     );
     this.checkAnswer(answer);
     this.notifyListeners();

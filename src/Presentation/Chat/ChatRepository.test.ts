@@ -9,6 +9,7 @@ import { JsonReadError } from '../../json';
 import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { secureStore } from '../../platform/secureStore';
+import { seededPhones } from '../../testing/seededAccounts';
 import { cannedServer } from '../../testing/localBackEnd';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { ChatRepository } from './ChatRepository';
@@ -22,8 +23,10 @@ const khalid = 8;
 beforeAll(async () => {
   setFileParts(new NodeFileParts());
 });
+let token = '';
 beforeEach(async () => {
-  await secureStore().write('api_token', 'seed-user-token');
+  token = await backEnd.current.signIn(seededPhones.user);
+  await secureStore().write('api_token', token);
   repository = new ChatRepository(backEnd.current.root);
 });
 
@@ -39,7 +42,7 @@ describe('chat repository', () => {
     const conversations = await repository.loadUserConversations(sara);
     const request = backEnd.current.last('/api/getConversationByUser_id');
     expect(fields('/api/getConversationByUser_id')).toEqual([['user_id', '1']]);
-    expect(request.authorization).toBe('Bearer seed-user-token');
+    expect(request.authorization).toBe(`Bearer ${token}`);
     expect(conversations).toHaveLength(1);
     const [withKhalid] = conversations;
     expect(withKhalid?.is_sender).toBe(true);

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
+import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
@@ -27,8 +27,6 @@ import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
 import { sharesAnOrder } from './orderCouriers';
 import { Spinner } from '../../core/design_utils/Loading';
 import { MainRegion } from '../../widget/MainRegion';
-
-const backArrow = require('../../../Resources/Icons/ArrowIcon.png');
 
 /** One conversation of the signed-in account, reloaded every 5 seconds while it is open. */
 export function ChatScreen({ opening }: { opening: ChatOpening }) {
@@ -134,50 +132,34 @@ async function allowIfSharedOrder(
 }
 
 function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
-  const { tr, language, rtl } = useTr();
-  const insets = useSafeAreaInsets();
+  const { language } = useTr();
   useWatcher(useHolderRead(ChatStoreWrapper));
   const name = (language === 'ar' ? other?.full_name : other?.full_enname) || '...';
   return (
-    <View
-      style={{
-        height: 56 + insets.top,
-        paddingTop: insets.top,
-        backgroundColor: colors.white,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-      role="banner"
-      testID="chat-app-bar"
-    >
-      <Pressable
-        onPress={() => Navigator.pop()}
-        hitSlop={12}
-        style={{ paddingHorizontal: 16 }}
-        accessibilityRole="button"
-        accessibilityLabel={tr('back')}
-        testID="app-bar-back"
-      >
-        {/* The picture points right, back in Arabic; English turns it to the left. */}
-        <Image source={backArrow} style={{ width: 20, height: 20, transform: [{ scaleX: rtl ? 1 : -1 }] }} />
-      </Pressable>
-      {other?.image && (
-        <View style={{ width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' }}>
-          <CachImage url={other.image} width={45} height={45} label={name} />
-        </View>
-      )}
-      <View style={{ margin: 8, flexShrink: 1 }}>
-        <Main_text
-          text={name}
-          color={colors.accent}
-          fontWeight="600"
-          size={16}
-          numberOfLines={1}
-          role="heading"
-          testID="chat-title"
-        />
-      </View>
-    </View>
+    <CustomAppBar
+      leading
+      arrow="accent"
+      titleRow={
+        <>
+          {other?.image && (
+            <View style={{ width: 45, height: 45, borderRadius: 22.5, overflow: 'hidden' }}>
+              <CachImage url={other.image} width={45} height={45} label={name} />
+            </View>
+          )}
+          <View style={{ margin: 8, flexShrink: 1 }}>
+            <Main_text
+              text={name}
+              color={colors.accent}
+              fontWeight="600"
+              size={16}
+              numberOfLines={1}
+              role="heading"
+              testID="chat-title"
+            />
+          </View>
+        </>
+      }
+    />
   );
 }
 

@@ -1,67 +1,63 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { useGuestFlag } from '../../state/guestFlag';
 import { useTr } from '../../i18n/i18n';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { useWatcher } from '../../state/useWatcher';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { UserProvider } from '../Auth/UserProvider';
 import { ChatStoreWrapper, otherParty } from './ChatStore';
 import { ConversationCard } from './ConversationCard';
 import { openChat } from './openChat';
-import { Spinner } from '../../core/design_utils/Loading';
+
+/** The account's conversations, as the chat store answers them; fails as its load does. */
+function loadConversations(chat: ChatStoreWrapper, myId: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    void chat.setState((store) => store.dispatchGetUserConversations(myId), {
+      onData: () => resolve(),
+      onError: reject,
+    });
+  });
+}
 
 /** The account's conversations, opening each in the chat screen; `showBack` when pushed from the drawer. */
 export function ConversationsScreen({ showBack }: { showBack: boolean }) {
-  const { tr } = useTr();
-  const guest = useGuestFlag();
   const myId = useHolder(UserProvider).accountData?.profile?.id;
+  const chat = useHolderRead(ChatStoreWrapper);
+  // Redraws with every operation of the store, as the list follows what it holds.
+  useWatcher(chat);
+  // Loads when the page shows, again when it shows after a chat, and once the account is known.
+  const page = usePageLoad(() => loadConversations(chat, myId ?? -1), { ready: myId !== undefined });
   return (
     <PageScaffold titleKey="myConversation" back={showBack} testID="page-conversations">
-      {guest === true ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <Main_text text={tr('loginFirst')} color={colors.accent} testID="conversations-login-first" />
-        </View>
-      ) : (
-        <ConversationList myId={guest === false ? myId : undefined} />
-      )}
+      <LoadedBody page={page} testID="conversations">
+        {() => <ConversationList chat={chat} onRefresh={page.pull} refreshing={page.pulling} />}
+      </LoadedBody>
     </PageScaffold>
   );
 }
 
-function ConversationList({ myId }: { myId: number | undefined }) {
+function ConversationList({
+  chat,
+  onRefresh,
+  refreshing,
+}: {
+  chat: ChatStoreWrapper;
+  onRefresh: () => void;
+  refreshing: boolean;
+}) {
   const { language } = useTr();
-  const chat = useHolderRead(ChatStoreWrapper);
-  const status = useWatcher(chat);
-
-  const load = useCallback(() => {
-    if (myId === undefined) return;
-    void chat.setState((store) => store.dispatchGetUserConversations(myId), {
-      onError: (error) => void showFailure(error),
-    });
-  }, [chat, myId]);
-  // Loads when the page shows, again when it shows after a chat, and once the account is known.
-  useFocusEffect(load);
-
-  if (status === 'waiting') {
-    return (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID="conversations-loading">
-        <Spinner color={colors.accent} size="large" />
-      </View>
-    );
-  }
-  const conversations = status === 'error' ? [] : (chat.store.userConversations ?? []);
+  const conversations = chat.store.userConversations ?? [];
   return (
     <RefreshableFlatList
       data={conversations}
       keyExtractor={(conversation, index) => String(conversation.id ?? `at-${index}`)}
-      onRefresh={load}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
       contentContainerStyle={conversations.length === 0 ? { flexGrow: 1 } : { paddingBottom: 15 }}
       ListEmptyComponent={<EmptyConversations />}
       renderItem={({ item }) => {

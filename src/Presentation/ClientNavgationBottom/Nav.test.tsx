@@ -9,24 +9,28 @@ import { secureStore, setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { closedPortRoot } from '../../testing/localBackEnd';
 import { failPath } from '../../../server/failures';
 import { UserProvider } from '../Auth/UserProvider';
 import { Nav } from './Nav';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 
-const userKeys = { api_token: 'seed-user-token', id: '1', isBlocked: 'false', type: 'UserType.user' };
+const userKeys = { id: '1', isBlocked: 'false', type: 'UserType.user' };
 const providerKeys = {
-  api_token: 'seed-provider-token',
   id: '2',
   isBlocked: 'false',
   type: 'UserType.provider',
 };
 
+async function signInAs(phone: string, keys: Record<string, string>) {
+  setSecureStore(new MemorySecureStore({ ...keys, api_token: await backEnd.current.signIn(phone) }));
+}
+
 async function openShell(provider: boolean, holders = createHolders()) {
   DataUser.instance.setKey({ key: 'provider', value: provider });
-  if (provider) setSecureStore(new MemorySecureStore(providerKeys));
+  if (provider) await signInAs(seededPhones.provider, providerKeys);
   renderPage(<Nav />, holders);
   // The shell is ready once the middle tab has loaded and the reloaded profile names the account.
   if (provider) {
@@ -60,9 +64,9 @@ const rows = () =>
     .filter((id) => !['drawer-header', 'drawer-name'].includes(id));
 
 describe('shell', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     DataUser.resetForTests();
-    setSecureStore(new MemorySecureStore(userKeys));
+    await signInAs(seededPhones.user, userKeys);
   });
 
   it('opens on the home tab; tab 0 toggles the drawer and tab 4 closes it showing the notifications', async () => {
@@ -176,9 +180,9 @@ describe('shell', () => {
 });
 
 describe('logout', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     DataUser.resetForTests();
-    setSecureStore(new MemorySecureStore(userKeys));
+    await signInAs(seededPhones.user, userKeys);
   });
 
   async function logOut(prepare: () => Promise<void> | void = () => undefined) {

@@ -12,6 +12,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { setTimePicker } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { CouponModel } from '../Drawer/CouponModel';
@@ -21,10 +22,12 @@ const backEnd = localBackEndForThisFile();
 let places: FakePlacePicker;
 let times: FakeTimePicker;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   setSecureStore(
     new MemorySecureStore({
-      api_token: 'seed-user-token',
+      api_token: token,
       skip: 'false',
       address: 'حي العليا، الرياض /24.7136 /46.6753',
     }),

@@ -167,8 +167,10 @@ export function NewOrderUser({ providerId, providerName, providerLogo, coupons }
     try {
       await orders.postOrderData(...orderRequest(draft));
     } catch (error) {
-      // Whatever went wrong, the form keeps all that was written and picked.
+      // Whatever went wrong, the form keeps all that was written and picked; the order state's
+      // flag is not left set for the pages that read it.
       setLoading(false);
+      orders.setLoading(false);
       void showFailure(error);
       return;
     }

@@ -12,6 +12,7 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { chosenCar, dayBefore, manyPackages, packageFormProblem, packageValue } from './newPackage';
@@ -24,8 +25,10 @@ const backEnd = localBackEndForThisFile();
 let dates: FakeDatePicker;
 let places: FakePlacePicker;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   dates = new FakeDatePicker();
   setDatePicker(dates);
   places = new FakePlacePicker();

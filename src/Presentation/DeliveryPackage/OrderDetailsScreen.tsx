@@ -1,14 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
-import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { showFailure } from '../../core/Errors/failureRule';
 import { describeFailure, log } from '../../core/log';
 import { hu, SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
@@ -16,11 +13,13 @@ import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr } from '../../i18n/i18n';
 import { parseReal } from '../../json';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { MainRegion } from '../../widget/MainRegion';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { RateService, ServiceType } from '../../widget/cards/RateService';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
-import { RetryLine } from '../../widget/RetryLine';
 import { ScaledDownRow } from '../../widget/ScaledDownRow';
 import { StarBar } from '../../widget/StarBar';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
@@ -56,78 +55,44 @@ const whatsAppGreen = '#25D366';
 /** One order of the signed-in account, by its identity as text: its status and what can be done with it. */
 export function OrderDetailsScreen({ orderId }: { orderId: string }) {
   useSizeConfig();
+  const { tr } = useTr();
   const orders = useHolder(OrderProvider);
-  const [failed, setFailed] = useState(false);
-  // Until this page's own load has answered, the holder may still hold an order shown before.
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // Loads when the page shows.
+  const page = usePageLoad(() => orders.getOneOrderData(orderId), { holder: orders, needsAccount: false });
   // What a pull shows while its load runs: the load drops the held order at once.
   const [pulledFrom, setPulledFrom] = useState<OrderDetailsModel>();
-
-  const load = useCallback(async () => {
-    setFailed(false);
-    try {
-      await orders.getOneOrderData(orderId);
-      setLoaded(true);
-    } catch (error) {
-      log.debug(`order ${orderId} failed to load: ${describeFailure(error)}`);
-      setFailed(true);
-      void showFailure(error);
-      throw error;
-    }
-  }, [orders, orderId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load().catch(() => undefined);
-    }, [load]),
-  );
-  // A push message may be about this order: it is loaded again, then the orders list.
+  // A push message may be about this order: reload it, then the orders list. Each message is
+  // handled by the earliest registration only, and the shell registers before this page opens,
+  // so while the shell is there this action does not run.
   useReceivedNotifications(() => {
-    load()
-      .then(() => orders.getOrderData())
-      .catch((error: unknown) => log.debug(`reload after a push failed: ${describeFailure(error)}`));
+    void page.pull().then((loaded) => {
+      if (!loaded) return;
+      orders
+        .getOrderData()
+        .catch((error: unknown) => log.debug(`reload after a push failed: ${describeFailure(error)}`));
+    });
   });
 
   const held = orders.orderByID;
-  const current = loaded && held && (held.id === undefined || String(held.id) === orderId) ? held : undefined;
-  const order = refreshing ? (current ?? pulledFrom) : orders.loading ? undefined : current;
+  const current = held && (held.id === undefined || String(held.id) === orderId) ? held : undefined;
+  const order = page.pulling ? (current ?? pulledFrom) : orders.loading ? undefined : current;
 
   const pull = () => {
     setPulledFrom(order);
-    setRefreshing(true);
-    load()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+    void page.pull();
   };
 
-  if (!order) {
-    if (failed) return <LoadFailed onRetry={pull} refreshing={refreshing} />;
-    return (
-      <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
-        <MainRegion style={{ justifyContent: 'center' }}>
-          <Spinner color={colors.accent} size="large" testID="order-details-loading" />
-        </MainRegion>
-      </View>
-    );
+  if (page.phase === 'shown' && order) {
+    return <OrderPage order={order} orderId={orderId} refreshing={page.pulling} onPull={pull} />;
   }
-  return <OrderPage order={order} orderId={orderId} refreshing={refreshing} onPull={pull} />;
-}
-
-function LoadFailed({ onRetry, refreshing }: { onRetry: () => void; refreshing: boolean }) {
-  const { tr } = useTr();
+  // Loading, the page has no app bar; failed, it has one to leave by.
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-OrderDetailsScreen">
-      <CustomAppBar title={tr('MyOrders')} leading />
+      {page.phase === 'failed' && <CustomAppBar title={tr('MyOrders')} leading />}
       <MainRegion>
-        <RefreshableFlatList
-          data={[]}
-          renderItem={() => null}
-          onRefresh={onRetry}
-          refreshing={refreshing}
-          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
-          ListEmptyComponent={<RetryLine onRetry={onRetry} testID="order-details-retry" />}
-        />
+        <LoadedBody page={page} testID="order-details">
+          <PageSpinner testID="order-details-loading" />
+        </LoadedBody>
       </MainRegion>
     </View>
   );

@@ -4,11 +4,12 @@ import { HttpException } from '../../model/HttpException';
 import { setFileParts } from '../../platform/files';
 import { NodeFileParts } from '../../platform/files/NodeFileParts';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { OrderDetailsModel, OrderModel } from './OrderModel';
 import { OrderProvider } from './OrderProvider';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new OrderProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new OrderProvider(network));
 beforeAll(() => setFileParts(new NodeFileParts()));
 const picture = path.join(__dirname, '../../../Resources/Icons/logo.png');
 
@@ -66,7 +67,7 @@ describe('orders over the back end', () => {
       [2, '1', 'Oasis Restaurant'],
       [1, '3', 'Oasis Restaurant'],
     ]);
-    expect(served.backEnd.last('/api/orders').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/orders').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it('keeps only the newest of two loads, and a failed load leaves the flag set', async () => {

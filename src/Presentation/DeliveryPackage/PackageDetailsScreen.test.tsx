@@ -10,17 +10,20 @@ import { RecordingLauncher, setUrlLauncher } from '../../platform/launcher';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { pushElement, renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { Address } from '../Drawer/AddressModel';
 import { courierPicture, detailLines, PackageDetailsScreen } from './PackageDetailsScreen';
 import { PackageDeliveries } from './PackageModel';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 let launcher: RecordingLauncher;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   launcher = new RecordingLauncher();
   setUrlLauncher(launcher);
 });

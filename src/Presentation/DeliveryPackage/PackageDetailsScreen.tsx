@@ -1,13 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { showFailure } from '../../core/Errors/failureRule';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
-import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
@@ -16,11 +13,13 @@ import { parseReal, shownOr } from '../../json';
 import { tr, useTr, type Language } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
 import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { RetryLine } from '../../widget/RetryLine';
+import { PageSpinner } from '../../widget/PageSpinner';
 import { StarBar } from '../../widget/StarBar';
 import { PackageDeliveries } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
@@ -193,31 +192,15 @@ function CourierCard({ entry }: { entry: PackageDeliveries }) {
 export function PackageDetailsScreen({ packageId }: { packageId: number }) {
   const { tr: translate } = useTr();
   const holder = useHolder(PackageProvider);
-  const [state, setState] = useState<'loading' | 'failed' | 'shown' | 'cancelling'>('loading');
-
-  const load = useCallback(() => {
-    let live = true;
-    setState('loading');
-    holder.getPackageDetails(packageId).then(
-      () => live && setState('shown'),
-      (error: unknown) => {
-        if (!live) return;
-        setState('failed');
-        void showFailure(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [holder, packageId]);
-  useFocusEffect(load);
+  const page = usePageLoad(() => holder.getPackageDetails(packageId), { holder, needsAccount: false });
+  const [cancelling, setCancelling] = useState(false);
 
   const cancel = async () => {
-    setState('cancelling');
+    setCancelling(true);
     try {
       await holder.cancelPackage(packageId);
     } catch {
-      setState('shown');
+      setCancelling(false);
       void showMessage(tr('actionFailed'), true);
       return;
     }
@@ -229,41 +212,37 @@ export function PackageDetailsScreen({ packageId }: { packageId: number }) {
   const lines = detailLines(entry);
   return (
     <PageScaffold titleKey="packageDetails" back={true} testID="page-PackageDetailsScreen">
-      {state === 'loading' || state === 'cancelling' ? (
-        <View style={{ flex: 1, justifyContent: 'center' }} testID="details-loading">
-          <Spinner color={colors.accent} size="large" />
-        </View>
-      ) : state === 'failed' ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <RetryLine text={translate('retry')} onRetry={load} testID="details-retry" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingVertical: 16, gap: 16 }}>
-          {filled(entry.delivery_id) && <CourierCard entry={entry} />}
-          <InfoBox
-            icon={icons.person}
-            title={translate('recipientDetails')}
-            lines={lines.recipient}
-            testID="package-recipient"
-          />
-          <InfoBox
-            icon={icons.money}
-            title={translate('paymentDetails')}
-            lines={lines.payment}
-            testID="package-payment"
-          />
-          {DeliveryRequestHelper.statusText(entry.status) === '0' && (
-            <View style={{ alignItems: 'center' }}>
-              <CommonButton
-                text={translate('cancelPackage')}
-                width={300}
-                onTap={() => void cancel()}
-                testID="package-cancel"
-              />
-            </View>
-          )}
-        </ScrollView>
-      )}
+      <LoadedBody page={page} testID="details">
+        {cancelling ? (
+          <PageSpinner testID="details-loading" />
+        ) : (
+          <ScrollView contentContainerStyle={{ paddingVertical: 16, gap: 16 }}>
+            {filled(entry.delivery_id) && <CourierCard entry={entry} />}
+            <InfoBox
+              icon={icons.person}
+              title={translate('recipientDetails')}
+              lines={lines.recipient}
+              testID="package-recipient"
+            />
+            <InfoBox
+              icon={icons.money}
+              title={translate('paymentDetails')}
+              lines={lines.payment}
+              testID="package-payment"
+            />
+            {DeliveryRequestHelper.statusText(entry.status) === '0' && (
+              <View style={{ alignItems: 'center' }}>
+                <CommonButton
+                  text={translate('cancelPackage')}
+                  width={300}
+                  onTap={() => void cancel()}
+                  testID="package-cancel"
+                />
+              </View>
+            )}
+          </ScrollView>
+        )}
+      </LoadedBody>
     </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { dayFromToday } from '../../../server/packages/seed';
 import { packages } from '../../../server/packages/store';
@@ -9,7 +10,7 @@ import { ArrivalDetails, CarsModel, PackageDeliveries, PackageModel } from './Pa
 import { PackageProvider } from './PackageProvider';
 
 let now = new Date();
-const served = holderOverBackEnd('seed-user-token', (network) => new PackageProvider(network, () => now));
+const served = holderOverBackEnd(seededPhones.user, (network) => new PackageProvider(network, () => now));
 beforeEach(() => {
   now = new Date();
 });
@@ -127,7 +128,7 @@ describe('packages over the back end', () => {
       [202, '1', false],
       [201, '0', false],
     ]);
-    expect(served.backEnd.last('/api/packages').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/packages').authorization).toBe(`Bearer ${served.token}`);
 
     // Late tonight the package of today is gone from the list.
     const today = new Date();

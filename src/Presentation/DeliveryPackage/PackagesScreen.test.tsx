@@ -7,14 +7,17 @@ import { changeLanguage, tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { PackagesScreen, swipeable } from './PackagesScreen';
 
 const backEnd = localBackEndForThisFile();
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
 });
 
 /**
@@ -136,7 +139,7 @@ describe('packages tab', () => {
     expect(screen.queryByTestId('list-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByTestId('packages-list')).toBeTruthy();
-    expect(backEnd.current.last('/api/packages').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/packages').authorization).toBe(`Bearer ${token}`);
   });
 });
 

@@ -8,6 +8,7 @@ import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { backEndHolders } from '../../testing/backEndHolders';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
@@ -16,8 +17,10 @@ const backEnd = localBackEndForThisFile();
 let payment: FakeCardPayment;
 let reachable: boolean;
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false', id: '1' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false', id: '1' }));
   payment = new FakeCardPayment();
   setCardPayment(payment);
   reachable = true;

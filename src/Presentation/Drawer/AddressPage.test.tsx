@@ -10,6 +10,7 @@ import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
@@ -23,8 +24,10 @@ const kingdom = {
   longitude: 46.6744,
 };
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false' }));
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false' }));
   places = new FakePlacePicker();
   setPlacePicker(places);
   setPermissions(new FakePermissions({ location: 'granted' }));
@@ -113,6 +116,34 @@ describe('saved addresses page', () => {
     expect(posts('/api/deleteaddress')[0]!.parts).toEqual([
       { type: 'field', name: 'address_id', value: '2' },
     ]);
+    screen.unmount();
+  });
+
+  it.each(['error', '500'] as const)(
+    'a card whose delete fails (%s) comes back where it stood, with the failure',
+    async (mode) => {
+      failPath('/api/deleteaddress', mode, 1);
+      await openPage();
+      const order = () => screen.getAllByTestId(/^address-\d+$/).map((card) => card.props.testID);
+      const before = order();
+      expect(before.length).toBeGreaterThan(1);
+      const card = screen.getByTestId('address-2');
+      act(() => card.props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } }));
+      expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+      expect(order()).toEqual(before);
+      expect(screen.queryByTestId('addresses-loading')).toBeNull();
+      screen.unmount();
+    },
+  );
+
+  it('a failed load shows the failure, not "noDeliveryAddresses", and loads on retry', async () => {
+    failPath('/api/addresses', '500', 1);
+    renderPage({ name: 'AddressPage' });
+    expect(await screen.findByTestId('addresses-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('addresses-empty')).toBeNull();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('addresses-retry'));
+    expect(await screen.findAllByText(saved)).not.toHaveLength(0);
     screen.unmount();
   });
 });

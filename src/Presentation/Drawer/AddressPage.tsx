@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, View } from 'react-native';
 
 import { showFailure } from '../../core/Errors/failureRule';
@@ -12,13 +11,13 @@ import { whenLocationAllowed } from '../../helper/locationPermission';
 import { tr, useTr } from '../../i18n/i18n';
 import { openPlacePicker, type PickedPlace } from '../../platform/placePicker';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CloseIcon } from '../../widget/CloseIcon';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { isGuest, useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { SwipeAway } from '../../widget/SwipeAway';
@@ -115,19 +114,12 @@ function AddAddressDialog({
 export function AddressPage() {
   const { tr: translate } = useTr();
   const holder = useHolder(AddressProvider);
-  const guest = useGuestFlag();
   const field = useTextController();
   const picked = useRef<PickedPlace | undefined>(undefined);
   const sending = useRef(false);
   const [deleting, setDeleting] = useState(0);
 
-  const load = useCallback(() => {
-    holder.getAddressData().catch(async (error: unknown) => {
-      holder.setLoading(false);
-      if (!(await isGuest())) void showFailure(error);
-    });
-  }, [holder]);
-  useFocusEffect(load);
+  const page = usePageLoad(() => holder.getAddressData(), { holder });
 
   const remove = (record: AddressModel) => {
     if (record.id === undefined) return;
@@ -247,19 +239,19 @@ export function AddressPage() {
 
   return (
     <PageScaffold titleKey="DeliveryAddress" back={true} testID="page-AddressPage">
-      {guest ? (
-        <LoginFirstBody />
-      ) : (
-        <View style={{ flex: 1, paddingBottom: vu(3), gap: vu(1.5) }}>
-          {list()}
-          <CommonButton
-            text={translate('AddNewAddress')}
-            width={hu(80)}
-            onTap={openAdd}
-            testID="addresses-add"
-          />
-        </View>
-      )}
+      <LoadedBody page={page} testID="addresses">
+        {() => (
+          <View style={{ flex: 1, paddingBottom: vu(3), gap: vu(1.5) }}>
+            {list()}
+            <CommonButton
+              text={translate('AddNewAddress')}
+              width={hu(80)}
+              onTap={openAdd}
+              testID="addresses-add"
+            />
+          </View>
+        )}
+      </LoadedBody>
     </PageScaffold>
   );
 }

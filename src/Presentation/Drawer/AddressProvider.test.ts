@@ -1,10 +1,11 @@
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { AddressModel } from './AddressModel';
 import { AddressProvider } from './AddressProvider';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new AddressProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new AddressProvider(network));
 
 const texts = () => served.holder.addresses.map((a) => a.address);
 const flag = () => [served.holder.loading, served.notifications];
@@ -33,7 +34,7 @@ describe('saved addresses over the back end', () => {
       'المنزل - حي النرجس، شارع الأمير سعود، الرياض',
       'Office - King Fahd Rd, Al Olaya, Riyadh',
     ]);
-    expect(served.backEnd.last('/api/addresses').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/addresses').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it('an added address arrives with the reload that the add starts', async () => {

@@ -3,6 +3,7 @@ import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { readDataList } from '../../core/Network/envelopeData';
 import { NetworkHolder } from '../../state/NetworkHolder';
 import { NewestOnly } from '../../state/NewestOnly';
+import { putBack } from '../../state/putBack';
 import { AddressModel } from './AddressModel';
 
 /** The account's saved delivery addresses: load, add, delete. */
@@ -33,12 +34,23 @@ export class AddressProvider extends NetworkHolder {
     this.getAddressData().catch(() => undefined);
   }
 
-  /** The address leaves the list at once; the screens are told once the back end has answered. */
+  /**
+   * The address leaves the list at once; the screens are told once the back end has answered. A
+   * failed delete puts it back where it stood (unless a load has listed it again meanwhile), and
+   * the failure passes on.
+   */
   async deleteAddress(id: number): Promise<void> {
     this.loading = true;
-    this.addresses = this.addresses.filter((a) => a.id !== id);
-    const form = new MultipartForm([['address_id', id]]);
-    await this.network.postData(form, 'deleteaddress', await bearerHeaders());
+    const before = this.addresses;
+    const removed = before.filter((a) => a.id === id);
+    this.addresses = before.filter((a) => a.id !== id);
+    try {
+      const form = new MultipartForm([['address_id', id]]);
+      await this.network.postData(form, 'deleteaddress', await bearerHeaders());
+    } catch (error) {
+      if (!this.addresses.some((a) => a.id === id)) this.addresses = putBack(this.addresses, before, removed);
+      throw error;
+    }
     this.loading = false;
     this.notifyListeners();
   }

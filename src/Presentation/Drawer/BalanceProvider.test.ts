@@ -2,12 +2,13 @@ import { failPath } from '../../../server/failures';
 import { HttpException } from '../../model/HttpException';
 import { secureStore } from '../../platform/secureStore';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { BalanceModel } from './BalanceModel';
 import { BalanceProvider, wholeNumber } from './BalanceProvider';
 import { withdrawalProblem } from './withdrawal';
 import { Accounts } from '../Auth/models/Accounts';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new BalanceProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new BalanceProvider(network));
 
 const fields = (path: string) =>
   served.backEnd.last(path).parts.map((p) => (p.type === 'field' ? [p.name, p.value] : [p.name]));
@@ -75,7 +76,7 @@ describe('wallet over the back end', () => {
     expect(served.holder.loading).toBe(true);
     await loading;
     expect([served.holder.balance?.balance, served.holder.loading]).toEqual(['350', false]);
-    expect(served.backEnd.last('/api/mybalance').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/mybalance').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it('withdraws to the bank account, then the reload brings the lower balance', async () => {

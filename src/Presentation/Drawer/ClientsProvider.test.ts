@@ -1,9 +1,10 @@
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { ClientModel } from './ClientModel';
 import { ClientsProvider } from './ClientsProvider';
 
-const served = holderOverBackEnd('seed-provider-token', (network) => new ClientsProvider(network));
+const served = holderOverBackEnd(seededPhones.provider, (network) => new ClientsProvider(network));
 
 describe("a shop's clients and reviews", () => {
   it('reads client records by their rules', () => {
@@ -34,9 +35,7 @@ describe("a shop's clients and reviews", () => {
       ['5', 'أفضل كبسة في المدينة'],
       ['3', 'التوصيل تأخر قليلاً'],
     ]);
-    expect(served.backEnd.last('/api/usersratesforproviders').authorization).toBe(
-      'Bearer seed-provider-token',
-    );
+    expect(served.backEnd.last('/api/usersratesforproviders').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it('keeps the shared flag up while either list is on its way, and drops it after a failure', async () => {

@@ -1,11 +1,12 @@
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { state } from '../../../server/state';
 import { CouponModel } from './CouponModel';
 import { CouponsProvider, isCurrent } from './CouponsProvider';
 
-const served = holderOverBackEnd('seed-provider-token', (network) => new CouponsProvider(network));
+const served = holderOverBackEnd(seededPhones.provider, (network) => new CouponsProvider(network));
 
 const numbers = () => served.holder.coupons.map((c) => c.noCopon);
 const flag = () => [served.holder.loading, served.notifications];
@@ -53,7 +54,7 @@ describe("the shop's own coupons", () => {
   it('keeps ended and switched-off coupons, and a switch shows at once and sticks', async () => {
     await served.holder.getProviderCoupons();
     expect(numbers()).toEqual(['OASIS10', 'FREEDEL']);
-    expect(served.backEnd.last('/api/mycopons').authorization).toBe('Bearer seed-provider-token');
+    expect(served.backEnd.last('/api/mycopons').authorization).toBe(`Bearer ${served.token}`);
     const switching = served.holder.toggleCouponState(false, 1);
     expect([served.holder.coupons[0]?.active, ...flag()]).toEqual(['0', true, 1]);
     await switching;

@@ -7,15 +7,15 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { CouponsProvider } from './CouponsProvider';
 
 const backEnd = localBackEndForThisFile();
 
-beforeEach(() => {
-  setSecureStore(
-    new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false', type: 'UserType.provider' }),
-  );
+beforeEach(async () => {
+  const token = await backEnd.current.signIn(seededPhones.provider);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false', type: 'UserType.provider' }));
   DataUser.instance.setKey({ key: 'provider', value: true });
 });
 afterEach(() => DataUser.resetForTests());

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
@@ -7,17 +6,16 @@ import { colors } from '../../core/design_utils/colors';
 import { spacing } from '../../core/design_utils/layout';
 import { showProgress } from '../../core/design_utils/loadingHub';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { showFailure } from '../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { parseWholeNumber } from '../../json';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
@@ -136,29 +134,11 @@ export function DiscountCouponsScreen() {
   const { tr } = useTr();
   const coupons = useHolder(CouponsProvider);
   const [provider] = useState(() => DataUser.instance.isProvider);
-  const guest = useGuestFlag();
-  const [failed, setFailed] = useState(false);
-  const [, setTurn] = useState(0);
   const switching = useRef(new Set<number>());
-
-  const loadForRole = useCallback(
-    () => (provider ? coupons.getProviderCoupons() : coupons.getCoponsData()),
-    [coupons, provider],
-  );
-  const load = useCallback(() => {
-    setFailed(false);
-    setTurn((turn) => turn + 1);
-    loadForRole().catch((error: unknown) => {
-      setFailed(true);
-      void showFailure(error);
-    });
-  }, [loadForRole]);
   // Loads when the page shows, when it shows again, and after the add form closes.
-  useFocusEffect(load);
-  const refresh = () => {
-    setFailed(false);
-    loadForRole().catch(() => setFailed(true));
-  };
+  const page = usePageLoad(() => (provider ? coupons.getProviderCoupons() : coupons.getCoponsData()), {
+    holder: coupons,
+  });
 
   const toggle = (coupon: CouponModel, on: boolean) => {
     const id = coupon.id;
@@ -168,22 +148,19 @@ export function DiscountCouponsScreen() {
     // A refused switch leaves the coupon as it was; a quiet reload brings the page back from its wait.
     coupons
       .toggleCouponState(on, id)
-      .catch(refresh)
+      .catch(() => void page.pull())
       .finally(() => switching.current.delete(id));
   };
   const addCoupon = async () => {
     await showDialog((close) => <AddCouponDialog onClose={close} />);
-    load();
+    void page.retry();
   };
 
-  let body;
-  if (guest === true) {
-    body = <LoginFirstBody testID="coupons-login-first" />;
-  } else if (coupons.loading && !failed) {
-    body = <PageSpinner testID="coupons-loading" />;
-  } else {
-    const list = failed ? [] : coupons.coupons;
-    body = (
+  const body = () => {
+    // A switch under way keeps the spinner over the list, as the holder's flag says.
+    if (coupons.loading && !page.pulling) return <PageSpinner testID="coupons-loading" />;
+    const list = coupons.coupons;
+    return (
       <View style={{ flex: 1, alignItems: 'center' }}>
         <View style={{ flex: 1, width: SizeConfig.screenWidth * 0.9 }}>
           <RefreshableFlatList
@@ -192,7 +169,8 @@ export function DiscountCouponsScreen() {
             renderItem={({ item }) => (
               <CouponCard coupon={item} provider={provider} onSwitch={(on) => toggle(item, on)} />
             )}
-            onRefresh={refresh}
+            onRefresh={() => void page.pull()}
+            refreshing={page.pulling}
             contentContainerStyle={list.length === 0 ? { flexGrow: 1 } : { paddingVertical: 8 }}
             ListEmptyComponent={
               <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -219,10 +197,12 @@ export function DiscountCouponsScreen() {
         )}
       </View>
     );
-  }
+  };
   return (
     <PageScaffold titleKey="DiscountCoupon" back={true} testID="page-DiscountCouponsScreen">
-      {body}
+      <LoadedBody page={page} testID="coupons">
+        {body}
+      </LoadedBody>
     </PageScaffold>
   );
 }

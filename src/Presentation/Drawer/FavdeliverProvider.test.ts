@@ -2,12 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { failPath } from '../../../server/failures';
 import { recordedRequests } from '../../../server/forms';
 import { FavDeliverModel } from './FavDeliverModel';
 import { FavdeliverProvider } from './FavdeliverProvider';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new FavdeliverProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new FavdeliverProvider(network));
 const ids = () => served.holder.favourites.map((f) => f.delivery_id);
 const toggles = () =>
   recordedRequests(served.backEnd.app).filter((r) => r.path === '/api/adddeliverytofavourites');
@@ -53,7 +54,7 @@ describe('favourite couriers over the back end', () => {
       delivery_rate: '4.5',
       fav: 1,
     });
-    expect(served.backEnd.last('/api/myfavdeliveries').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/myfavdeliveries').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it.each([

@@ -1,71 +1,39 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath } from '../../../server/failures';
-import { recordedRequests } from '../../../server/forms';
 import { state } from '../../../server/state';
-import { createHolders } from '../../appHolders';
-import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import { setFileParts } from '../../platform/files';
-import { setImagePicker } from '../../platform/imagePicker';
-import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { setPermissions } from '../../platform/permissions';
-import { FakePermissions } from '../../platform/permissions/FakePermissions';
-import { setSecureStore } from '../../platform/secureStore';
-import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { setTimePicker } from '../../platform/timePicker';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import {
+  choose,
+  formDoublesForEachTest,
+  formFields,
+  message,
+  openSignedIn,
+  pickPicture,
+  requestsTo,
+  saveProfile,
+  signInAs,
+  valueOf,
+} from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { webPictures } from '../../testing/webPictures';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { UserProvider } from '../Auth/UserProvider';
 
 const backEnd = localBackEndForThisFile();
-let pictures: FakeImagePicker;
-let clock: FakeTimePicker;
+const doubles = formDoublesForEachTest();
 
-beforeEach(() => {
-  DataUser.resetForTests();
-  DataUser.instance.setKey({ key: 'provider', value: 'true' });
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token', skip: 'false' }));
-  setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
-  pictures = new FakeImagePicker();
-  setImagePicker(pictures);
-  clock = new FakeTimePicker();
-  setTimePicker(clock);
-  setFileParts(webPictures);
-});
-
-const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
-const message = () => screen.getByTestId('dialog-message');
-const edits = () =>
-  recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/editproviderprofile');
-const sentFields = (index = -1) =>
-  Object.fromEntries(
-    (edits().at(index)?.parts ?? []).map((p) => [p.name, p.type === 'field' ? p.value : 'file']),
-  );
+const edits = () => requestsTo(backEnd.current, '/api/editproviderprofile');
+const sentFields = (index = -1) => formFields(edits().at(index));
 const sentTimes = () =>
   (JSON.parse(sentFields().times ?? '{}') as { times: { day: string; start_time: string }[] }).times.map(
     (t) => [t.day, t.start_time],
   );
 
 async function openPage() {
-  const holders = createHolders();
-  const user = holders.find((h): h is UserProvider => h instanceof UserProvider)!;
-  renderPage({ name: 'MyAccountProvider' }, holders);
+  const { user } = await openSignedIn(backEnd.current, seededPhones.provider, { name: 'MyAccountProvider' });
   await waitFor(() => expect(valueOf('profile-description')).toBe('مأكولات شعبية طازجة كل يوم'));
   return user;
-}
-
-async function choose(list: string, index: number) {
-  await press(list);
-  await press(`${list}-item-${index}`);
-}
-
-async function save() {
-  await press('profile-save');
-  await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
 }
 
 describe("the provider's profile page", () => {
@@ -79,23 +47,21 @@ describe("the provider's profile page", () => {
 
     await choose('profile-category', 0);
     typeInto('profile-en-description', 'Grills every day');
-    pictures.willPick({ path: 'blob:http://127.0.0.1/9c2d-logo' });
-    await press('provider-logo');
-    await press('image-source-gallery');
+    await pickPicture(doubles.pictures, 'provider-logo', 'blob:http://127.0.0.1/9c2d-logo');
     await press('working-hours-edit');
     await press('period-0-delete');
     await press('confirm');
     await choose('weekday', 2);
-    clock.willPick({ hour: 21, minute: 30 });
+    doubles.clock.willPick({ hour: 21, minute: 30 });
     await press('open-time-input');
-    clock.willPick({ hour: 23, minute: 0 });
+    doubles.clock.willPick({ hour: 23, minute: 0 });
     await press('close-time-input');
     await press('period-add');
     await press('working-hours-confirm');
     // The record keeps the saved periods until the save.
     expect(user.accountData?.times?.map((t) => t.enday)).toEqual(['saturday', 'sunday']);
 
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     expect(sentFields()).toMatchObject({
       full_name: 'مطعم الواحة',
@@ -121,7 +87,7 @@ describe("the provider's profile page", () => {
     expect(screen.getByTestId('period-1-subtitle')).toHaveTextContent('من 9:30 م إلى 11:00 م');
     await press('working-hours-confirm');
     // The picked logo stays picked, so the next save sends it again.
-    await save();
+    await saveProfile();
     expect(sentFields()).toMatchObject({ logo: 'file' });
   });
 
@@ -145,16 +111,17 @@ describe("the provider's profile page", () => {
     typeInto('profile-description', 'مشويات طازجة كل يوم من الفحم');
     await choose('profile-city', 0);
     failPath('/api/editproviderprofile', 'error', 1);
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('actionFailed'));
     expect(valueOf('profile-description')).toBe('مشويات طازجة كل يوم من الفحم');
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
     await press('dialog-ok');
-    await save();
+    await saveProfile();
     expect(sentFields()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '1' });
   });
 
   it('after a failed opening load shows the failure rule and a retry that opens the page', async () => {
+    await signInAs(backEnd.current, seededPhones.provider);
     failPath('/api/providerprofile', '500', 1);
     renderPage({ name: 'MyAccountProvider' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));

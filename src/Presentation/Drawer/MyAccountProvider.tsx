@@ -1,31 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { InputValidators, validateString } from '../../helper/InputValidators';
-import { tr, useTr } from '../../i18n/i18n';
+import { useTr } from '../../i18n/i18n';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PickedPlace } from '../../platform/placePicker';
-import { secureStore } from '../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../state/holders';
-import { AddressPickerField } from '../../widget/AddressPickerField';
+import { usePageLoad } from '../../state/usePageLoad';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { CommonButton } from '../../widget/CommonButton';
-import { CommonList } from '../../widget/CommonList';
-import { CommonTextField } from '../../widget/CommonTextField';
-import { Form, FormController } from '../../widget/Form';
-import { useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
-import { showMessage } from '../../widget/HighPriorityDialog';
+import { Form } from '../../widget/Form';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
-import { PhoneTextField } from '../../widget/PhoneTextField';
-import { RetryLine } from '../../widget/RetryLine';
-import { useTextController } from '../../widget/TextEditingController';
 import { openFullScreenImage, pictureSource } from '../../widget/ViewFullScreenedImage';
 import type { CitiesModel } from '../Auth/CitiesModel';
 import { CitiesProvider } from '../Auth/CitiesProvider';
@@ -35,11 +23,12 @@ import { ProviderDetails } from '../Auth/models/ProviderDetails';
 import { UserProvider } from '../Auth/UserProvider';
 import { WorkingPeriodsEditor } from '../Auth/WorkingPeriodsEditor';
 import { HomeProvider } from '../ClientNavgationBottom/Home/HomeProvider';
-import type { Categories } from '../ClientNavgationBottom/Home/HomeModel';
-import { BankAccountsEditor } from './BankAccountsEditor';
 import { BankAccountsSection } from './BankAccountsSection';
-import { nameIn, nationalDigits, placeToSend, storedPictureUrl } from './profileForm';
-import { NameField, ProfilePicture, profileIcons, SectionHeading } from './profileParts';
+import { storedPictureUrl } from './profileForm';
+import { ContactFields } from './ContactFields';
+import { ProfilePicture, SectionHeading } from './profileParts';
+import { ShopActivityEditor, ShopActivityFields } from './ShopActivityFields';
+import { useProfileForm } from './useProfileForm';
 import { EditCornerButton, WorkingHoursBox } from './WorkingHoursBox';
 
 /** The shop's banner: the picked file or the stored picture; a pencil changes it, a tap shows it whole. */
@@ -88,230 +77,93 @@ function BannerCard({ picked, stored, onPick }: { picked?: string; stored?: stri
   );
 }
 
-type AccountLoad = 'loading' | 'failed' | 'ready';
-
 /**
  * The provider's own profile: the account's and the shop's data, working hours, logo, banner and
  * bank accounts, loaded afresh when the page opens and saved in one request.
  */
 export function MyAccountProvider() {
   useSizeConfig();
-  const { tr: translate, language } = useTr();
+  const { tr: translate } = useTr();
   const userProvider = useHolder(UserProvider);
   const homeProvider = useHolderRead(HomeProvider);
   const citiesProvider = useHolderRead(CitiesProvider);
-  const guest = useGuestFlag();
-  const [form] = useState(() => new FormController());
-  const [bank] = useState(() => new BankAccountsEditor());
   const [periods] = useState(() => new WorkingPeriodsEditor());
-  const name = useTextController();
-  const enName = useTextController();
-  const phone = useTextController();
-  const email = useTextController();
-  const address = useTextController();
-  const description = useTextController();
-  const enDescription = useTextController();
+  const [shop] = useState(() => new ShopActivityEditor());
   const [logo, setLogo] = useState<string>();
   const [banner, setBanner] = useState<string>();
-  const [place, setPlace] = useState<PickedPlace>();
-  const [city, setCity] = useState<CitiesModel>();
-  const [category, setCategory] = useState<Categories>();
   const [cities, setCities] = useState<readonly CitiesModel[]>([]);
-  const [categories, setCategories] = useState<readonly Categories[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [accountLoad, setAccountLoad] = useState<AccountLoad>('loading');
   const ready = useRef(false);
-
-  // The account, the categories and the cities, one after the other, until they have all come once.
-  const load = useCallback(() => {
-    if (guest !== false || ready.current) return;
-    let active = true;
-    void (async () => {
-      setAccountLoad('loading');
-      try {
-        const record = await userProvider.getProviderProfile();
-        const home = await homeProvider.getHomeData();
-        const loadedCities = await citiesProvider.getCitiesData();
-        if (!active) return;
-        const profile = record.profile;
-        const details = record.details;
-        name.setText(profile?.full_name ?? '');
-        enName.setText(profile?.full_enname ?? '');
-        phone.setText(nationalDigits(profile?.phone));
-        email.setText(profile?.email ?? '');
-        address.setText(profile?.address ?? '');
-        description.setText(details?.desc ?? '');
-        enDescription.setText(details?.en_desc ?? '');
-        const loadedCategories = home.categories ?? [];
-        setCategories(loadedCategories);
-        setCities(loadedCities);
-        setCategory(loadedCategories.find((c) => String(c.id) === details?.cat_id));
-        setCity(loadedCities.find((c) => c.id === profile?.city_id));
-        bank.take(record.accounts);
-        periods.take(record.times);
-        ready.current = true;
-        setAccountLoad('ready');
-      } catch (error) {
-        if (!active) return;
-        setAccountLoad('failed');
-        void showFailure(error);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [
-    guest,
-    userProvider,
-    homeProvider,
-    citiesProvider,
-    name,
-    enName,
-    phone,
-    email,
-    address,
-    description,
-    enDescription,
-    bank,
-    periods,
-  ]);
-  useFocusEffect(load);
-
-  const save = async () => {
-    if (!form.validate()) {
-      void showMessage(tr('completeFields'), true);
-      return;
-    }
-    if (periods.periods.length === 0) {
-      void showMessage(tr('invalidTimes'), true);
-      return;
-    }
-    Keyboard.dismiss();
-    setSaving(true);
-    try {
-      const where = placeToSend(address.text, place, await secureStore().read('address'));
-      await userProvider.updateProviderProfile(
+  const { form, contact, bank, saving, save } = useProfileForm(userProvider, {
+    refusal: () => (periods.periods.length === 0 ? 'invalidTimes' : undefined),
+    send: (contactFields, accounts) =>
+      userProvider.updateProviderProfile(
         new CompleteDataModel({
-          profile: new ProfileModel({
-            full_name: name.text,
-            full_enname: enName.text,
-            phone: validateString.formatPhoneWithMask(phone.text),
-            ...where,
-            email: email.text.trim(),
-            city_id: city?.id,
-          }),
-          details: new ProviderDetails({
-            desc: description.text,
-            en_desc: enDescription.text,
-            cat_id: category?.id === undefined ? undefined : String(category.id),
-            logo,
-            bigimage: banner,
-          }),
+          profile: new ProfileModel(contactFields),
+          details: new ProviderDetails({ ...shop.details(), logo, bigimage: banner }),
           times: periods.copies(),
-          accounts: bank.copies(),
+          accounts,
         }),
-      );
-      // The page goes on with the lists of the reloaded record, as the back end now holds them.
-      await userProvider.editReload;
-      periods.take(userProvider.accountData?.times);
-      bank.take(userProvider.accountData?.accounts);
-      setSaving(false);
-      void showMessage(tr('profileUpdateSuccess'), false);
-    } catch (error) {
-      // Every field, picture, choice, period and account stays as it was, to try again.
-      setSaving(false);
-      void showFailure(error);
-    }
-  };
+      ),
+    // The picked pictures and place stay, so a later save sends them again.
+    saved: () => periods.take(userProvider.accountData?.times),
+  });
+
+  // The account, the categories and the cities, one after the other, until they have all come
+  // once; a guest's page sends nothing.
+  const page = usePageLoad(
+    async () => {
+      if (ready.current) return;
+      const record = await userProvider.getProviderProfile();
+      const home = await homeProvider.getHomeData();
+      const loadedCities = await citiesProvider.getCitiesData();
+      contact.fillFrom(record.profile, loadedCities);
+      shop.offer(home.categories ?? []);
+      shop.fillFrom(record.details);
+      setCities(loadedCities);
+      bank.take(record.accounts);
+      periods.take(record.times);
+      ready.current = true;
+    },
+    { guestsLoad: false, keepOnShow: true },
+  );
 
   const details = userProvider.accountData?.details;
   const width = SizeConfig.screenWidth * 0.88;
 
-  let body: ReactNode = null;
-  if (guest === true) body = <LoginFirstBody />;
-  else if (guest === false && accountLoad === 'failed') {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <RetryLine onRetry={() => void load()} text={translate('retry')} testID="profile-retry" />
-      </View>
-    );
-  } else if (guest === false && accountLoad === 'ready') {
-    body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
-        <Form controller={form}>
-          <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
-            <ProfilePicture
-              picked={logo}
-              stored={details?.logo === undefined ? undefined : storedPictureUrl(details.logo)}
-              onPick={() => void showImageSourceChooser(imagePicker(), setLogo)}
-              testID="provider-logo"
-            />
-            <NameField controller={name} hint={translate('arName')} testID="profile-name" />
-            <NameField controller={enName} hint={translate('enName')} testID="profile-en-name" />
-            <PhoneTextField controller={phone} testID="profile-phone" />
-            <CommonTextField
-              controller={email}
-              hint={translate('Email')}
-              icon={profileIcons.mail}
-              validation={InputValidators.validateEmail}
-              validationMode="onUserInteraction"
-              testID="profile-email"
-            />
-            <CommonList
-              hint={translate('City')}
-              icon={profileIcons.city}
-              items={cities.map((c) => nameIn(c, language))}
-              value={city && nameIn(city, language)}
-              onChosenAt={(index) => setCity(cities[index])}
-              testID="profile-city"
-            />
-            <AddressPickerField controller={address} onPicked={setPlace} testID="profile-address" />
-            <CommonList
-              hint={translate('ActivityType')}
-              icon={profileIcons.work}
-              items={categories.map((c) => nameIn(c, language))}
-              value={category && nameIn(category, language)}
-              onChosenAt={(index) => setCategory(categories[index])}
-              testID="profile-category"
-            />
-            <CommonTextField
-              controller={description}
-              hint={translate('ActivityDescription')}
-              icon={profileIcons.description}
-              testID="profile-description"
-            />
-            <CommonTextField
-              controller={enDescription}
-              hint={translate('activityEnDescription')}
-              icon={profileIcons.description}
-              testID="profile-en-description"
-            />
-            <WorkingHoursBox editor={periods} />
-            <SectionHeading text={translate('bannerImage')} centred />
-            <BannerCard
-              picked={banner}
-              stored={details?.bigimage === undefined ? undefined : storedPictureUrl(details.bigimage)}
-              onPick={() => void showImageSourceChooser(imagePicker(), setBanner)}
-            />
-            <SectionHeading text={translate('bankAccounts')} />
-            <BankAccountsSection editor={bank} />
-            <View style={{ height: vu(1) }} />
-            <CommonButton
-              text={translate('confirmEdits')}
-              width={width}
-              onTap={() => void save()}
-              testID="profile-save"
-            />
-          </View>
-        </Form>
-      </ScrollView>
-    );
-  }
+  const editor = () => (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center' }}>
+      <Form controller={form}>
+        <View style={{ width, gap: 14, paddingVertical: vu(3) }}>
+          <ProfilePicture
+            picked={logo}
+            stored={details?.logo === undefined ? undefined : storedPictureUrl(details.logo)}
+            onPick={() => void showImageSourceChooser(imagePicker(), setLogo)}
+            testID="provider-logo"
+          />
+          <ContactFields editor={contact} cities={cities} testID="profile" />
+          <ShopActivityFields editor={shop} testID="profile" />
+          <WorkingHoursBox editor={periods} />
+          <SectionHeading text={translate('bannerImage')} centred />
+          <BannerCard
+            picked={banner}
+            stored={details?.bigimage === undefined ? undefined : storedPictureUrl(details.bigimage)}
+            onPick={() => void showImageSourceChooser(imagePicker(), setBanner)}
+          />
+          <SectionHeading text={translate('bankAccounts')} />
+          <BankAccountsSection editor={bank} />
+          <View style={{ height: vu(1) }} />
+          <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
+        </View>
+      </Form>
+    </ScrollView>
+  );
 
   return (
-    <ProgressOverlay loading={guest === false && (saving || accountLoad === 'loading')}>
+    <ProgressOverlay loading={saving}>
       <PageScaffold titleKey="myAccount" back={true} testID="page-MyAccountProvider">
-        {body}
+        <LoadedBody page={page} testID="profile">
+          {editor}
+        </LoadedBody>
       </PageScaffold>
     </ProgressOverlay>
   );

@@ -6,14 +6,17 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
 let store: MemorySecureStore;
 
-beforeEach(() => {
+let token = '';
+beforeEach(async () => {
+  token = await backEnd.current.signIn(seededPhones.user);
   store = new MemorySecureStore({
-    api_token: 'seed-user-token',
+    api_token: token,
     skip: 'false',
     isOffersNotifyEnabled: 'true',
     isAppNotifyEnabled: 'false',

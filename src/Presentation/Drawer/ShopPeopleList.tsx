@@ -1,17 +1,17 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
-import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { showFailure } from '../../core/Errors/failureRule';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { ClientsProvider } from './ClientsProvider';
 
 /**
- * The body of the clients and reviews pages: loaded once when the page opens, and on a pull while
- * it is empty. A failed load says so and leaves the empty view to pull again.
+ * The body of the clients and reviews pages: loaded when the page shows, and on a pull while it
+ * is empty. A failed load shows the failure with a retry.
  */
 export function ShopPeopleList<T>({
   load,
@@ -27,24 +27,26 @@ export function ShopPeopleList<T>({
   testID: string;
 }) {
   const clients = useHolder(ClientsProvider);
-  const loadNow = () => load(clients).catch((error: unknown) => showFailure(error));
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the page
-  useEffect(() => void loadNow(), []);
-
-  if (clients.loading) {
-    return (
-      <View style={{ flex: 1, justifyContent: 'center' }} testID={`${testID}-loading`}>
-        <Spinner color={colors.accent} size="large" />
-      </View>
-    );
-  }
-  const list = rows(clients);
-  if (list.length === 0) {
+  const page = usePageLoad(() => load(clients), { holder: clients, needsAccount: false });
+  const list = () => {
+    const shown = rows(clients);
+    if (shown.length > 0) {
+      return (
+        <FlatList
+          data={shown}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => renderRow(item)}
+          contentContainerStyle={{ paddingVertical: 8 }}
+          testID={testID}
+        />
+      );
+    }
     return (
       <RefreshableFlatList
         data={[]}
         renderItem={() => null}
-        onRefresh={() => void loadNow()}
+        onRefresh={() => void page.pull()}
+        refreshing={page.pulling}
         contentContainerStyle={{ flexGrow: 1 }}
         ListEmptyComponent={
           <View style={{ flex: 1, justifyContent: 'center', padding: 8 }}>
@@ -54,14 +56,10 @@ export function ShopPeopleList<T>({
         testID={`${testID}-empty-list`}
       />
     );
-  }
+  };
   return (
-    <FlatList
-      data={list}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => renderRow(item)}
-      contentContainerStyle={{ paddingVertical: 8 }}
-      testID={testID}
-    />
+    <LoadedBody page={page} testID={testID}>
+      {list}
+    </LoadedBody>
   );
 }

@@ -5,12 +5,14 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
 const backEnd = localBackEndForThisFile();
 
-beforeEach(() => {
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip: 'false', id: '1' }));
+beforeEach(async () => {
+  const token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, skip: 'false', id: '1' }));
 });
 
 const posts = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/addticket');

@@ -1,17 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, vu } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
-import { isGuest, useGuestFlag } from '../../state/guestFlag';
-import { LoginFirstBody } from '../../widget/GuestGate';
 import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { showMultipleFieldsDialog } from '../../widget/MultipleFieldsDialog';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
@@ -74,18 +72,11 @@ function TicketCard({ ticket }: { ticket: TicketsModel }) {
 export function SuportTickets() {
   const { tr: translate } = useTr();
   const tickets = useHolder(TicketProvider);
-  const guest = useGuestFlag();
   const title = useTextController();
   const details = useTextController();
   const sending = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      tickets.getTicketData().catch(async (error: unknown) => {
-        if (!(await isGuest())) void showFailure(error);
-      });
-    }, [tickets]),
-  );
+  const page = usePageLoad(() => tickets.getTicketData(), { holder: tickets });
 
   const send = async ([name, message]: [string, string], close: () => void) => {
     if (sending.current) return;
@@ -131,10 +122,8 @@ export function SuportTickets() {
   };
 
   const body = () => {
-    if (guest) return <LoginFirstBody />;
-    if (tickets.loading) {
-      return <PageSpinner testID="tickets-loading" />;
-    }
+    // A new ticket on its way keeps the spinner over the list, as the holder's flag says.
+    if (tickets.loading) return <PageSpinner testID="tickets-loading" />;
     return (
       <View style={{ flex: 1, paddingBottom: vu(3), gap: vu(1.5) }}>
         <FlatList
@@ -161,7 +150,9 @@ export function SuportTickets() {
 
   return (
     <PageScaffold titleKey="SupportedTickets" back={true} testID="page-SuportTickets">
-      {body()}
+      <LoadedBody page={page} testID="tickets">
+        {body}
+      </LoadedBody>
     </PageScaffold>
   );
 }

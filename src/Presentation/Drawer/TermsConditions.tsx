@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { DataUser } from '../../core/dataUser/DataUser';
@@ -8,8 +7,9 @@ import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder } from '../../state/holders';
+import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
-import { showMessage } from '../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { AppInfoProvider } from './AppInfoProvider';
 
@@ -21,18 +21,13 @@ export function TermsConditions({ fromDrawer }: { dataUser: DataUser; fromDrawer
   const appInfo = useHolder(AppInfoProvider);
 
   // Asked for once per opening of the page, half a second after it is shown.
-  useEffect(() => {
-    let open = true;
-    const timer = setTimeout(() => {
-      appInfo.getAppSetting().catch(() => {
-        if (open) void showMessage(tr('deviceDisconnected'), true);
-      });
-    }, termsLoadDelayMs);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [appInfo]);
+  const page = usePageLoad(
+    async () => {
+      await new Promise((resolve) => setTimeout(resolve, termsLoadDelayMs));
+      await appInfo.getAppSetting();
+    },
+    { holder: appInfo, needsAccount: false, whenShown: false },
+  );
 
   const info = appInfo.appInfo;
   const text =
@@ -40,18 +35,19 @@ export function TermsConditions({ fromDrawer }: { dataUser: DataUser; fromDrawer
 
   return (
     <PageScaffold titleKey="termsAndConditions" back testID="page-terms">
-      <ScrollView
-        style={{ height: 75 * SizeConfig.blockSizeVertical, flexGrow: 0 }}
-        contentContainerStyle={{ padding: 16 }}
-      >
-        <Main_text
-          text={text}
-          color={colors.darkGrey}
-          size={3.5 * SizeConfig.blockSizeHorizontal}
-          fonthight={2}
-          testID="terms-text"
-        />
-      </ScrollView>
+      <View style={{ height: 75 * SizeConfig.blockSizeVertical }}>
+        <LoadedBody page={page} testID="terms">
+          <ScrollView contentContainerStyle={{ padding: 16 }}>
+            <Main_text
+              text={text}
+              color={colors.darkGrey}
+              size={3.5 * SizeConfig.blockSizeHorizontal}
+              fonthight={2}
+              testID="terms-text"
+            />
+          </ScrollView>
+        </LoadedBody>
+      </View>
       {!fromDrawer && (
         <View style={{ padding: 16 }}>
           <CommonButton

@@ -1,10 +1,11 @@
 import { failPath } from '../../../server/failures';
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
+import { seededPhones } from '../../testing/seededAccounts';
 import { TicketProvider } from './TicketProvider';
 import { isOpen, TicketsModel } from './TicketsModel';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new TicketProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new TicketProvider(network));
 
 const numbers = () => served.holder.tickets.map((t) => t.id);
 

@@ -1,68 +1,44 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath, type FailureMode } from '../../../server/failures';
-import { recordedRequests } from '../../../server/forms';
-import { createHolders } from '../../appHolders';
-import { DataUser } from '../../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import { setFileParts } from '../../platform/files';
-import { setImagePicker } from '../../platform/imagePicker';
-import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker';
-import { setPermissions } from '../../platform/permissions';
-import { FakePermissions } from '../../platform/permissions/FakePermissions';
-import { setPlacePicker, type PickedPlace } from '../../platform/placePicker';
-import { FakePlacePicker } from '../../platform/placePicker/FakePlacePicker';
+import type { PickedPlace } from '../../platform/placePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import {
+  formDoublesForEachTest,
+  formFields,
+  message,
+  openSignedIn,
+  pickPicture,
+  requestsTo,
+  saveProfile,
+  valueOf,
+} from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { webPictures } from '../../testing/webPictures';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
-import { UserProvider } from '../Auth/UserProvider';
 
 const masmak: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
 
 const backEnd = localBackEndForThisFile();
-let places: FakePlacePicker;
-let pictures: FakeImagePicker;
+const doubles = formDoublesForEachTest();
 let store: MemorySecureStore;
 
-beforeEach(() => {
-  DataUser.resetForTests();
-  DataUser.instance.setKey({ key: 'provider', value: 'false' });
-  store = new MemorySecureStore({
-    api_token: 'seed-user-token',
-    skip: 'false',
-    address: 'حي العليا، الرياض /24.7136 /46.6753',
-  });
-  setSecureStore(store);
-  setPermissions(new FakePermissions({ location: 'granted', photos: 'granted', camera: 'granted' }));
-  places = new FakePlacePicker();
-  setPlacePicker(places);
-  pictures = new FakeImagePicker();
-  setImagePicker(pictures);
-  setFileParts(webPictures);
-});
-
-const valueOf = (testID: string) => screen.getByTestId(`${testID}-input`).props.value as string;
-const message = () => screen.getByTestId('dialog-message');
-const edits = () => recordedRequests(backEnd.current.app).filter((r) => r.path === '/api/edituserprofile');
-const sentFields = (index = -1) =>
-  Object.fromEntries(
-    (edits().at(index)?.parts ?? []).map((p) => [p.name, p.type === 'field' ? p.value : 'file']),
-  );
+const edits = () => requestsTo(backEnd.current, '/api/edituserprofile');
+const sentFields = (index = -1) => formFields(edits().at(index));
 const sentAccounts = (index = -1) =>
   (JSON.parse(sentFields(index).accounts ?? '{}') as { accounts: { account_number: string }[] }).accounts.map(
     (a) => a.account_number,
   );
 
 async function openPage() {
-  const holders = createHolders();
-  const user = holders.find((h): h is UserProvider => h instanceof UserProvider)!;
-  renderPage({ name: 'UserProfileScreen' }, holders);
+  const opened = await openSignedIn(backEnd.current, seededPhones.user, { name: 'UserProfileScreen' });
+  store = opened.store;
   await waitFor(() => expect(valueOf('profile-name')).toBe('سارة العتيبي'));
   await waitFor(() => expect(screen.getByTestId('profile-city')).not.toBeDisabled());
-  return user;
+  return opened.user;
 }
 
 async function addAccount(number: string) {
@@ -75,11 +51,6 @@ async function addAccount(number: string) {
   await press('dialog-ok');
 }
 
-async function save() {
-  await press('profile-save');
-  await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
-}
-
 describe('the user profile page', () => {
   it("shows the account's data and saves the edits with the tapped city, the picked place and the accounts", async () => {
     const user = await openPage();
@@ -89,8 +60,8 @@ describe('the user profile page', () => {
     await press('profile-city');
     await press('profile-city-item-2');
     await press('profile-address-tap');
-    act(() => places.pick(masmak));
-    expect(places.isOpen).toBe(false);
+    act(() => doubles.places.pick(masmak));
+    expect(doubles.places.isOpen).toBe(false);
     expect(valueOf('profile-address')).toBe(masmak.formattedAddress);
     await addAccount('608010167519');
     await press('bank-account-0-delete');
@@ -98,7 +69,7 @@ describe('the user profile page', () => {
     // Unsaved accounts stay on this page: the account record (the wallet reads it) has the saved ones.
     expect(user.accountData?.accounts?.map((a) => a.account_number)).toEqual(['1234567890', '12345678901']);
 
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     expect(sentFields()).toEqual({
       full_name: 'سارة العتيبي',
@@ -127,15 +98,13 @@ describe('the user profile page', () => {
     await openPage();
     // The keys the profile load wrote, as a later sign-in may have left them.
     store.entries.set('address', 'حي العليا، الرياض /24.7000 /46.6000');
-    pictures.willPick({ path: 'blob:http://127.0.0.1/5a1b-me' });
-    await press('profile-picture');
-    await press('image-source-gallery');
+    await pickPicture(doubles.pictures, 'profile-picture', 'blob:http://127.0.0.1/5a1b-me');
     await screen.findByTestId('profile-picture-picked');
-    await save();
+    await saveProfile();
     expect(sentFields()).toMatchObject({ lat: '24.7000', lng: '46.6000', image: 'file' });
     await press('dialog-ok');
     expect(screen.queryByTestId('profile-picture-picked')).toBeNull();
-    await save();
+    await saveProfile();
     expect(sentFields()).not.toHaveProperty('image');
   });
 
@@ -146,16 +115,16 @@ describe('the user profile page', () => {
     await press('confirm');
     await press('bank-account-0-delete');
     await press('confirm');
-    await save();
+    await saveProfile();
     expect(sentAccounts()).toEqual([]);
     await press('dialog-ok');
     await addAccount('608010167519');
-    await save();
+    await saveProfile();
     expect(sentAccounts()).toEqual(['608010167519']);
     await press('dialog-ok');
     await press('bank-account-0-delete');
     await press('confirm');
-    await save();
+    await saveProfile();
     expect(sentAccounts()).toEqual([]);
     expect(user.accountData?.accounts).toEqual([]);
   });
@@ -168,13 +137,13 @@ describe('the user profile page', () => {
     typeInto('profile-name', 'سارة محمد');
     await addAccount('608010167519');
     failPath('/api/edituserprofile', mode, 1);
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr(key as 'actionFailed'));
     expect(valueOf('profile-name')).toBe('سارة محمد');
     expect(screen.getByTestId('bank-account-2-title')).toHaveTextContent('Sara Alotaibi - XX7519');
     expect(user.accountData?.accounts).toHaveLength(2);
     await press('dialog-ok');
-    await save();
+    await saveProfile();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     expect(sentAccounts()).toEqual(['1234567890', '12345678901', '608010167519']);
   });
@@ -188,9 +157,9 @@ describe('the user profile page', () => {
   });
 
   it('shows a guest only "loginFirst"', async () => {
-    store.entries.set('skip', 'true');
+    setSecureStore(new MemorySecureStore({ skip: 'true' }));
     renderPage({ name: 'UserProfileScreen' });
-    expect(await screen.findByTestId('login-first')).toHaveTextContent(tr('loginFirst'));
+    expect(await screen.findByTestId('profile-login-first')).toHaveTextContent(tr('loginFirst'));
     expect(message()).toHaveTextContent(tr('loginFirst'));
     expect(screen.queryByTestId('profile-save')).toBeNull();
   });

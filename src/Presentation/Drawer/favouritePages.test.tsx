@@ -5,17 +5,18 @@ import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../testing/renderApp';
+import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 
 const backEnd = localBackEndForThisFile();
 
-const signIn = (skip = 'false') =>
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', skip }));
+const signIn = async (skip = 'false') =>
+  setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(seededPhones.user), skip }));
 
 describe('favourite couriers page', () => {
   it('lists the couriers with their Arabic names, and a heart takes one out', async () => {
-    signIn();
+    await signIn();
     renderPage({ name: 'FavouriteProviderPage' });
     expect(await screen.findByTestId('favourite-courier-name')).toHaveTextContent('خالد الحربي');
     fireEvent.press(screen.getByTestId('favourite-courier-heart'));
@@ -28,7 +29,7 @@ describe('favourite couriers page', () => {
   });
 
   it('a failed load says so and leaves a list that can be pulled again', async () => {
-    signIn();
+    await signIn();
     failPath('/api/myfavdeliveries', '500', 1);
     renderPage({ name: 'FavouriteProviderPage' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
@@ -39,7 +40,7 @@ describe('favourite couriers page', () => {
   });
 
   it('a guest sees only "loginFirst", told once, while the list is still asked for', async () => {
-    signIn('true');
+    await signIn('true');
     renderPage({ name: 'FavouriteProviderPage' });
     expect(await screen.findByTestId('favourite-couriers-login-first')).toHaveTextContent(tr('loginFirst'));
     expect(await screen.findAllByTestId('dialog-message')).toHaveLength(1);
@@ -50,7 +51,7 @@ describe('favourite couriers page', () => {
 
 describe('favourite shops page', () => {
   it('opens a shop from its card', async () => {
-    signIn();
+    await signIn();
     renderPage({ name: 'FavouriteMarket' });
     fireEvent.press(await screen.findByTestId('favourite-shop-card'));
     expect(await screen.findByTestId('page-SubCatDetails')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('favourite shops page', () => {
   });
 
   it('a shop that cannot be reached is said on the list, which shows again', async () => {
-    signIn();
+    await signIn();
     renderPage({ name: 'FavouriteMarket' });
     await screen.findByTestId('favourite-shop-card');
     failPath('/api/showprovider', 'error', 1);
@@ -72,7 +73,7 @@ describe('favourite shops page', () => {
   });
 
   it('the heart of a favourite shop takes it out of the list', async () => {
-    signIn();
+    await signIn();
     renderPage({ name: 'FavouriteMarket' });
     const heart = await screen.findByTestId('favourite-shop-heart');
     // An on/off mark beside the card's own button, never inside it.

@@ -6,11 +6,14 @@ import { setTimePicker, type TimeOfDay } from '../../platform/timePicker';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { press, settle, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
+import { CitiesModel } from '../Auth/CitiesModel';
 import { Accounts } from '../Auth/models/Accounts';
+import { ProfileModel } from '../Auth/models/ProfileModel';
 import { WorkingPeriodsEditor } from '../Auth/WorkingPeriodsEditor';
 import { Times } from '../ClientNavgationBottom/Home/Times';
 import { BankAccountsEditor } from './BankAccountsEditor';
 import { BankAccountsSection } from './BankAccountsSection';
+import { ContactEditor } from './ContactFields';
 import { WorkingHoursBox } from './WorkingHoursBox';
 
 let clock: FakeTimePicker;
@@ -229,5 +232,100 @@ describe('the working-hours editor of the shop profile', () => {
     // The day in the language of entry; the English name the back end keeps stays in lower case.
     expect(editor.periods.map((p) => [p.day, p.enday])).toEqual([['Sunday', 'sunday']]);
     expect(screen.getByTestId('period-0-subtitle')).toHaveTextContent('from 9:00 AM to 5:30 PM');
+  });
+});
+
+describe('the contact editor', () => {
+  const riyadh = new CitiesModel({ id: 1, name: 'الرياض', enname: 'Riyadh' });
+  const jeddah = new CitiesModel({ id: 2, name: 'جدة', enname: 'Jeddah' });
+  const profile = (fields: Partial<Record<'phone' | 'city_id', unknown>> = {}) =>
+    ProfileModel.fromJson({
+      full_name: 'سارة',
+      full_enname: 'Sara',
+      email: 'sara@example.com',
+      address: 'حي العليا',
+      phone: '966500000001',
+      city_id: 2,
+      city_name: 'جدة',
+      city_enname: 'Jeddah',
+      ...fields,
+    });
+
+  it.each<
+    [string, ProfileModel | undefined, readonly CitiesModel[] | undefined, string, CitiesModel | undefined]
+  >([
+    ["the profile's own city", profile(), undefined, '500000001', jeddah],
+    ['the loaded city with its id', profile({ city_id: 1 }), [riyadh, jeddah], '500000001', riyadh],
+    [
+      'no city when none loaded has its id',
+      profile({ city_id: 9 }),
+      [riyadh, jeddah],
+      '500000001',
+      undefined,
+    ],
+    ['an empty phone without one', profile({ phone: null }), [riyadh], '', undefined],
+  ])('fills from a profile: %s', (_case, from, among, phone, city) => {
+    const editor = new ContactEditor();
+    editor.fillFrom(from, among);
+    expect([editor.name.text, editor.enName.text, editor.email.text, editor.address.text]).toEqual([
+      'سارة',
+      'Sara',
+      'sara@example.com',
+      'حي العليا',
+    ]);
+    expect(editor.phone.text).toBe(phone);
+    expect(editor.city && [editor.city.id, editor.city.name, editor.city.enname]).toEqual(
+      city && [city.id, city.name, city.enname],
+    );
+  });
+
+  const picked = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
+  it.each<[string, string, typeof picked | undefined, string | undefined, object]>([
+    [
+      'a picked place',
+      'الديرة',
+      picked,
+      'العليا /24.7 /46.6',
+      { address: 'الديرة', lat: '24.6312', lng: '46.7133' },
+    ],
+    ['the stored key', '', undefined, 'العليا /24.7 /46.6', { address: 'العليا', lat: '24.7', lng: '46.6' }],
+    ['a stored key without coordinates', 'الديرة', undefined, 'العليا /24.7', { address: 'الديرة' }],
+    ['nothing stored', '', undefined, undefined, {}],
+  ])('sends the place from %s', (_case, typed, place, stored, where) => {
+    const editor = new ContactEditor();
+    editor.fillFrom(profile(), [jeddah]);
+    editor.address.setText(typed);
+    if (place) editor.pickPlace(place);
+    editor.phone.setText('+50 000-0001');
+    editor.email.setText(' sara@example.com ');
+    expect(editor.profile(stored)).toEqual({
+      full_name: 'سارة',
+      full_enname: 'Sara',
+      phone: '966500000001',
+      address: undefined,
+      lat: undefined,
+      lng: undefined,
+      ...where,
+      email: 'sara@example.com',
+      city_id: 2,
+    });
+  });
+
+  it('sends a sign-up at the picked place, with the name again for an empty English name', () => {
+    const editor = new ContactEditor();
+    editor.name.setText('سارة');
+    editor.chooseCity(riyadh);
+    const sent = () => editor.completeData(picked);
+    expect(sent()).toEqual({
+      fullName: 'سارة',
+      fullEnname: 'سارة',
+      email: '',
+      cityId: 1,
+      address: 'الديرة، الرياض',
+      lat: '24.6312',
+      lng: '46.7133',
+    });
+    editor.enName.setText('Sara');
+    expect(sent().fullEnname).toBe('Sara');
   });
 });

@@ -7,13 +7,10 @@ import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
-import { InputValidators } from '../../helper/InputValidators';
 import { useTr } from '../../i18n/i18n';
-import { CommonTextField } from '../../widget/CommonTextField';
-import type { TextEditingController } from '../../widget/TextEditingController';
 import { pictureSource } from '../../widget/ViewFullScreenedImage';
 
-// The pieces the user's and the provider's profile pages share.
+// The pieces the profile pages and the sign-up form share.
 
 export const profileIcons = {
   profile: require('../../../Resources/Icons/ProfileGrey.png'),
@@ -78,28 +75,6 @@ export function SectionHeading({ text, centred = false }: { text: string; centre
       fontWeight="bold"
       align={centred ? 'center' : 'start'}
       style={{ alignSelf: 'stretch' }}
-    />
-  );
-}
-
-/** A name field of a profile form: three characters at least, checked as it is typed. */
-export function NameField({
-  controller,
-  hint,
-  testID,
-}: {
-  controller: TextEditingController;
-  hint: string;
-  testID: string;
-}) {
-  return (
-    <CommonTextField
-      controller={controller}
-      hint={hint}
-      icon={profileIcons.profile}
-      validation={InputValidators.validateRequiredUserName}
-      validationMode="onUserInteraction"
-      testID={testID}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,13 +10,28 @@ import { colors } from './colors';
 import { cardShadow } from './layout';
 import { Main_text } from './Main_text';
 
-const backArrow = require('../../../Resources/Icons/ArrowIconGrey.png');
+const backArrows = {
+  grey: { source: require('../../../Resources/Icons/ArrowIconGrey.png'), size: 24, drawnFor: 'ltr' },
+  // The chat's golden arrow points right: back as drawn for Arabic.
+  accent: { source: require('../../../Resources/Icons/ArrowIcon.png'), size: 20, drawnFor: 'rtl' },
+} as const;
 
 /**
  * The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow.
- * It is the page's banner, and its title the page's heading.
+ * It is the page's banner, and its title the page's heading. A page may put a row of its own in
+ * place of the title (the chat's picture and name), which then carries the heading.
  */
-export function CustomAppBar({ title, leading }: { title: string; leading?: boolean }) {
+export function CustomAppBar({
+  title,
+  leading,
+  arrow = 'grey',
+  titleRow,
+}: {
+  title?: string;
+  leading?: boolean;
+  arrow?: keyof typeof backArrows;
+  titleRow?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const { tr } = useTr();
   return (
@@ -40,21 +56,27 @@ export function CustomAppBar({ title, leading }: { title: string; leading?: bool
             accessibilityLabel={tr('back')}
             testID="app-bar-back"
           >
-            <MirroredIcon source={backArrow} size={24} />
+            <MirroredIcon {...backArrows[arrow]} />
           </Pressable>
         )}
       </View>
-      <View style={{ flex: 1 }}>
-        <Main_text
-          text={title}
-          color={colors.accent}
-          fontWeight="bold"
-          numberOfLines={1}
-          size={vu(2.4)}
-          role="heading"
-        />
-      </View>
-      <View style={{ width: 56 }} />
+      {titleRow !== undefined ? (
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{titleRow}</View>
+      ) : (
+        <>
+          <View style={{ flex: 1 }}>
+            <Main_text
+              text={title ?? ''}
+              color={colors.accent}
+              fontWeight="bold"
+              numberOfLines={1}
+              size={vu(2.4)}
+              role="heading"
+            />
+          </View>
+          <View style={{ width: 56 }} />
+        </>
+      )}
     </View>
   );
 }

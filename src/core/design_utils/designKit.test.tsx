@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { changeLanguage } from '../../i18n/i18n';
 
 import { Navigator } from '../../navigation/Navigator';
 import { pushElement, renderPage } from '../../testing/renderApp';
@@ -63,5 +65,18 @@ describe('app bar', () => {
     if (back) fireEvent.press(back);
     await act(async () => undefined);
     expect(Navigator.depth()).toBe(depth);
+  });
+
+  // The grey arrow is drawn pointing left (back in English), the chat's golden one pointing right.
+  it.each<['grey' | 'accent', 'ar' | 'en', boolean]>([
+    ['grey', 'en', false],
+    ['grey', 'ar', true],
+    ['accent', 'en', true],
+    ['accent', 'ar', false],
+  ])('draws the %s back arrow in %s mirrored: %s', async (arrow, language, mirrored) => {
+    await act(() => changeLanguage(language));
+    renderPage(<CustomAppBar title="Title" leading arrow={arrow} />);
+    const icon = screen.getByTestId('mirrored-icon');
+    expect(StyleSheet.flatten(icon.props.style).transform).toEqual([{ scaleX: mirrored ? -1 : 1 }]);
   });
 });

@@ -165,7 +165,8 @@ describe('home tab', () => {
     renderPage(<HomePage />, [home, ...createHolders().filter((h) => !(h instanceof HomeProvider))]);
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr(key));
     act(() => closeAllDialogs());
-    expect(screen.getByTestId('home-retry')).toHaveTextContent(tr('pullToRetry'));
+    expect(screen.getByTestId('home-failure')).toHaveTextContent(tr(key));
+    expect(screen.getByTestId('home-retry')).toHaveTextContent(tr('retry'));
   });
 
   it.each([

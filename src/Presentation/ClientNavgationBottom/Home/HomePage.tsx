@@ -3,16 +3,16 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../core/design_utils/colors';
-import { Loading } from '../../../core/design_utils/Loading';
 import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { currentLanguage, type TranslationKey } from '../../../i18n/i18n';
 import { settings } from '../../../config/settings';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
-import { failureKey, showFailure } from '../../../core/Errors/failureRule';
-import { RetryLine } from '../../../widget/RetryLine';
+import { failureKey } from '../../../core/Errors/failureRule';
+import { LoadedBody, LoadFailureNotice } from '../../../widget/LoadedBody';
 import type { Results } from './google/GoogleSearchModel';
 import { HomeCell } from './HomeCell';
 import type { Categories } from './HomeModel';
@@ -39,7 +39,6 @@ export function HomePage() {
   const [allShops, setAllShops] = useState<readonly Data[]>([]);
   const [shopsLoading, setShopsLoading] = useState(true);
   const [shopsFailure, setShopsFailure] = useState<TranslationKey>();
-  const [homeFailed, setHomeFailed] = useState(false);
   const openShop = useCallback(
     (shop: Data) =>
       Navigator.push('NewOrderUser', {
@@ -69,38 +68,32 @@ export function HomePage() {
     [tools, shopsLoaded, shopsFailed],
   );
 
-  const homeFailedWith = useCallback((error: unknown) => {
-    setHomeFailed(true);
-    void showFailure(error);
-  }, []);
-  const startHome = useCallback(() => {
-    homeProvider.getHomeData().catch(homeFailedWith);
-    void favourites.getFavproviderData();
-  }, [homeProvider, favourites, homeFailedWith]);
-
-  // Once the tab has been drawn (and again each time it is shown).
-  useEffect(() => {
-    void getSearch();
-    startHome();
-  }, [getSearch, startHome]);
+  // Once the tab has been drawn (the shell draws it again each time it is shown).
+  const page = usePageLoad(
+    () => {
+      void favourites.getFavproviderData();
+      return homeProvider.getHomeData();
+    },
+    { holder: homeProvider, needsAccount: false, whenShown: false },
+  );
+  useEffect(() => void getSearch(), [getSearch]);
 
   const refresh = () => {
-    setHomeFailed(false);
-    startHome();
+    void page.pull();
     if (shopsFailure) {
       setShopsLoading(true);
       void getSearch();
     }
   };
 
-  if (homeProvider.loading && !homeFailed) {
+  if (page.phase === 'loading') {
     return (
       <View
         role="main"
         style={{ flex: 1, backgroundColor: colors.white, paddingTop: insets.top }}
         testID="page-home"
       >
-        <Loading />
+        <LoadedBody page={page} testID="home" />
       </View>
     );
   }
@@ -121,7 +114,9 @@ export function HomePage() {
         />
       </View>
       <OffersCarousel offers={offers} />
-      {homeFailed && <RetryLine onRetry={refresh} testID="home-retry" />}
+      {page.phase === 'failed' && (
+        <LoadFailureNotice failure={page.failure ?? 'actionFailed'} onRetry={refresh} testID="home" />
+      )}
       <View style={{ height: 16 }} />
     </View>
   );

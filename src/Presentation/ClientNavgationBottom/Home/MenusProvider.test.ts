@@ -8,6 +8,7 @@ import { HttpException } from '../../../model/HttpException';
 import { setFileParts } from '../../../platform/files';
 import { NodeFileParts } from '../../../platform/files/NodeFileParts';
 import { secureStore } from '../../../platform/secureStore';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { failPath } from '../../../../server/failures';
 import { MenuModel } from './MenuModel';
@@ -16,6 +17,7 @@ import { MenusProvider } from './MenusProvider';
 const backEnd = localBackEndForThisFile();
 let holder: MenusProvider;
 let notifications: number;
+let token: string;
 const picture = path.join(__dirname, '../../../../Resources/Icons/logo.png');
 
 beforeAll(async () => {
@@ -23,10 +25,11 @@ beforeAll(async () => {
 });
 
 // Dirah Grills keeps no menus, so each case starts from an empty list.
-const shopWithoutMenus = 'seed-shop-token-21';
+const shopWithoutMenus = '966500100021';
 
 beforeEach(async () => {
-  await secureStore().write('api_token', shopWithoutMenus);
+  token = await backEnd.current.signIn(shopWithoutMenus);
+  await secureStore().write('api_token', token);
   holder = new MenusProvider(new Network({ baseUrl: backEnd.current.apiBaseUrl }));
   notifications = 0;
   holder.addListener(() => notifications++);
@@ -56,11 +59,11 @@ describe('provider menus', () => {
       'entitle',
       'image',
     ]);
-    expect(backEnd.current.last('/api/addmenu').authorization).toBe(`Bearer ${shopWithoutMenus}`);
+    expect(backEnd.current.last('/api/addmenu').authorization).toBe(`Bearer ${token}`);
   });
 
   it("keeps the menus the shop's page shows, added and deleted ones too", async () => {
-    await secureStore().write('api_token', 'seed-provider-token');
+    await secureStore().write('api_token', await backEnd.current.signIn(seededPhones.provider));
     const shopPageMenus = async () => {
       const form = new MultipartForm([['provider_id', 2]]);
       const answer = await new Network({ baseUrl: backEnd.current.apiBaseUrl }).postData(

@@ -4,16 +4,19 @@ import { changeLanguage } from '../../../i18n/i18n';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { renderPage } from '../../../testing/renderApp';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { failPath } from '../../../../server/failures';
 import { AddMenuScreen } from './AddMenuScreen';
 import { ProviderHomeScreen } from './ProviderHomeScreen';
 
-localBackEndForThisFile();
+const backEnd = localBackEndForThisFile();
+
+const dirahGrills = '966500100021';
 
 // Shop 21 keeps no menus; provider 6 has one ("قائمة الإفطار" / "Breakfast menu").
-async function openAs(token: string) {
-  setSecureStore(new MemorySecureStore({ api_token: token }));
+async function openAs(phone: string) {
+  setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(phone) }));
   renderPage(<ProviderHomeScreen />);
 }
 
@@ -21,19 +24,19 @@ const message = async () => (await screen.findByTestId('dialog-message')).props.
 
 describe("provider's home tab", () => {
   it('shows the empty picture and text for a shop without menus', async () => {
-    await openAs('seed-shop-token-21');
+    await openAs(dirahGrills);
     expect(await screen.findByTestId('menus-empty')).toHaveTextContent('لم تُضف أي قائمة بعد.');
   });
 
   it('titles the cells in the language in use', async () => {
-    await openAs('seed-token-6');
+    await openAs(seededPhones.closedShop);
     expect(await screen.findByText('قائمة الإفطار')).toBeTruthy();
     await act(() => changeLanguage('en'));
     expect(screen.getByText('Breakfast menu')).toBeTruthy();
   });
 
   it('keeps the menu when the question is cancelled', async () => {
-    await openAs('seed-token-6');
+    await openAs(seededPhones.closedShop);
     await screen.findByTestId('menu-cell-0');
     fireEvent.press(screen.getByTestId('menu-cell-0-delete'));
     fireEvent.press(screen.getByTestId('cancel'));
@@ -42,7 +45,7 @@ describe("provider's home tab", () => {
   });
 
   it('puts a refused menu back and reports the failure', async () => {
-    await openAs('seed-token-6');
+    await openAs(seededPhones.closedShop);
     await screen.findByTestId('menu-cell-0');
     failPath('/api/deletemenu', 'error', 1);
     fireEvent.press(screen.getByTestId('menu-cell-0-delete'));
@@ -52,7 +55,7 @@ describe("provider's home tab", () => {
   });
 
   it('deletes a confirmed menu and says so', async () => {
-    await openAs('seed-token-6');
+    await openAs(seededPhones.closedShop);
     await screen.findByTestId('menu-cell-0');
     fireEvent.press(screen.getByTestId('menu-cell-0-delete'));
     fireEvent.press(screen.getByTestId('confirm'));
@@ -63,7 +66,7 @@ describe("provider's home tab", () => {
 
 describe('new menu form', () => {
   it('asks for every field and a picture before sending anything', async () => {
-    setSecureStore(new MemorySecureStore({ api_token: 'seed-provider-token' }));
+    setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(seededPhones.provider) }));
     renderPage(<AddMenuScreen />);
     fireEvent.changeText(screen.getByTestId('menu-title-ar-input'), 'قائمة الغداء');
     fireEvent.changeText(screen.getByTestId('menu-title-en-input'), 'Lunch menu');

@@ -1,6 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
@@ -11,11 +9,12 @@ import { useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../../widget/LoadedBody';
 import { HomeCell } from './HomeCell';
 import type { MenuModel } from './MenuModel';
 import { MenusProvider } from './MenusProvider';
-import { Spinner } from '../../../core/design_utils/Loading';
 import { MainRegion } from '../../../widget/MainRegion';
 
 const noMenus = require('../../../../Resources/Icons/noMenus.png');
@@ -36,55 +35,48 @@ export function ProviderHomeScreen() {
   const menus = useHolder(MenusProvider);
 
   // Reloaded whenever the tab is shown, also on coming back from the add-menu form.
-  useFocusEffect(
-    useCallback(() => {
-      menus.getMenus().catch(() => undefined);
-    }, [menus]),
-  );
-
-  // Until the first answer the spinner shows, so rendering never starts a load of its own.
-  const waiting = menus.loading || !menus.hasMenus;
-  const list = waiting ? [] : menus.myMenus;
+  const page = usePageLoad(() => menus.getMenus(), { holder: menus, needsAccount: false });
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-provider-home">
       <CustomAppBar title={translate('List')} />
       <MainRegion>
-        {waiting ? (
-          <View style={{ flex: 1, justifyContent: 'center' }}>
-            <Spinner color={colors.accent} testID="menus-loading" />
-          </View>
-        ) : list.length === 0 ? (
-          <View
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
-            testID="menus-empty"
-          >
-            <Image source={noMenus} style={{ width: 160, height: 160 }} />
-            <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
-          </View>
-        ) : (
-          <ScrollView
-            contentContainerStyle={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              gap: 12,
-              padding: 12,
-            }}
-          >
-            {list.map((menu, index) => (
-              <HomeCell
-                key={menu.id ?? `placeholder-${index}`}
-                title={(language === 'ar' ? menu.title : menu.entitle) ?? ''}
-                image={menu.image}
-                deletable
-                onDelete={(confirmed) => {
-                  if (confirmed) void deleteMenu(menus, menu);
+        {/* The list is read only once the answer is in: read before, it would start a load of its own. */}
+        <LoadedBody page={page} testID="menus">
+          {() =>
+            menus.myMenus.length === 0 ? (
+              <View
+                style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
+                testID="menus-empty"
+              >
+                <Image source={noMenus} style={{ width: 160, height: 160 }} />
+                <Main_text text={`${translate('emptyMenus')}.`} color={colors.grey} />
+              </View>
+            ) : (
+              <ScrollView
+                contentContainerStyle={{
+                  flexDirection: 'row',
+                  flexWrap: 'wrap',
+                  justifyContent: 'center',
+                  gap: 12,
+                  padding: 12,
                 }}
-                testID={`menu-cell-${index}`}
-              />
-            ))}
-          </ScrollView>
-        )}
+              >
+                {menus.myMenus.map((menu, index) => (
+                  <HomeCell
+                    key={menu.id ?? `placeholder-${index}`}
+                    title={(language === 'ar' ? menu.title : menu.entitle) ?? ''}
+                    image={menu.image}
+                    deletable
+                    onDelete={(confirmed) => {
+                      if (confirmed) void deleteMenu(menus, menu);
+                    }}
+                    testID={`menu-cell-${index}`}
+                  />
+                ))}
+              </ScrollView>
+            )
+          }
+        </LoadedBody>
         <Pressable
           onPress={() => Navigator.push('AddMenuScreen')}
           style={{

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -6,21 +5,22 @@ import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
 import { cardShadow, spacing } from '../../../core/design_utils/layout';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
-import { Loading, Spinner } from '../../../core/design_utils/Loading';
+import { Spinner } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
-import { failureKey, showFailure } from '../../../core/Errors/failureRule';
+import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseReal, parseWholeNumber, realText } from '../../../json';
-import { tr as translate, useTr, type TranslationKey } from '../../../i18n/i18n';
+import { tr as translate, useTr } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { IconButton } from '../../../widget/IconButton';
+import { LoadedBody } from '../../../widget/LoadedBody';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { RetryLine } from '../../../widget/RetryLine';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import type { Categories } from './HomeModel';
 import { SubCategoriesProvider } from './SubCategoriesProvider';
@@ -115,29 +115,21 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
   );
 }
 
-function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () => void }) {
+function Body({ onRefresh }: { onRefresh: () => void }) {
   const { tr } = useTr();
   const shops = useHolder(SubCategoriesProvider);
   useHolder(FavprovProvider);
-  if (shops.loading && !failure) return <Loading />;
-  const centred = (text: string, testID: string, onRetry?: () => void) => (
-    <View style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}>
-      {onRetry ? (
-        <RetryLine text={text} onRetry={onRetry} testID={testID} />
-      ) : (
-        <Main_text text={text} color={colors.grey} testID={testID} />
-      )}
-    </View>
-  );
   return (
     <RefreshableFlatList<SubCategoryModel>
-      data={failure ? [] : shops.subCategories}
+      data={shops.subCategories}
       keyExtractor={(shop, i) => `${shop.provider_id}-${i}`}
       renderItem={({ item }) => <ShopCard shop={item} />}
       ListEmptyComponent={
-        failure
-          ? centred(`${tr(failure)}\n${tr('pullToRetry')}`, 'shops-failure', onRefresh)
-          : centred(tr('noProviders'), 'no-providers')
+        <View
+          style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Main_text text={tr('noProviders')} color={colors.grey} testID="no-providers" />
+        </View>
       }
       contentContainerStyle={{ paddingVertical: 8 }}
       // About a screen of cards on either side of the one in view, however long the category.
@@ -150,30 +142,30 @@ function Body({ failure, onRefresh }: { failure?: TranslationKey; onRefresh: () 
   );
 }
 
-/** The shops of one category, loaded each time the page is built. */
+/** The shops of one category, loaded once when the page opens and again on a pull. */
 export function SubCatPage({ category }: { category: Categories }) {
   useSizeConfig();
   const shops = useHolderRead(SubCategoriesProvider);
   const favourites = useHolderRead(FavprovProvider);
-  const [failure, setFailure] = useState<TranslationKey>();
-  const load = () =>
-    shops
-      .getCategoryData(String(category.id ?? 'null'))
-      .catch((error: unknown) => setFailure(failureKey(error)));
-  // Started while the page is first built, so the list starts empty behind the spinner.
-  useState(load);
+  // Once per opening: coming back from a shop keeps the list where it was.
+  const page = usePageLoad(() => shops.getCategoryData(String(category.id ?? 'null')), {
+    holder: shops,
+    needsAccount: false,
+    whenShown: false,
+  });
   return (
     <View style={{ flex: 1, backgroundColor: colors.lightGrey }} testID="page-SubCatPage">
       <CustomAppBar title={category.name ?? ''} leading />
       <MainRegion>
-        <Body
-          failure={failure}
-          onRefresh={() => {
-            setFailure(undefined);
-            void load();
-            void favourites.getFavproviderData();
-          }}
-        />
+        <LoadedBody page={page} testID="shops">
+          <Body
+            onRefresh={() => {
+              // The held list goes at once: the spinner shows until the new one is in.
+              void page.retry();
+              void favourites.getFavproviderData();
+            }}
+          />
+        </LoadedBody>
       </MainRegion>
     </View>
   );

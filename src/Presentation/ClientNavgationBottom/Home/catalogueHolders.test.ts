@@ -7,6 +7,7 @@ import { HttpException } from '../../../model/HttpException';
 import { setLogSink } from '../../../core/log';
 import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
 import { CatDetailsProvider } from './CatDetailsProvider';
@@ -15,7 +16,12 @@ import { SubCategoriesProvider } from './SubCategoriesProvider';
 
 const backEnd = localBackEndForThisFile();
 
-const signedIn = { api_token: 'seed-user-token', id: '1', skip: 'false' };
+let token = '';
+/** Sara signed in, as the secure store keeps her. */
+async function signIn() {
+  token = await backEnd.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, id: '1', skip: 'false' }));
+}
 
 function watched<T extends { addListener(listener: () => void): () => void }>(holder: T) {
   let notifications = 0;
@@ -65,14 +71,14 @@ describe('shops of a category', () => {
   });
 
   it('a signed-in account sends its identity and its bearer', async () => {
-    setSecureStore(new MemorySecureStore(signedIn));
+    await signIn();
     const { holder } = watched(new SubCategoriesProvider(network()));
     await holder.getCategoryData('1');
     expect(fields('/api/showcategory')).toEqual([
       ['category_id', '1'],
       ['user_id', '1'],
     ]);
-    expect(backEnd.current.last('/api/showcategory').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/showcategory').authorization).toBe(`Bearer ${token}`);
     expect(holder.subCategories.find((s) => s.provider_id === '22')?.favourite).toBe(1);
   });
 
@@ -128,7 +134,7 @@ describe('shop details', () => {
   });
 
   it('a rating goes with the bearer, keeps the flag set until the reload, which lists it first', async () => {
-    setSecureStore(new MemorySecureStore(signedIn));
+    await signIn();
     const { holder, notifications } = watched(new CatDetailsProvider(network()));
     await holder.getDataDetails(20);
     await holder.postRateData('ممتاز', '20', '4.0');
@@ -137,11 +143,11 @@ describe('shop details', () => {
       ['rate', '4.0'],
       ['comment', 'ممتاز'],
     ]);
-    expect(backEnd.current.last('/api/addproviderrate').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/addproviderrate').authorization).toBe(`Bearer ${token}`);
     expect([holder.loading, notifications()]).toEqual([true, 1]);
     await holder.getDataDetails(20);
     // The bearer stays on the holder's client for the next details load.
-    expect(backEnd.current.last('/api/showprovider').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/showprovider').authorization).toBe(`Bearer ${token}`);
     expect(holder.categoryDetailsModel?.reviews?.[0]).toMatchObject({
       comment: 'ممتاز',
       rate: '4',
@@ -158,13 +164,13 @@ describe('shop details', () => {
 
 describe('favourite shops', () => {
   it('a load completes before its request and notifies once when the list is in', async () => {
-    setSecureStore(new MemorySecureStore(signedIn));
+    await signIn();
     const { holder, notifications } = watched(new FavprovProvider(network()));
     await holder.getFavproviderData();
     expect([holder.loading, holder.favourites, notifications()]).toEqual([true, [], 0]);
     await waitFor(() => expect(notifications()).toBe(1));
     expect(holder.favourites.map((f) => [f.provider_id, f.fav])).toEqual([['22', 1]]);
-    expect(backEnd.current.last('/api/myfavproviders').authorization).toBe('Bearer seed-user-token');
+    expect(backEnd.current.last('/api/myfavproviders').authorization).toBe(`Bearer ${token}`);
     expect([holder.loading, notifications()]).toEqual([false, 1]);
   });
 
@@ -172,7 +178,7 @@ describe('favourite shops', () => {
     ['adds a shop that is not one yet', 20, ['22', '20']],
     ['removes one that is', 22, []],
   ])('the toggle %s, then reloads the list', async (_, shop, after) => {
-    setSecureStore(new MemorySecureStore(signedIn));
+    await signIn();
     const { holder } = watched(new FavprovProvider(network()));
     await holder.postFavproviderData(shop);
     // The toggle ends with a reload of the list.
@@ -192,7 +198,7 @@ describe('favourite shops', () => {
   });
 
   it('the logout forgets the list', async () => {
-    setSecureStore(new MemorySecureStore(signedIn));
+    await signIn();
     const holder = new FavprovProvider(network());
     await holder.getFavproviderData();
     await waitFor(() => expect(holder.favourites).toHaveLength(1));

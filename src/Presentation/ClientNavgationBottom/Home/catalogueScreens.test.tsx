@@ -9,6 +9,7 @@ import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { pushElement, renderPage } from '../../../testing/renderApp';
 import { pointSettingsAt } from '../../../testing/appSettings';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { NewOrderUser } from '../../DeliveryPackage/NewOrderUser';
@@ -25,8 +26,10 @@ beforeEach(() => {
 });
 
 const guest = () => setSecureStore(new MemorySecureStore({ skip: 'true' }));
-const signedIn = () =>
-  setSecureStore(new MemorySecureStore({ api_token: 'seed-user-token', id: '1', skip: 'false' }));
+const signedIn = async () => {
+  const token = await backEndRef.current.signIn(seededPhones.user);
+  setSecureStore(new MemorySecureStore({ api_token: token, id: '1', skip: 'false' }));
+};
 const requestsTo = (path: string) =>
   recordedRequests(backEndRef.current.app).filter((r) => r.path === path).length;
 const category = (id: number, name: string) => new Categories({ id, name, enname: 'x' });
@@ -38,7 +41,7 @@ async function openCategory(id: number, name: string) {
   await favourites?.getFavproviderData();
   renderPage(<SubCatPage category={category(id, name)} />, holders);
   // The list has come when its cards, its empty text or its failure show.
-  await screen.findAllByTestId(/^(shop-card|no-providers|shops-failure)$/);
+  await screen.findAllByTestId(/^(shop-card|no-providers|shops-failed)$/);
 }
 
 const card = (name: string) => {
@@ -69,7 +72,7 @@ describe('shops of a category', () => {
   });
 
   it('marks the favourites of a signed-in account and toggles one by its heart', async () => {
-    signedIn();
+    await signedIn();
     await openCategory(1, 'مقاهي');
     expect(card('مقهى الصباح').getByTestId('shop-card-heart-on')).toBeTruthy();
     fireEvent.press(card('قهوة الحي').getByTestId('shop-card-heart-off'));
@@ -86,14 +89,35 @@ describe('shops of a category', () => {
     expect(await screen.findByTestId('no-providers')).toHaveTextContent(tr('noProviders'));
   });
 
+  it('asks for the category once, even when a part of the page waits on its first drawing', async () => {
+    guest();
+    // Like a piece whose code or font is still on its way: React draws the page again from scratch.
+    let ready = false;
+    const pending = new Promise<void>((resolve) => setTimeout(resolve, 50)).then(() => {
+      ready = true;
+    });
+    function WaitsOnce() {
+      if (!ready) throw pending;
+      return null;
+    }
+    renderPage(
+      <>
+        <SubCatPage category={category(3, 'مطاعم')} />
+        <WaitsOnce />
+      </>,
+    );
+    expect((await screen.findAllByTestId('shop-card')).length).toBeGreaterThan(0);
+    expect(requestsTo('/api/showcategory')).toBe(1);
+  });
+
   it('a failed load says why and recovers by a pull', async () => {
     guest();
     failPath('/api/showcategory', '500', 1);
     await openCategory(2, 'مخابز');
-    expect(screen.getByTestId('shops-failure')).toHaveTextContent(
-      `${tr('actionFailed')}\n${tr('pullToRetry')}`,
-    );
-    await act(async () => fireEvent(screen.getByTestId('shop-list'), 'refresh'));
+    expect(screen.getByTestId('shops-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
+    act(() => closeAllDialogs());
+    await act(async () => fireEvent(screen.getByTestId('shops-failed'), 'refresh'));
     expect((await screen.findAllByTestId('shop-card')).length).toBeGreaterThan(3);
   });
 });
@@ -175,7 +199,7 @@ describe('shop page', () => {
     waitFor(() => expect(screen.getAllByTestId('review-comment')[0]).toHaveTextContent('ممتاز جداً'));
 
   it('rates a shop, marks it a favourite, and shows the new review first after the reload', async () => {
-    signedIn();
+    await signedIn();
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(4, true);
     await newReviewShows();
@@ -187,7 +211,7 @@ describe('shop page', () => {
   });
 
   it('asks for no favourite of a shop that is one already', async () => {
-    signedIn();
+    await signedIn();
     await openShop([1, 'مقاهي'], 'مقهى الصباح');
     await rate(5, true);
     await newReviewShows();
@@ -205,7 +229,7 @@ describe('shop page', () => {
   });
 
   it("closes the card and shows the failure rule's message for a refused rating", async () => {
-    signedIn();
+    await signedIn();
     failPath('/api/addproviderrate', 'error', 1);
     await openShop([3, 'مطاعم'], 'مطعم النخيل');
     await rate(2, false);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -10,7 +11,7 @@ import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../../i18n/i18n';
 import { shownOr } from '../../../json';
-import { useHolder } from '../../../state/holders';
+import { useHolder, useHolderRead } from '../../../state/holders';
 import { CloseIcon } from '../../../widget/CloseIcon';
 import { CommonButton } from '../../../widget/CommonButton';
 import { showMessage } from '../../../widget/HighPriorityDialog';
@@ -62,7 +63,18 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onClose: () => void }) {
   const { tr } = useTr();
   useHolder(NotificationProvider);
-  const orders = useHolder(OrderProvider);
+  const orders = useHolderRead(OrderProvider);
+  // Only this dialog's own acceptance waits: a flag another page left set does not hide the offer.
+  const [accepting, setAccepting] = useState(false);
+  const accept = async () => {
+    if (accepting) return;
+    setAccepting(true);
+    try {
+      await acceptOffer(orders, offer.offerId, onClose);
+    } finally {
+      setAccepting(false);
+    }
+  };
   const card = {
     backgroundColor: colors.white,
     borderRadius: 15,
@@ -70,7 +82,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
     width: SizeConfig.screenWidth * 0.9,
     maxHeight: SizeConfig.screenHeight * 0.8,
   };
-  if (orders.loading) {
+  if (accepting) {
     return (
       <View style={[card, { alignItems: 'center' }]} testID="offer-dialog-busy">
         <Spinner color={colors.accent} size="large" />
@@ -113,7 +125,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
             color={green}
             width={buttonWidth}
             height={40}
-            onTap={() => void acceptOffer(orders, offer.offerId, onClose)}
+            onTap={() => void accept()}
             testID="offer-accept"
           />
           <CommonButton

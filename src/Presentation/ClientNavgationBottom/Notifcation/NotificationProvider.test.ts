@@ -1,13 +1,14 @@
 import { HttpException } from '../../../model/HttpException';
 import { secureStore } from '../../../platform/secureStore';
 import { holderOverBackEnd } from '../../../testing/holderOverBackEnd';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { failPath } from '../../../../server/failures';
 import { state } from '../../../../server/state';
 import { JsonReadError } from '../../../json';
 import { NotificationModel } from './NotificationModel';
 import { NotificationProvider } from './NotificationProvider';
 
-const served = holderOverBackEnd('seed-user-token', (network) => new NotificationProvider(network));
+const served = holderOverBackEnd(seededPhones.user, (network) => new NotificationProvider(network));
 
 const ids = () => served.holder.listNotifcs.map((n) => n.id);
 const fields = (path: string) =>
@@ -57,18 +58,19 @@ describe('the notice list', () => {
     await loading;
     expect([served.holder.loading, served.notifications]).toEqual([false, 1]);
     expect(ids()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
-    expect(served.backEnd.last('/api/usernotifications').authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last('/api/usernotifications').authorization).toBe(`Bearer ${served.token}`);
   });
 
   it("asks for a shop's notices on the shop's path, and a guest's on the user's", async () => {
-    await secureStore().write('api_token', 'seed-provider-token');
+    const shopToken = await served.backEnd.signIn(seededPhones.provider);
+    await secureStore().write('api_token', shopToken);
     await secureStore().write('type', 'UserType.provider');
     await served.holder.getNotificationData();
     expect(ids()).toEqual([28, 27, 26, 25, 24, 23, 22, 21, 20]);
     // No account type stored, as for a guest: the user's path, which turns a shop's token down.
     await secureStore().write('type', undefined);
     await expect(served.holder.getNotificationData()).rejects.toThrow(JsonReadError);
-    expect(served.backEnd.last('/api/usernotifications').authorization).toBe('Bearer seed-provider-token');
+    expect(served.backEnd.last('/api/usernotifications').authorization).toBe(`Bearer ${shopToken}`);
   });
 
   it('empties the list on an answer without a body', async () => {
@@ -114,7 +116,9 @@ describe('removing a notice', () => {
 });
 
 describe("a client order's summary", () => {
-  beforeEach(() => secureStore().write('api_token', 'seed-provider-token'));
+  beforeEach(async () =>
+    secureStore().write('api_token', await served.backEnd.signIn(seededPhones.provider)),
+  );
 
   it("reads the order behind a shop's notice and leaves the list alone", async () => {
     const summary = await served.holder.getOrderDetails(2);
@@ -157,7 +161,7 @@ describe('the notice switches', () => {
   ] as const)('%s turned %s is kept by the account and read back', async (kind, on, path, field) => {
     await served.holder.changeSwitch(kind, !on);
     await served.holder.changeSwitch(kind, on);
-    expect(served.backEnd.last(path).authorization).toBe('Bearer seed-user-token');
+    expect(served.backEnd.last(path).authorization).toBe(`Bearer ${served.token}`);
     expect(sara()[field]).toBe(on ? '1' : '0');
     expect(await served.holder.storedSwitch(kind)).toBe(on);
   });

@@ -6,6 +6,7 @@ import { JsonReadError, textForm } from '../../../json';
 import { HttpException } from '../../../model/HttpException';
 import { secureStore } from '../../../platform/secureStore';
 import { NetworkHolder } from '../../../state/NetworkHolder';
+import { putBack } from '../../../state/putBack';
 import { NewestOnly } from '../../../state/NewestOnly';
 import { NotificationModel, NotificationOrderDetailsModel } from './NotificationModel';
 
@@ -26,21 +27,6 @@ export type NoticeKind = keyof typeof noticeSwitches;
 
 // A GET whose answer has no body at all gives nothing to read: no notices.
 const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
-
-/** Puts removed records back where they stood, among the records still listed. */
-function putBack(
-  current: readonly NotificationModel[],
-  before: readonly NotificationModel[],
-  removed: readonly NotificationModel[],
-): NotificationModel[] {
-  const list = [...current];
-  for (const record of removed) {
-    const after = before.slice(before.indexOf(record) + 1);
-    const at = list.findIndex((n) => after.includes(n));
-    list.splice(at === -1 ? list.length : at, 0, record);
-  }
-  return list;
-}
 
 /**
  * The account's notices, newest first, and the requests about them: removing one, a client order's

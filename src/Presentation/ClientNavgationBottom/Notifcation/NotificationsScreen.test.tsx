@@ -5,6 +5,7 @@ import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureSto
 import { backEndHolders } from '../../../testing/backEndHolders';
 import { renderPage } from '../../../testing/renderApp';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
+import { seededPhones } from '../../../testing/seededAccounts';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
 import { failPath } from '../../../../server/failures';
 import { NotificationProvider } from './NotificationProvider';
@@ -12,8 +13,8 @@ import { NotificationsScreen } from './NotificationsScreen';
 
 const backEnd = localBackEndForThisFile();
 
-const open = (store: Record<string, string>) => {
-  setSecureStore(new MemorySecureStore(store));
+const open = async (phone: string, keys: Record<string, string> = {}) => {
+  setSecureStore(new MemorySecureStore({ api_token: await backEnd.current.signIn(phone), ...keys }));
   renderPage(<NotificationsScreen />, backEndHolders(backEnd.current.apiBaseUrl));
 };
 const message = async () => (await screen.findByTestId('dialog-message')).props.children as string;
@@ -22,7 +23,7 @@ const tapCard = (id: number) =>
 
 describe('the notifications tab', () => {
   it("shows a user's notices newest first, each with its courier or shop", async () => {
-    open({ api_token: 'seed-user-token' });
+    await open(seededPhones.user);
     const cards = await screen.findAllByTestId(/^notice-\d+$/);
     expect(cards.map((card) => card.props.testID).slice(0, 3)).toEqual([
       'notice-12',
@@ -37,7 +38,7 @@ describe('the notifications tab', () => {
   });
 
   it('answers an unknown type with "Coming soon" and opens nothing for a quiet one', async () => {
-    open({ api_token: 'seed-user-token' });
+    await open(seededPhones.user);
     await screen.findByTestId('notice-10');
     tapCard(9);
     tapCard(10);
@@ -46,7 +47,7 @@ describe('the notifications tab', () => {
   });
 
   it('puts a notice back in its place when its removal fails, and says so', async () => {
-    open({ api_token: 'seed-user-token' });
+    await open(seededPhones.user);
     await screen.findByTestId('notice-6');
     failPath('/api/removeNotification', '500', 1);
     fireEvent(screen.getByTestId('notice-6'), 'accessibilityAction', {
@@ -59,7 +60,7 @@ describe('the notifications tab', () => {
   });
 
   it("shows a shop a client's order summary", async () => {
-    open({ api_token: 'seed-provider-token', type: 'UserType.provider' });
+    await open(seededPhones.provider, { type: 'UserType.provider' });
     await screen.findByTestId('notice-21');
     tapCard(21);
     expect(await screen.findByTestId('summary-name')).toHaveTextContent('اسم العميل: سارة العتيبي');
@@ -68,7 +69,7 @@ describe('the notifications tab', () => {
 
   it('a second tap while the summary loads does nothing: one request, one summary', async () => {
     const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
-    open({ api_token: 'seed-provider-token', type: 'UserType.provider' });
+    await open(seededPhones.provider, { type: 'UserType.provider' });
     await screen.findByTestId('notice-21');
     failPath('/api/orderdetails', 'slow', 1, 300);
     tapCard(21);
@@ -88,7 +89,7 @@ describe('the notifications tab', () => {
 
   it('a failed load does not spin: it says so and offers another try', async () => {
     failPath('/api/usernotifications', '500', 1);
-    open({ api_token: 'seed-user-token' });
+    await open(seededPhones.user);
     expect(await message()).toBe('تعذّر إتمام العملية، حاول مرة أخرى');
     fireEvent.press(screen.getByTestId('notifications-retry'));
     expect(await screen.findByTestId('notice-12')).toBeTruthy();

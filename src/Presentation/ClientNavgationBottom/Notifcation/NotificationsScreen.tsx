@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
@@ -9,13 +8,11 @@ import { AppUserTypeHelper, UserType } from '../../../helper/AppUserTypeHelper';
 import { useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { useHolder } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
-import { isGuest, useGuestFlag } from '../../../state/guestFlag';
-import { LoginFirstBody } from '../../../widget/GuestGate';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../../widget/LoadedBody';
 import { PageScaffold } from '../../../widget/PageScaffold';
-import { PageSpinner } from '../../../widget/PageSpinner';
-import { RetryLine } from '../../../widget/RetryLine';
 import { SwipeAway } from '../../../widget/SwipeAway';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
 import { ProviderNotificationCard, UserNotificationCard } from './NotificationCards';
@@ -24,9 +21,8 @@ import { NotificationProvider } from './NotificationProvider';
 import { OrderDetailsDialog } from './OrderDetailsDialog';
 import { cardOf, routeOf } from './noticeRules';
 
-/** The guest flag and the account type, read once when the tab is made; undefined until read. */
-function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined } {
-  const guest = useGuestFlag();
+/** The account type, read once when the tab is made; undefined until read. */
+function useIsUser(): boolean | undefined {
   const [isUser, setIsUser] = useState<boolean>();
   useEffect(() => {
     let live = true;
@@ -35,7 +31,7 @@ function useAccount(): { guest: boolean | undefined; isUser: boolean | undefined
       live = false;
     };
   }, []);
-  return { guest, isUser };
+  return isUser;
 }
 
 /**
@@ -85,52 +81,36 @@ async function openNotice(
 export function NotificationsScreen() {
   const { tr, language } = useTr();
   const notices = useHolder(NotificationProvider);
-  const { guest, isUser } = useAccount();
-  const [failed, setFailed] = useState(false);
+  const isUser = useIsUser();
   const summaryLoading = useRef(false);
-  // Moves with each load, so the page shows the load's progress at once.
-  const [, setTurn] = useState(0);
-
-  const load = useCallback(() => {
-    Keyboard.dismiss();
-    setFailed(false);
-    setTurn((turn) => turn + 1);
-    notices.getNotificationData().catch(async (error: unknown) => {
-      setFailed(true);
-      // A guest has no notices to fail on: the page already asks to sign in.
-      if (!(await isGuest())) await showFailure(error);
-    });
-  }, [notices]);
-  // Loads when the tab shows and again when it shows after a page above it closes.
-  useFocusEffect(load);
+  // Loads when the tab shows, again when it shows after a page above it closes, and after a dialog.
+  const page = usePageLoad(
+    () => {
+      Keyboard.dismiss();
+      return notices.getNotificationData();
+    },
+    { holder: notices },
+  );
 
   const remove = (notice: NotificationModel) => {
     if (notice.id === undefined) return;
     notices.deleteNotification(notice.id).catch((error: unknown) => showFailure(error));
   };
 
-  let body;
-  if (guest === true) {
-    body = <LoginFirstBody testID="notifications-login-first" />;
-  } else if (notices.loading && !failed) {
-    body = <PageSpinner testID="notifications-loading" />;
-  } else if (notices.listNotifcs.length === 0) {
-    body = (
-      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
-        {failed ? (
-          <RetryLine onRetry={load} testID="notifications-retry" />
-        ) : (
+  const list = () => {
+    if (notices.listNotifcs.length === 0) {
+      return (
+        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
           <Main_text
             text={tr('noNotifications')}
             color={colors.accent}
             size={18}
             testID="notifications-empty"
           />
-        )}
-      </ScrollView>
-    );
-  } else {
-    body = (
+        </ScrollView>
+      );
+    }
+    return (
       <FlatList
         data={notices.listNotifcs}
         keyExtractor={(notice, index) => String(notice.id ?? `at-${index}`)}
@@ -139,7 +119,7 @@ export function NotificationsScreen() {
           const card = cardOf(item, isUser, language);
           // A tap while a summary loads would open a second one over it: it does nothing.
           const onTap = () =>
-            summaryLoading.current || void openNotice(notices, item, language, load, summaryLoading);
+            summaryLoading.current || void openNotice(notices, item, language, page.retry, summaryLoading);
           return (
             <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
               {card.kind === 'user' ? (
@@ -153,10 +133,12 @@ export function NotificationsScreen() {
         testID="notifications-list"
       />
     );
-  }
+  };
   return (
     <PageScaffold titleKey="Notifications" back={false} testID="page-NotificationsScreen">
-      {body}
+      <LoadedBody page={page} testID="notifications">
+        {list}
+      </LoadedBody>
     </PageScaffold>
   );
 }
