@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native/pure
 import { loadAsync } from 'expo-font';
 import i18next from 'i18next';
 
+import { setNow } from './src/clock/now';
 import { appFonts } from './src/core/design_utils/fonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
@@ -51,6 +52,11 @@ jest.mock('./src/platform/notificationSound/adapter', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 
+// Every test runs on the same day, whatever the day it is run: the app's date rules and the local back
+// end's seed both read it.
+const testToday = new Date(2026, 11, 16, 15, 0);
+setNow(testToday);
+
 void initI18n();
 // Tests read Arabic texts as soon as they are imported, before the table's own load has settled.
 i18next.addResourceBundle('ar', 'translation', ar);
@@ -63,6 +69,7 @@ setLogSink(() => undefined);
 beforeAll(() => Promise.all([initI18n(), loadAsync(appFonts)]));
 
 beforeEach(() => {
+  setNow(testToday);
   setSecureStore(new MemorySecureStore());
   setPreferences(new MemoryPreferences());
   setPushMessaging(new InAppPushSource());

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium, found in the CHROMIUM setting or on PATH; no browser is ever downloaded.
 function chromiumPath(): string {
@@ -9,21 +10,26 @@ function chromiumPath(): string {
     .trim();
 }
 
-// Parallel runs on one machine pick their own ports; the web build must be exported with the
-// matching ZORVAN_API_ROOT.
-const webPort = Number(process.env.ZORVAN_E2E_WEB_PORT ?? 8091);
-const serverPort = Number(process.env.ZORVAN_E2E_SERVER_PORT ?? 8765);
+// Every worker starts its own local back end and serves the one export (dist/) to talk to it, on free
+// ports of 127.0.0.1 (e2e/fixtures.ts): flows run side by side. ZORVAN_E2E_WORKERS sets how many; by
+// default half the machine's cores, at most 4, since each worker runs a browser, a back end and a web
+// server of its own.
+function workerCount(): number {
+  const setting = Number(process.env.ZORVAN_E2E_WORKERS);
+  if (Number.isInteger(setting) && setting > 0) return setting;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
+  // A flaky flow stays visible.
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'ar',
     launchOptions: {
@@ -38,18 +44,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      // The flows drive the back end's test controls from the web build's own origin.
-      command: `ZORVAN_SERVER_PORT=${serverPort} ZORVAN_TEST_CONTROLS=1 ZORVAN_WEB_ORIGIN=http://127.0.0.1:${webPort} npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${serverPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-    {
-      // Its content policy names the back end the build talks to.
-      command: `ZORVAN_WEB_PORT=${webPort} ZORVAN_API_ROOT=http://127.0.0.1:${serverPort} npx tsx scripts/serve-web.ts`,
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import ar from '../Resources/Translations/ar.json';
 import en from '../Resources/Translations/en.json';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import {
   backEnd,
@@ -22,12 +22,18 @@ const signedIn = {
 };
 
 test('first start walks onboarding, language and user type to the login screen', async ({ page }) => {
+  // The page's clock stands still until the flow moves it, so the splash's wait is measured in the
+  // page's own time, however busy the machine is.
+  const start = new Date('2026-12-16T10:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
   await openApp(page);
   await expectDirection(page, 'rtl');
-  await screenshot(page, 'splash-ar');
-  const shown = Date.now();
+  await page.clock.runFor(1_900);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page-0')).toHaveCount(0);
+  await page.clock.resume();
   await waitForOnboarding(page);
-  expect(Date.now() - shown).toBeGreaterThan(1_500);
   await expect(page.getByTestId('onboarding-dot-current')).toHaveCount(1);
   await expect(page.getByText('التالي')).toBeVisible();
   await screenshot(page, 'onboarding-ar');
@@ -45,6 +51,7 @@ test('first start walks onboarding, language and user type to the login screen',
 
 test('screens read well in English too', async ({ page }) => {
   await openApp(page);
+  await screenshot(page, 'splash-ar');
   await waitForOnboarding(page);
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('language-en').last().click();

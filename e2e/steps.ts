@@ -1,10 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 
+import { LocalAccountDataHelper } from '../src/helper/LocalAccountDataHelper';
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
+import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
+import { CompleteDataModel } from '../src/Presentation/Auth/models/CompleteDataModel';
 import { expectAccessible } from './accessibility';
 
-export const backEnd = `http://127.0.0.1:${process.env.ZORVAN_E2E_SERVER_PORT ?? 8765}`;
+/** The root of this worker's local back end, set by its fixture before the first flow reads it. */
+export let backEnd = '';
+
+export function useBackEnd(root: string): void {
+  backEnd = root;
+}
 
 /** Puts the back end's data back as seeded and forgets every failure. */
 export async function resetBackEnd(page: Page): Promise<void> {
@@ -178,11 +186,65 @@ export async function openAsGuest(page: Page, language: 'ar' | 'en' = 'ar'): Pro
   await expectShell(page);
 }
 
-/** From a fresh start through the login screen with a seeded user's phone ("966…"). */
-export async function signInAs(page: Page, phone: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
-  await goToLogin(page, language, 'user');
-  await signIn(page, phone.replace(/^966/, ''), seededUser.password);
+/**
+ * Signs a seeded account in over the API as the app does (the login, then the account's profile), and
+ * gives the secure store's entries the app keeps after that sign-in: the account keys it writes from
+ * the profile, and the login screen's guest flag.
+ */
+export async function signedInEntries(page: Page, phone: string): Promise<Record<string, string>> {
+  const login = await page.request.post(`${backEnd}/api/login`, {
+    multipart: { phone, password: seededUser.password },
+  });
+  const account = ((await login.json()) as { data?: { api_token?: unknown; type?: unknown } }).data;
+  if (typeof account?.api_token !== 'string') throw new Error(`${phone} could not sign in`);
+  const provider = account.type === 'provider';
+  const profile = await page.request.get(`${backEnd}/api/${provider ? 'providerprofile' : 'userprofile'}`, {
+    headers: { Authorization: `Bearer ${account.api_token}` },
+  });
+  const record = CompleteDataModel.fromJson(((await profile.json()) as { data?: unknown }).data);
+  const store = new MemorySecureStore();
+  await store.write('skip', 'false');
+  await (
+    provider ? LocalAccountDataHelper.saveProviderProfileData : LocalAccountDataHelper.saveUserProfileData
+  )(store, record);
+  return store.readAll();
+}
+
+/** How long the splash shows before it decides where a start leads. */
+const splashWaitMs = 2_000;
+
+/**
+ * Opens the app with the secure store as a sign-in left it, and moves the splash's wait on with
+ * the page's clock (which then runs on as usual) instead of waiting it out.
+ */
+export async function openSignedIn(page: Page, phone: string): Promise<void> {
+  await resetBackEnd(page);
+  await seedSecureStore(page, await signedInEntries(page, phone));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(splashWaitMs);
+}
+
+/** In the shell, turns the app to English on the drawer's language page and comes back to the shell. */
+export async function switchToEnglish(page: Page): Promise<void> {
+  await toggleDrawer(page);
+  await page.getByTestId('drawer-appLanguage').click();
+  await page.getByTestId('language-row-en-switch').click();
+  await expectDirection(page, 'ltr');
+  await page.getByTestId('app-bar-back').last().click();
   await expectShell(page);
+  await comesToRest(page, 'shell-frame');
+}
+
+/**
+ * In the shell as a seeded account ("966…"), in the given language: signed in by seeding the store,
+ * for flows whose subject is not the sign-in (those walk the login screens with `signIn`).
+ */
+export async function signInAs(page: Page, phone: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await openSignedIn(page, phone);
+  await expectShell(page);
+  if (language === 'en') await switchToEnglish(page);
 }
 
 /** The device's position as the browser reports it, with the permission given. */

@@ -1,8 +1,10 @@
+import { dayFromToday } from '../packages/seed';
 import { period } from '../periods';
 import type { Account, CatalogueState, Category, Menu, Period, Review } from '../types';
 
 // The catalogue's seeded data: categories, offers, shops (provider accounts) with their menus,
-// reviews and coupons, and the users' favourite shops.
+// reviews and coupons, and the users' favourite shops. The current coupons run for some years from
+// the day the seed is laid.
 
 const stamp = '2024-01-10 09:00:00';
 const isoStamp = '2024-01-10T09:00:00.000000Z';
@@ -281,7 +283,7 @@ export function seedCatalogue(): CatalogueState {
         min_price_for_order: 50,
         discountPrice: 10,
         startDate: '2024-01-01',
-        endDate: '2030-12-31',
+        endDate: dayFromToday(4 * 365),
         times: 100,
         user_id: 2,
         active: 1,
@@ -295,7 +297,7 @@ export function seedCatalogue(): CatalogueState {
         min_price_for_order: 80,
         discountPrice: 0,
         startDate: '2024-01-01',
-        endDate: '2030-12-31',
+        endDate: dayFromToday(4 * 365),
         times: 20,
         user_id: 2,
         active: 1,
@@ -324,7 +326,7 @@ export function seedCatalogue(): CatalogueState {
         min_price_for_order: 60,
         discountPrice: 15,
         startDate: '2024-01-01',
-        endDate: '2030-06-30',
+        endDate: dayFromToday(3 * 365),
         times: 30,
         user_id: 20,
         active: 1,

@@ -1,3 +1,5 @@
+import { now } from '../../src/clock/now';
+
 // Packages of Sara and of the demo shop in every status, dated from the day the seed is laid (a
 // package is listed until the end of its day), and the car types a package can go with.
 
@@ -64,7 +66,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 /** The calendar day `days` from today, "yyyy-MM-dd". */
-export function dayFromToday(days: number, today: Date = new Date()): string {
+export function dayFromToday(days: number, today: Date = now()): string {
   return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
 }
 
@@ -120,7 +122,7 @@ function stored(seed: PackageSeed, today: Date): StoredPackage {
 
 const riyadh = { city: 'الرياض', lat: '24.7136', lng: '46.6753' };
 
-export function seedPackages(today: Date = new Date()): PackagesState {
+export function seedPackages(today: Date = now()): PackagesState {
   const seeds: PackageSeed[] = [
     {
       id: 201,

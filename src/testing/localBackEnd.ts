@@ -7,7 +7,7 @@ import path from 'node:path';
 import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../server/app';
+import { buildServer, type ServerOptions } from '../../server/app';
 import { clearFailures } from '../../server/failures';
 import { recordedRequests, type RecordedRequest } from '../../server/forms';
 import { resetState } from '../../server/state';
@@ -28,12 +28,17 @@ export interface LocalBackEnd {
   close(): Promise<void>;
 }
 
-/** Starts the local back end on a random port of 127.0.0.1, with fresh data and a scratch upload folder. */
-export async function startLocalBackEnd(): Promise<LocalBackEnd> {
+/**
+ * Starts the local back end on a random port of 127.0.0.1, with fresh data and a scratch upload folder.
+ * Its data lives in the process's module state: one back end per test process.
+ */
+export async function startLocalBackEnd({
+  webOrigins,
+}: Pick<ServerOptions, 'webOrigins'> = {}): Promise<LocalBackEnd> {
   resetState();
   clearFailures();
   const uploadDir = await mkdtemp(path.join(tmpdir(), 'zorvan-uploads-'));
-  const app = await buildServer({ uploadDir, record: true, controls: true });
+  const app = await buildServer({ uploadDir, record: true, controls: true, webOrigins });
   const root = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     app,

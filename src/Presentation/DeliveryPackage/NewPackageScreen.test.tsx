@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failPath } from '../../../server/failures';
 import { recordedRequests } from '../../../server/forms';
+import { now } from '../../clock/now';
 import { changeLanguage, tr } from '../../i18n/i18n';
 import { dayText, setDatePicker } from '../../platform/datePicker';
 import { FakeDatePicker } from '../../platform/datePicker/FakeDatePicker';
@@ -131,13 +132,13 @@ describe('new-package form', () => {
     fireEvent.press(screen.getByTestId('package-date-tap'));
     expect(await screen.findByDisplayValue('3/5/2027')).toBeTruthy();
     const [question] = dates.questions;
-    const today = new Date();
+    const today = now();
     const yearAhead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
     expect([question?.first, question?.last].map((d) => dayText(d ?? new Date(0)))).toEqual([
       dayText(today),
       dayText(yearAhead),
     ]);
-    expect(question?.initial.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(question?.initial.getTime()).toBeLessThanOrEqual(today.getTime());
     fireEvent.press(screen.getByRole('radio', { name: tr('immediate') }));
     await waitFor(() => expect(screen.queryByDisplayValue('3/5/2027')).toBeNull());
     // The date field's fade-out outlives the check.

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
+import { now } from '../../clock/now';
 import { showFailure } from '../../core/Errors/failureRule';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -57,7 +58,7 @@ export function NewPackageScreen() {
   const [carText, setCarText] = useState('');
   const [payment, setPayment] = useState(PaymentMethod.COD);
   const [when, setWhen] = useState<DeliveryTime>('now');
-  const [selected, setSelected] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => now());
 
   // Neither page of the package reads the cities; the list is only kept fresh for the others.
   useEffect(() => {
@@ -75,17 +76,17 @@ export function NewPackageScreen() {
     Keyboard.dismiss();
     setWhen(next);
     if (next === 'now') {
-      setSelected(new Date());
+      setSelected(now());
       dateText.setText('');
     }
   };
 
   const pickDate = async () => {
     Keyboard.dismiss();
-    const now = new Date();
-    const last = new Date(now);
+    const today = now();
+    const last = new Date(today);
     last.setDate(last.getDate() + daysAhead);
-    const picked = await datePicker().pickDate({ initial: selected, first: now, last });
+    const picked = await datePicker().pickDate({ initial: selected, first: today, last });
     if (!picked) return;
     setSelected(picked);
     dateText.setText(shownDate(picked));

@@ -1,3 +1,4 @@
+import { now as today } from '../../clock/now';
 import { HttpException } from '../../model/HttpException';
 import { holderOverBackEnd } from '../../testing/holderOverBackEnd';
 import { seededPhones } from '../../testing/seededAccounts';
@@ -9,10 +10,10 @@ import { dayBefore, listedAt } from './newPackage';
 import { ArrivalDetails, CarsModel, PackageDeliveries, PackageModel } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
 
-let now = new Date();
+let now = today();
 const served = holderOverBackEnd(seededPhones.user, (network) => new PackageProvider(network, () => now));
 beforeEach(() => {
-  now = new Date();
+  now = today();
 });
 
 const flag = () => [served.holder.loading, served.notifications];
@@ -131,8 +132,8 @@ describe('packages over the back end', () => {
     expect(served.backEnd.last('/api/packages').authorization).toBe(`Bearer ${served.token}`);
 
     // Late tonight the package of today is gone from the list.
-    const today = new Date();
-    now = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59);
+    const day = today();
+    now = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59);
     await served.holder.getPackagesData();
     expect(served.holder.listPackages.map((p) => p.id)).not.toContain(203);
     expect(served.holder.listPackages.map((p) => p.id)).toContain(202);

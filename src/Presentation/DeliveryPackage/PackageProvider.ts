@@ -1,3 +1,4 @@
+import { now as nowOfApp } from '../../clock/now';
 import { MultipartForm } from '../../core/forms/MultipartForm';
 import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { readDataList } from '../../core/Network/envelopeData';
@@ -22,7 +23,7 @@ export class PackageProvider extends NetworkHolder {
   constructor(
     network?: Network,
     /** The moment that decides which packages are still listed. */
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = nowOfApp,
   ) {
     super(network);
   }

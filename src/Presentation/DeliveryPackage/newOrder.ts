@@ -1,3 +1,4 @@
+import { now as nowOfApp } from '../../clock/now';
 import { tr, type TranslationKey } from '../../i18n/i18n';
 import { PaymentMethod, PaymentMethodHelper } from '../../helper/PaymentMethodHelper';
 import { shownOr } from '../../json';
@@ -43,7 +44,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * The delivery time as the back end takes it, "2026-12-16 18:30:00.000": today at the picked time,
  * or tomorrow when that minute has already gone by.
  */
-export function deliveryTimeText({ hour, minute }: TimeOfDay, now: Date = new Date()): string {
+export function deliveryTimeText({ hour, minute }: TimeOfDay, now: Date = nowOfApp()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
   if (hour * 60 + minute < now.getHours() * 60 + now.getMinutes()) day.setDate(day.getDate() + 1);
   const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
@@ -69,7 +70,7 @@ const shopIdentity = (text: string | undefined) =>
 /** The order request of a draft that passed its checks: the arguments of `postOrderData`. */
 export function orderRequest(
   draft: OrderDraft,
-  now: Date = new Date(),
+  now: Date = nowOfApp(),
 ): [string, number, number | undefined, OrderType, OrderOptions] {
   const payment = PaymentMethodHelper.matchWithServer(PaymentMethodHelper.optionName(draft.payment));
   const options: OrderOptions = {

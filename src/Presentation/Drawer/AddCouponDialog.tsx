@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { now } from '../../clock/now';
 import { colors } from '../../core/design_utils/colors';
 import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -75,11 +76,11 @@ class CouponForm {
 
 /** Picks a day from a week back to a year ahead into the field; a dismissed picker leaves it. */
 async function pickDayInto(field: TextEditingController): Promise<void> {
-  const now = new Date();
+  const today = now();
   const picked = await datePicker().pickDate({
-    initial: now,
-    first: new Date(now.getTime() - 7 * day),
-    last: new Date(now.getTime() + 365 * day),
+    initial: today,
+    first: new Date(today.getTime() - 7 * day),
+    last: new Date(today.getTime() + 365 * day),
   });
   if (picked) field.setText(dayText(picked));
 }

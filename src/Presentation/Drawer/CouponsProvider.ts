@@ -1,3 +1,4 @@
+import { now } from '../../clock/now';
 import { MultipartForm, type FormValue } from '../../core/forms/MultipartForm';
 import { APIIdentifiers } from '../../core/Network/APIIdentifiers';
 import { readDataList } from '../../core/Network/envelopeData';
@@ -12,17 +13,17 @@ const couponsOf = (body: unknown, what: string) =>
 const dayAlone = /^\s*[+-]?\d{4,6}-?\d\d-?\d\d\s*$/;
 
 /**
- * Still current at `now`: the end date is the coupon's last day, so a date alone lasts until that
+ * Still current at `at`: the end date is the coupon's last day, so a date alone lasts until that
  * day is over; a date with a time ends at that moment. A coupon whose end cannot be read is not
  * offered, and leaves the others listed.
  */
-export function isCurrent(coupon: CouponModel, now: Date = new Date()): boolean {
+export function isCurrent(coupon: CouponModel, at: Date = now()): boolean {
   const text = coupon.endDate;
   const end = text === undefined ? undefined : parseIsoDateTime(text.trim());
   if (end === undefined) return false;
-  if (!dayAlone.test(text ?? '')) return now.getTime() <= end.getTime();
+  if (!dayAlone.test(text ?? '')) return at.getTime() <= end.getTime();
   const dayAfter = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
-  return now.getTime() < dayAfter.getTime();
+  return at.getTime() < dayAfter.getTime();
 }
 
 /** A coupon as the add request's form: only the fields the shop filled in. */

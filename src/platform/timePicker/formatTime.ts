@@ -1,3 +1,4 @@
+import { now } from '../../clock/now';
 import type { Language } from '../../i18n/i18n';
 import type { TimeOfDay } from './TimePicker';
 
@@ -15,8 +16,8 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay, language: Language)
 }
 
 /** The current time of day, where the pickers start. */
-export function timeOfDayNow(now: Date = new Date()): TimeOfDay {
-  return { hour: now.getHours(), minute: now.getMinutes() };
+export function timeOfDayNow(at: Date = now()): TimeOfDay {
+  return { hour: at.getHours(), minute: at.getMinutes() };
 }
 
 /** Reads "21:30" or "9:05" (24-hour clock); anything else gives nothing. */
