@@ -157,7 +157,7 @@ export function MyAccountProvider() {
     <ProgressOverlay loading={saving}>
       <PageScaffold titleKey="myAccount" back={true} testID="page-MyAccountProvider">
         <LoadedBody page={page} testID="profile">
-          {editor}
+          {editor()}
         </LoadedBody>
       </PageScaffold>
     </ProgressOverlay>

@@ -86,7 +86,7 @@ export function UserProfileScreen() {
   return (
     <PageScaffold titleKey="myAccount" back={true} testID="page-UserProfileScreen">
       <LoadedBody page={page} testID="profile">
-        {editor}
+        {editor()}
       </LoadedBody>
     </PageScaffold>
   );
