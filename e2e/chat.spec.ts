@@ -26,6 +26,7 @@ const words = {
     fahad: 'فهد القحطاني',
     khalid: 'خالد الحربي',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    failed: 'تعذّر إتمام العملية، حاول مرة أخرى',
   },
   en: {
     first: 'About my order from:',
@@ -34,6 +35,7 @@ const words = {
     fahad: 'Fahad Alqahtani',
     khalid: 'Khalid Alharbi',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    failed: 'Something went wrong, please try again',
   },
 };
 
@@ -121,13 +123,13 @@ for (const language of ['ar', 'en'] as const) {
     await expect(bubbles(page)).toHaveCount(2);
   });
 
-  test(`${language}: a send the back end fails keeps the thread and says "fyg"`, async ({ page }) => {
+  test(`${language}: a send the back end fails keeps the thread and says so`, async ({ page }) => {
     await signInAs(page, '966500000001', language);
     await openChatAboutOrder(page);
     await expect(bubbles(page)).toHaveCount(1);
     await failBackEndPath(page, '/api/addMassage', 'error', 1);
     await sendText(page, w.typed);
-    await expectMessage(page, 'fyg');
+    await expectMessage(page, w.failed);
     await screenshot(page, `chat-${language}-send-failed`);
     await closeMessage(page);
     await expect(bubbles(page)).toHaveCount(1);
@@ -136,6 +138,43 @@ for (const language of ['ar', 'en'] as const) {
     // Sent again, it goes through.
     await chatPage(page).getByTestId('chat-send').click();
     await expect(bubbles(page)).toHaveCount(2);
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: the browser's Back hides the emoji panel and closes a dialog before it leaves the chat`, async ({
+    page,
+  }) => {
+    await signInAs(page, '966500000001', language);
+    await openChatAboutOrder(page);
+    await chatPage(page).getByTestId('chat-emoji').click();
+    const smile = chatPage(page).getByText('😀', { exact: true }).first();
+    await expect(smile).toBeVisible();
+    await expect(
+      chatPage(page).getByRole('tab', { name: language === 'ar' ? 'الأعلام' : 'Flags' }),
+    ).toBeVisible();
+    await screenshot(page, `chat-${language}-emoji-panel-open`);
+    await page.goBack();
+    await expect(smile).toHaveCount(0);
+    await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
+    await screenshot(page, `chat-${language}-back-hid-the-emoji-panel`);
+
+    await chatPage(page).getByTestId('chat-picture').click();
+    await expect(page.getByTestId('image-source-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('image-source-dialog')).toHaveCount(0);
+    await expect(chatPage(page).getByTestId('chat-text')).toBeVisible();
+
+    // Escape hides the panel too.
+    await chatPage(page).getByTestId('chat-emoji').click();
+    await expect(smile).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(smile).toHaveCount(0);
+
+    // Nothing open any more: Back leaves the chat for the order it came from.
+    await page.goBack();
+    await expect(page.getByTestId('page-chat')).toHaveCount(0);
+    await expect(page.getByTestId('order-chat').last()).toBeVisible();
   });
 }
 

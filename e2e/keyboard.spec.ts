@@ -110,3 +110,30 @@ test('a page opened from the drawer by keyboard has the focus; back, the drawer 
   await expect(back).toHaveCount(0);
   await expect(myAccount).toBeFocused();
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the time dialog gives the focus back to the time field, by keyboard and by tap (${language})`, async ({
+    page,
+  }) => {
+    await signInAs(page, '966500000001', language);
+    await page.getByTestId('category-cell-3').click();
+    await page.getByTestId('shop-card').filter({ hasText: 'مطعم الواحة' }).click();
+    await page.getByTestId('order-now').click();
+    const time = page.getByTestId('order-time-tap').last();
+    await time.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('time-entry-input')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('time-entry')).toHaveCount(0);
+    await expect(time).toBeFocused();
+
+    await time.click();
+    await page.getByTestId('time-entry-ok').click();
+    await expect(time).toBeFocused();
+  });
+}
+
+test('the splash names the app in its top-level heading', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Zorvan' })).toBeVisible();
+});

@@ -16,7 +16,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, BackHandler, Platform, View } from 'react-native';
 
 import {
   addPage,
@@ -29,7 +29,9 @@ import {
   type StackPage,
   type StackPages,
 } from './Navigator';
-import { browserHistory, createHistorySync } from './webHistory';
+import { setEscapeFallback } from '../platform/keyboardFocus';
+import { onBackStepsChanged, somethingOpen, takeBack } from './backRule';
+import { browserHistory, createHistorySync, openOverPage } from './webHistory';
 
 type StackParams = { page: { id: string } };
 
@@ -97,22 +99,52 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 const routeKeys = (state: NavigationState | undefined) => (state?.routes ?? []).map((r) => r.key);
 
-/** On the web the browser's history follows the stack, and its Back pops a page. */
+/** The history entries the stack stands for: one per page, and one for what is open over the top one. */
+const historyKeys = (state: NavigationState | undefined) => [
+  ...routeKeys(state),
+  ...(somethingOpen() ? [openOverPage] : []),
+];
+
+/**
+ * On the web the browser's history follows the stack, and its Back goes through the back rule as a
+ * phone's back button does: what is open over the page closes first, then the page pops.
+ */
 function useBrowserHistory() {
   const sync = useRef<ReturnType<typeof createHistorySync>>(undefined);
   // Listening starts once the stack is mounted: a render that never mounts leaves no listener.
   useEffect(() => {
     const history = Platform.OS === 'web' ? browserHistory() : undefined;
     if (!history) return;
-    const started = createHistorySync(history, (count) => navigationRef.dispatch(StackActions.pop(count)));
+    const started = createHistorySync(
+      history,
+      (count) => navigationRef.dispatch(StackActions.pop(count)),
+      takeBack,
+    );
     sync.current = started;
-    if (navigationRef.isReady()) started.follow(routeKeys(navigationRef.getRootState()));
+    const followNow = () => {
+      if (navigationRef.isReady()) started.follow(historyKeys(navigationRef.getRootState()));
+    };
+    followNow();
+    const stopFollowing = onBackStepsChanged(followNow);
     return () => {
+      stopFollowing();
       started.stop();
       sync.current = undefined;
     };
   }, []);
-  return (state: NavigationState | undefined) => sync.current?.follow(routeKeys(state));
+  return (state: NavigationState | undefined) => sync.current?.follow(historyKeys(state));
+}
+
+/**
+ * A phone's back button asks the back rule first; the stack pops the page when nothing else is
+ * open. On the web, Escape hides an open panel the same way (dialogs close on Escape themselves).
+ */
+function usePhoneBack() {
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', takeBack);
+    setEscapeFallback(() => somethingOpen() && takeBack());
+    return () => listener.remove();
+  }, []);
 }
 
 /** The app's one stack of pages, opening on the given first page of the given table. */
@@ -120,6 +152,7 @@ export function PageStack({ pages, first }: { pages: StackPages; first: PageRout
   const pageOf = useCallback((name: string) => pages[name], [pages]);
   const [initial] = useState(() => ({ id: addPage(first) }));
   const follow = useBrowserHistory();
+  usePhoneBack();
   useEffect(() => attachEngine(engine), []);
   return (
     <PagesContext.Provider value={pageOf}>

@@ -1,4 +1,4 @@
-import { createHistorySync, type HistoryPort } from './webHistory';
+import { createHistorySync, openOverPage, type HistoryPort } from './webHistory';
 
 /** A browser history in memory: `go` moves later and reports the move, as a browser does. */
 function fakeHistory() {
@@ -63,5 +63,46 @@ describe('browser history of the page stack', () => {
     expect([history.at(), popped]).toEqual([1, [1]]);
     sync.follow(['a', 'b', 'e']);
     expect([history.at(), history.length()]).toEqual([2, 3]);
+  });
+
+  it('a Back while something is open over the page goes to the back rule, not to the pages', async () => {
+    const history = fakeHistory();
+    const popped: number[] = [];
+    let open = 2;
+    const sync = createHistorySync(
+      history.port,
+      (count) => popped.push(count),
+      () => {
+        open -= 1;
+        sync.follow(open > 0 ? ['a', 'b', openOverPage] : ['a', 'b']);
+        return true;
+      },
+    );
+    sync.follow(['a', 'b', openOverPage]);
+    expect([history.at(), history.length()]).toEqual([2, 3]);
+    // Two dialogs open: the first Back closes one, and the entry stays for the other.
+    history.back();
+    expect([open, popped, history.at()]).toEqual([1, [], 2]);
+    history.back();
+    expect([open, popped, history.at()]).toEqual([0, [], 1]);
+    // Nothing open any more: the next Back pops the page.
+    history.back();
+    expect(popped).toEqual([1]);
+  });
+
+  it('closing what is open by a tap takes its entry back out of the history', async () => {
+    const history = fakeHistory();
+    const popped: number[] = [];
+    const sync = createHistorySync(history.port, (count) => popped.push(count));
+    sync.follow(['a', 'b']);
+    sync.follow(['a', 'b', openOverPage]);
+    sync.follow(['a', 'b']);
+    await settle();
+    expect([history.at(), popped]).toEqual([1, []]);
+    // A page pushed while a dialog is open goes below the dialog's entry.
+    sync.follow(['a', 'b', openOverPage]);
+    sync.follow(['a', 'b', 'c', openOverPage]);
+    await settle();
+    expect([history.at(), history.length(), popped]).toEqual([3, 4, []]);
   });
 });

@@ -12,12 +12,21 @@ const indexOf = (state: unknown): number => {
   return typeof index === 'number' ? index : 0;
 };
 
+/** The key of the entry that stands, above the top page, for whatever is open over it. */
+export const openOverPage = '#open';
+
 /**
  * Keeps one history entry per page of the stack, so the browser's Back pops a page as a phone's
  * back button does: a push adds an entry, a pop goes back, a replace or reset replaces the entry.
  * Entries left forward of the current one belong to pages that have gone, so Forward is undone.
+ * While a dialog or a panel is open over the top page, one more entry (`openOverPage`) stands for
+ * it, and a Back onto the page goes to `takeBack`, the back rule, instead of popping the page.
  */
-export function createHistorySync(history: HistoryPort, popPages: (count: number) => void) {
+export function createHistorySync(
+  history: HistoryPort,
+  popPages: (count: number) => void,
+  takeBack: () => boolean = () => false,
+) {
   const entries: string[] = [];
   let position = -1;
   // Set while the browser moves to where the stack already is; its pop event is ours, not the person's.
@@ -58,9 +67,13 @@ export function createHistorySync(history: HistoryPort, popPages: (count: number
       forgetAfter(index);
       apply();
     } else if (index < position) {
-      const count = position - index;
+      const overOpen = entries[position] === openOverPage;
+      const count = position - index - (overOpen ? 1 : 0);
       forgetAfter(index);
-      popPages(count);
+      if (overOpen) takeBack();
+      if (count > 0) popPages(count);
+      // Still open (a second dialog, one that a back does not close): its entry comes back.
+      else apply();
     } else if (index > position) {
       moving = true;
       history.go(position - index);

@@ -127,7 +127,8 @@ describe('working hours', () => {
 
   it.each([
     ['ar', ['السبت من 9:00 ص إلى 11:00 م', 'الأحد من 9:00 9:00 إلى 17:00 xyz']],
-    ['en', ['saturday from 9:00 am to 11:00 pm', 'sunday from 9:00 9:00 to 17:00 xyz']],
+    // English weekdays with a capital, and the day-half words as the time picker writes them.
+    ['en', ['Saturday from 9:00 AM to 11:00 PM', 'Sunday from 9:00 9:00 to 17:00 xyz']],
   ] as const)('in %s shows one line per period', async (language, lines) => {
     await act(() => changeLanguage(language));
     render(<WorkingListDialog times={periods} />);

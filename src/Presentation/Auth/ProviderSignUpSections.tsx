@@ -15,7 +15,7 @@ import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
-import { periodHours } from '../../widget/cards/WorkingListDialog';
+import { periodDay, periodHours } from '../../widget/cards/WorkingListDialog';
 import { weekdayKeys, type WorkingPeriodsEditor } from './WorkingPeriodsEditor';
 
 const calendar = require('../../../Resources/Icons/Calender.png');
@@ -101,7 +101,6 @@ async function pickTime(language: 'ar' | 'en', onPicked: (text: string) => void)
 export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }) {
   useNotifier(editor);
   const { tr: translate, language } = useTr();
-  const arabic = language === 'ar';
 
   const add = () => {
     if (!editor.add()) void showMessage(tr('invalidWorkingHrs'), true);
@@ -147,7 +146,7 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
       {editor.periods.map((period, index) => (
         <ManyItemsListWidget
           key={index}
-          title={(arabic ? period.day : period.enday) ?? ''}
+          title={periodDay(period, language)}
           subtitle={periodHours(period, translate)}
           deleteMessage={translate('shouldRemoveThisDay')}
           isMoney={false}

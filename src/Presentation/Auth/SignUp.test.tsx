@@ -477,7 +477,7 @@ describe('the working-period editor', () => {
     await openForm('true');
     await act(() => changeLanguage('en'));
     await addPeriod(1, { hour: 9, minute: 30 }, { hour: 21, minute: 0 });
-    expect(screen.getByTestId('period-0-title')).toHaveTextContent('sunday');
+    expect(screen.getByTestId('period-0-title')).toHaveTextContent('Sunday');
     expect(screen.getByTestId('period-0-subtitle')).toHaveTextContent('from 9:30 AM to 9:00 PM');
   });
 });

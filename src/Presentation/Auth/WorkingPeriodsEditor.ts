@@ -1,5 +1,6 @@
 import { tr, type Language, type TranslationKey } from '../../i18n/i18n';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
+import { periodDay } from '../../widget/cards/WorkingListDialog';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { Times } from '../ClientNavgationBottom/Home/Times';
 
@@ -51,7 +52,7 @@ export class WorkingPeriodsEditor extends ChangeNotifier {
   /** What the weekday list shows: the period's day in Arabic, its English name otherwise. */
   weekdayShown(language: Language): string | undefined {
     if (!this.editing) return undefined;
-    return language === 'ar' ? this.editing.day : this.editing.enday;
+    return periodDay(this.editing, language);
   }
 
   pickedOpening(time: string): void {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Keyboard, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Keyboard, View, type ListRenderItemInfo } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
 import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
@@ -9,6 +9,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { describeFailure, log } from '../../core/log';
 import { currentLanguage, useTr } from '../../i18n/i18n';
+import { useBackStep } from '../../navigation/backRule';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { OrderProvider } from '../DeliveryPackage/OrderProvider';
@@ -78,17 +79,13 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
       if (emojiRef.current) setEmojiShown(false);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (emojiRef.current) setEmojiShown(false);
-      else Navigator.pop();
-      return true;
-    });
     return () => {
       shown.remove();
       hidden.remove();
-      back.remove();
     };
   }, []);
+  // A back (the phone's button, the browser's Back) hides the emoji panel first; the chat stays.
+  useBackStep(emojiShown, () => setEmojiShown(false));
 
   const toggleEmoji = () => {
     if (keyboardShown) Keyboard.dismiss();

@@ -1,3 +1,8 @@
+import { APIError } from '../../core/Errors/APIError';
+import { ServerError } from '../../core/Errors/ServerError';
+import { tr } from '../../i18n/i18n';
+import * as dialogs from '../../widget/HighPriorityDialog';
+import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { ProfileModel } from '../Auth/models/ProfileModel';
 import type { ChatRepository } from './ChatRepository';
 import { ChatSession, reloadEveryMs, type ChatOpening } from './ChatSession';
@@ -89,5 +94,33 @@ describe('an open conversation screen', () => {
     expect(session.other).toBe(fahad);
     expect(screen.checkOrders).toHaveBeenCalledWith(fahad);
     expect(screen.allowTyping).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a thread that fails to load', { conversationId: 77 }, 'loadConversationBy'],
+    [
+      'a conversation that fails to start',
+      { receiverId: 9, initialMessage: 'About order 2' },
+      'startAConversation',
+    ],
+  ] as const)('%s tells the failure rule’s message, then closes the chat', async (_what, opening, call) => {
+    const told = jest.spyOn(dialogs, 'showMessage');
+    const { repo } = repository(false);
+    (repo as unknown as Record<string, () => Promise<never>>)[call] = () =>
+      Promise.reject(new APIError(ServerError.deviceIsDisconnected));
+    const screen = {
+      changed: jest.fn(),
+      allowTyping: jest.fn(),
+      checkOrders: jest.fn(),
+      closeSelf: jest.fn(),
+    };
+    new ChatSession(new ChatStoreWrapper(new ChatStore(repo)), 1, opening, screen).open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(told).toHaveBeenCalledWith(tr('deviceDisconnected'), true);
+    expect(screen.closeSelf).not.toHaveBeenCalled();
+    closeAllDialogs();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.closeSelf).toHaveBeenCalled();
+    told.mockRestore();
   });
 });

@@ -1,6 +1,5 @@
 import { showFailure } from '../../core/Errors/failureRule';
 import { describeFailure, log } from '../../core/log';
-import { showMessage } from '../../widget/HighPriorityDialog';
 import type { ProfileModel } from '../Auth/models/ProfileModel';
 import type { ServerMessageType } from './ChatRepository';
 import { otherParty, type ChatStoreWrapper } from './ChatStore';
@@ -97,7 +96,7 @@ export class ChatSession {
         log.debug(`chat send failed ${describeFailure(error)}`);
         onFailed();
         this.screen.changed();
-        void showMessage('fyg', true);
+        void showFailure(error);
       },
     });
   }
@@ -107,7 +106,7 @@ export class ChatSession {
     void this.chat.setState((store) => store.dispatchGetConversationThread(id, this.myId), {
       tags: ['loadList'],
       onData: () => this.shown(),
-      onError: () => void showMessage('hvvhb', true).then(() => this.screen.closeSelf()),
+      onError: (error) => void showFailure(error).then(() => this.screen.closeSelf()),
     });
   }
 
@@ -122,7 +121,7 @@ export class ChatSession {
           this.conversationId = thread?.at(-1)?.conversation_id;
           this.shown();
         },
-        onError: () => void showMessage('bhvjh', true).then(() => this.screen.closeSelf()),
+        onError: (error) => void showFailure(error).then(() => this.screen.closeSelf()),
       },
     );
   }

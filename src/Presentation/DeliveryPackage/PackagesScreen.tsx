@@ -3,6 +3,7 @@ import { FlatList, ScrollView, View, type ListRenderItemInfo } from 'react-nativ
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
+import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
@@ -54,6 +55,8 @@ export function PackagesScreen({ packages }: { packages: boolean }) {
         {packages && page.phase !== 'guest' && (
           <CommonButton
             text={translate('NewPackage')}
+            // Inside the page's margins: the full screen width less the 8 on either side.
+            width={SizeConfig.screenWidth - 16}
             height={48}
             onTap={() => Navigator.push('NewPackageScreen')}
             testID="new-package"

@@ -225,11 +225,12 @@ describe('the working-hours editor of the shop profile', () => {
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     await settle();
     await press('working-hours-edit');
-    expect(screen.getByTestId('weekday-label')).toHaveTextContent('sunday');
+    expect(screen.getByTestId('weekday-label')).toHaveTextContent('Sunday');
     expect(screen.getByTestId('open-time-input').props.value).toBe('9:00 AM');
     await pick('close-time', five);
     await press('period-add');
-    expect(editor.periods.map((p) => [p.day, p.enday])).toEqual([['sunday', 'sunday']]);
+    // The day in the language of entry; the English name the back end keeps stays in lower case.
+    expect(editor.periods.map((p) => [p.day, p.enday])).toEqual([['Sunday', 'sunday']]);
     expect(screen.getByTestId('period-0-subtitle')).toHaveTextContent('from 9:00 AM to 5:30 PM');
   });
 });

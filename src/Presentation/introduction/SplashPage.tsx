@@ -58,7 +58,7 @@ export function SplashPage() {
       testID="splash"
     >
       {/* The logo is the page's heading: it says the app's name. */}
-      <View role="heading">
+      <View role="heading" aria-level={1} accessibilityLabel={tr('appName')}>
         <Image
           source={splashLogo}
           resizeMode="cover"

@@ -12,6 +12,10 @@ import { fieldInputStyle } from '../../widget/FieldFrame';
 import { dayText, parseDateEntry } from './dateEntry';
 import type { DateQuestion } from './DatePicker';
 
+/** The text with every written date (2026-12-31) kept whole on one line, in its own reading order. */
+export const unbrokenDates = (text: string): string =>
+  text.replace(/\d+(?:-\d+)+/g, (date) => `\u2066${date.replace(/-/g, '\u2060-\u2060')}\u2069`);
+
 /** A plain date entry, where no system calendar can be opened (the web build). */
 function DateEntryDialog({ question, onDone }: { question: DateQuestion; onDone: (date?: Date) => void }) {
   const { tr } = useTr();
@@ -20,7 +24,7 @@ function DateEntryDialog({ question, onDone }: { question: DateQuestion; onDone:
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <DialogCard testID="date-entry">
-      <Main_text text={tr('dateEntryHint')} color={colors.darkGrey} size={14} />
+      <Main_text text={unbrokenDates(tr('dateEntryHint'))} color={colors.darkGrey} size={14} />
       <TextInput
         value={text}
         onChangeText={setText}

@@ -4,3 +4,5 @@ export function holdFocus(_container: unknown, _onEscape?: () => void): () => vo
 }
 
 export function setInert(_node: unknown, _inert: boolean): void {}
+
+export function setEscapeFallback(_fallback: () => boolean): void {}

@@ -31,9 +31,15 @@ function focusInto(container: HTMLElement): void {
   container.focus({ preventScroll: true });
 }
 
+// What Escape does while no layer holds the focus (a panel of the page hides); true when it did something.
+let escapeFallback: (() => boolean) | undefined;
+
 function onKeyDown(event: KeyboardEvent): void {
   const top = layers.at(-1);
-  if (!top) return;
+  if (!top) {
+    if (event.key === 'Escape' && escapeFallback?.()) event.preventDefault();
+    return;
+  }
   if (event.key === 'Escape') {
     if (!top.onEscape) return;
     event.preventDefault();
@@ -59,6 +65,31 @@ function onKeyDown(event: KeyboardEvent): void {
 
 let listening = false;
 
+// The element that last lost the focus. A dialog whose own field takes the focus as it opens (before
+// its layer holds it) gives the focus back to what had it before, not to that field.
+let lastBlurred: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastBlurred = event.target;
+    },
+    true,
+  );
+}
+
+function listen(): void {
+  if (listening || typeof document === 'undefined') return;
+  document.addEventListener('keydown', onKeyDown, true);
+  listening = true;
+}
+
+/** Escape outside every layer calls `fallback`, which tells whether it did something. */
+export function setEscapeFallback(fallback: () => boolean): void {
+  escapeFallback = fallback;
+  listen();
+}
+
 function asElement(node: unknown): HTMLElement | undefined {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
 }
@@ -67,11 +98,9 @@ function asElement(node: unknown): HTMLElement | undefined {
 export function holdFocus(node: unknown, onEscape?: () => void): () => void {
   const container = asElement(node);
   if (!container) return () => undefined;
-  if (!listening) {
-    document.addEventListener('keydown', onKeyDown, true);
-    listening = true;
-  }
-  const opener = document.activeElement as HTMLElement | null;
+  listen();
+  const active = document.activeElement as HTMLElement | null;
+  const opener = active && container.contains(active) ? lastBlurred : active;
   const layer: Layer = { container, onEscape };
   layers.push(layer);
   focusInto(container);

@@ -23,10 +23,16 @@ export function periodHours(period: Times, tr: (key: 'from' | 'to') => string): 
   ].join(' ');
 }
 
+/** The weekday a period shows: its Arabic name, or its English one with a capital ("Saturday"). */
+export function periodDay(period: Times, language: Language): string {
+  if (language === 'ar') return period.day ?? '';
+  const day = period.enday ?? '';
+  return day.charAt(0).toUpperCase() + day.slice(1);
+}
+
 /** One period's line: the weekday, then its hours. */
 export function periodLine(period: Times, language: Language, tr: (key: 'from' | 'to') => string): string {
-  const day = (language === 'ar' ? period.day : period.enday) ?? '';
-  return `${day} ${periodHours(period, tr)}`;
+  return `${periodDay(period, language)} ${periodHours(period, tr)}`;
 }
 
 /** The working-hours box: the title and one line per period, in the app's language. */

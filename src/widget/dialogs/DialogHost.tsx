@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { useTr } from '../../i18n/i18n';
+import { addBackStep } from '../../navigation/backRule';
 import { useHeldFocus } from '../heldFocus';
 
 type Render = (close: () => void) => ReactNode;
@@ -41,12 +42,16 @@ export function showBlockingDialog(render: () => ReactNode): () => void {
 
 function openDialog(render: Render, dismissible: boolean, onClosed: () => void): () => void {
   const id = ++lastId;
+  // A back closes the newest dialog, as a tap beside it would; one that no tap closes stays.
+  let leaveBackRule = () => undefined as void;
   const close = () => {
     if (!open.some((d) => d.id === id)) return;
+    leaveBackRule();
     publish(open.filter((d) => d.id !== id));
     onClosed();
   };
   publish([...open, { id, render, close, dismissible }]);
+  leaveBackRule = addBackStep(dismissible ? close : () => undefined);
   return close;
 }
 

@@ -43,6 +43,10 @@ export function OffersCarousel({ offers }: { offers: readonly Offers[] }) {
       scrollEventThrottle={64}
       // Pages hold pictures only; left to right keeps the offsets the same in both languages.
       style={{ height, flexGrow: 0, direction: 'ltr' }}
+      // A region that scrolls takes the keyboard's focus, so arrow keys can turn its pages.
+      tabIndex={0}
+      role="region"
+      accessibilityLabel={tr('offersLabel')}
       renderItem={({ item, index: i }) => (
         // A banner takes taps, but a tap does nothing.
         <Pressable onPress={() => undefined} tabIndex={-1} testID={`offer-page-${i}`}>
