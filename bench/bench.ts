@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { addSplashPreload } from '../scripts/splash-preload';
+import { median, timeTapTo, viewport } from './browserPage';
 import { buildServer } from '../server/app';
 import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
 import { measureChatReload, type ChatReloadFigure } from './chatReload';
@@ -161,44 +162,16 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintSample>
  * frame after the login page (whose code comes lazily, on that tap) is in the document.
  */
 async function measureLazyPage(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await page.getByTestId('onboarding-skip').click({ timeout: paintTimeoutMs });
     await page.getByTestId('language-ar').last().click();
-    const tap = page.getByTestId('type-user').last();
-    await tap.waitFor();
-    await page.evaluate(() => {
-      const win = window as unknown as { lazyPaint?: Promise<number> };
-      win.lazyPaint = new Promise<number>((resolve) => {
-        let tappedAt = 0;
-        document.addEventListener('pointerdown', () => (tappedAt = performance.now()), {
-          capture: true,
-          once: true,
-        });
-        const observer = new MutationObserver(() => {
-          if (!tappedAt || !document.querySelector('[data-testid="login-submit"]')) return;
-          observer.disconnect();
-          // The frame that shows the page is painted by the time a task after its animation frame runs.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-    });
-    await tap.click();
-    return await page.evaluate(() => (window as unknown as { lazyPaint: Promise<number> }).lazyPaint);
+    return await timeTapTo(page, page.getByTestId('type-user').last(), '[data-testid="login-submit"]');
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-
 /**
  * The one back rule, for a phone's back button and the browser's Back alike: what was opened last
  * over the page (a dialog, a picker, a panel) goes first; only when nothing is open does the page
@@ -44,20 +41,4 @@ export function takeBack(): boolean {
 export function onBackStepsChanged(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/**
- * While `open` and the page is the one shown, a back calls `close` instead of closing the page:
- * a panel of the page hides first.
- */
-export function useBackStep(open: boolean, close: () => void): void {
-  const focused = useIsFocused();
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    if (!open || !focused) return;
-    return addBackStep(() => latest.current());
-  }, [open, focused]);
 }

@@ -9,7 +9,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { hu, useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { describeFailure, log } from '../../core/log';
 import { currentLanguage, useTr } from '../../i18n/i18n';
-import { useBackStep } from '../../navigation/backRule';
+import { useBackStep } from '../../navigation/useBackStep';
 import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { OrderProvider } from '../DeliveryPackage/OrderProvider';
