@@ -28,7 +28,7 @@ const texts = {
     incorrectCredentials: 'رقم الجوال أو كلمة المرور غير صحيحة',
     phoneNumberExist: 'رقم الجوال مسجل من قبل',
     wrongCode: 'رمز التحقق غير صحيح',
-    pullToRetry: 'اسحب للأسفل لإعادة المحاولة',
+    retry: 'إعادة المحاولة',
     loading: 'جارٍ التحميل...',
   },
   en: {
@@ -37,7 +37,7 @@ const texts = {
     incorrectCredentials: 'The phone number or password is incorrect',
     phoneNumberExist: 'This phone number is already registered',
     wrongCode: 'The verification code is incorrect',
-    pullToRetry: 'Pull down to try again',
+    retry: 'Try again',
     loading: 'Loading...',
   },
 };
@@ -111,7 +111,8 @@ for (const language of ['ar', 'en'] as const) {
       await palmShop(page).click();
       await expectMessage(page, t.actionFailed);
       await closeMessage(page);
-      await expect(page.getByTestId('shop-failure')).toHaveText(`${t.actionFailed}\n${t.pullToRetry}`);
+      await expect(page.getByTestId('shop-failure')).toHaveText(t.actionFailed);
+      await expect(page.getByTestId('shop-retry')).toHaveText(t.retry);
       await page.getByTestId('shop-back').click();
     }
 
@@ -128,7 +129,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('shop-title')).toHaveText('');
     await screenshot(page, `shop-failed-${language}`);
     await page.unrouteAll();
-    await pullToRefresh(page, 'shop-reload');
+    await pullToRefresh(page, 'shop-failed');
     await expect(page.getByTestId('shop-page')).toBeVisible();
     await expect(page.getByTestId('shop-title')).toHaveText('مطعم النخيل');
   });

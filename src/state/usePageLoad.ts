@@ -29,11 +29,9 @@ export interface PageLoadOptions {
   readonly needsAccount?: boolean;
   /** False while the load cannot start yet (what it needs is not known); it starts once true. */
   readonly ready?: boolean;
-  /** The page's own message for a refusal, handed to the failure rule. */
-  readonly ownKey?: TranslationKey;
   /** True when a later showing loads behind the shown page, as a pull does (a form keeps its place). */
   readonly keepOnShow?: boolean;
-  /** False when the page loads once when it opens, not again each time it shows (a tab or a list kept under a pushed page). */
+  /** False when the page loads once when it opens, not each time it shows again (a list under a shop). */
   readonly whenShown?: boolean;
   /** False when a guest's page sends nothing: the load waits for the guest flag. */
   readonly guestsLoad?: boolean;
@@ -59,7 +57,6 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
     holder,
     needsAccount = true,
     ready = true,
-    ownKey,
     keepOnShow = false,
     guestsLoad = true,
     whenShown = true,
@@ -96,9 +93,9 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
           },
           async (error: unknown) => {
             if (!counts()) return false;
-            setState({ phase: 'failed', failure: failureKey(error, ownKey), pulling: false });
+            setState({ phase: 'failed', failure: failureKey(error), pulling: false });
             if (needsAccount && (await isGuest())) return false;
-            if (counts()) void showFailure(error, ownKey);
+            if (counts()) void showFailure(error);
             return false;
           },
         )
@@ -106,7 +103,7 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
           if (isNewest() && holder?.loading) holder.setLoading(false);
         });
     },
-    [runs, holder, needsAccount, ownKey],
+    [runs, holder, needsAccount],
   );
 
   const mayStart = ready && (guestsLoad || guest === false);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,25 +5,26 @@ import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
 import { cairo } from '../../../core/design_utils/fonts';
-import { Loading } from '../../../core/design_utils/Loading';
 import { Main_text } from '../../../core/design_utils/Main_text';
-import { failureKey, showFailure } from '../../../core/Errors/failureRule';
+import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseReal, parseWholeNumber, realText, shownOr } from '../../../json';
-import { tr, useTr, type Language, type TranslationKey } from '../../../i18n/i18n';
+import { tr, useTr, type Language } from '../../../i18n/i18n';
 import { Navigator } from '../../../navigation/Navigator';
 import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
+import { usePageLoad } from '../../../state/usePageLoad';
 import { AppTextInput } from '../../../widget/AppTextInput';
 import { CommonButton } from '../../../widget/CommonButton';
 import { DescribedIcon } from '../../../widget/DescribedIcon';
 import { DialogCard } from '../../../widget/dialogs/DialogCard';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { LoadedBody } from '../../../widget/LoadedBody';
 import { MirroredIcon } from '../../../widget/MirroredIcon';
 import { MainRegion } from '../../../widget/MainRegion';
+import { PageSpinner } from '../../../widget/PageSpinner';
 import { RateService, ServiceType } from '../../../widget/cards/RateService';
-import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { useControllerText, type TextEditingController } from '../../../widget/TextEditingController';
 import { openFullScreenImage } from '../../../widget/ViewFullScreenedImage';
@@ -208,39 +208,13 @@ function Heading({ text }: { text: string }) {
   return <Main_text text={text} fontWeight="bold" align="start" color={colors.accent} />;
 }
 
-/** A failed load: the failure and a pull to load again, as the category list offers. */
-function LoadFailure({ failure, onReload }: { failure: TranslationKey; onReload: () => void }) {
-  const { tr: translate } = useTr();
-  return (
-    <RefreshableFlatList<never>
-      data={[]}
-      renderItem={() => null}
-      ListEmptyComponent={
-        <View
-          style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Main_text
-            text={`${translate(failure)}\n${translate('pullToRetry')}`}
-            color={colors.grey}
-            testID="shop-failure"
-          />
-        </View>
-      }
-      onRefresh={onReload}
-      testID="shop-reload"
-    />
-  );
-}
-
 function Body({
   providerId,
   comment,
-  failure,
   onReload,
 }: {
   providerId: string;
   comment: TextEditingController;
-  failure?: TranslationKey;
   onReload: () => void;
 }) {
   const { tr: translate, language } = useTr();
@@ -248,8 +222,7 @@ function Body({
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
   const details = shopOfPage(holder, providerId);
-  if (failure) return <LoadFailure failure={failure} onReload={onReload} />;
-  if (!details) return <Loading />;
+  if (!details) return <PageSpinner testID="shop-loading" />;
   const width = SizeConfig.screenWidth - 32;
   const reviews = details.reviews ?? [];
 
@@ -367,7 +340,7 @@ function Body({
 
 /**
  * A shop's page as a user or guest sees it; everything shown is `CatDetailsProvider`'s. The shop
- * loads as the page is first built; a failed load is shown and a pull loads it again.
+ * loads when the page opens; a failed load is shown and a pull or the retry line loads it again.
  */
 export function SubCatDetails({
   providerId,
@@ -378,27 +351,19 @@ export function SubCatDetails({
 }) {
   useSizeConfig();
   const holder = useHolderRead(CatDetailsProvider);
-  const [failure, setFailure] = useState<TranslationKey>();
-  const load = () => {
-    holder.getDataDetails(parseWholeNumber(providerId)).catch((error: unknown) => {
-      setFailure(failureKey(error));
-      void showFailure(error);
-    });
-  };
-  useEffect(() => {
-    load();
-    // Once per opening of the page: the shop it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const reload = () => {
-    setFailure(undefined);
-    load();
-  };
+  // Once per opening of the page: the shop it opened with.
+  const page = usePageLoad(() => holder.getDataDetails(parseWholeNumber(providerId)), {
+    holder,
+    needsAccount: false,
+    whenShown: false,
+  });
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
       <TitleBar providerId={providerId} />
       <MainRegion>
-        <Body providerId={providerId} comment={comment} failure={failure} onReload={reload} />
+        <LoadedBody page={page} testID="shop">
+          <Body providerId={providerId} comment={comment} onReload={() => void page.pull()} />
+        </LoadedBody>
       </MainRegion>
     </View>
   );

@@ -138,9 +138,10 @@ describe('shop page', () => {
       await openCategory(3, 'مطاعم');
       fireEvent.press(screen.getByText('مطعم النخيل'));
       expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
-      expect(screen.getByTestId('shop-failure')).toHaveTextContent(tr('pullToRetry'), { exact: false });
+      expect(screen.getByTestId('shop-failure')).toHaveTextContent(tr('actionFailed'));
+      expect(screen.getByTestId('shop-retry')).toHaveTextContent(tr('retry'));
       act(() => closeAllDialogs());
-      fireEvent(screen.getByTestId('shop-reload'), 'refresh');
+      fireEvent(screen.getByTestId('shop-failed'), 'refresh');
       expect(await screen.findByTestId('shop-page')).toBeTruthy();
       expect(screen.getByTestId('shop-title')).toHaveTextContent('مطعم النخيل');
     },
