@@ -19,6 +19,7 @@ import { UserProvider } from '../Presentation/Auth/UserProvider';
 import { press } from './gestures';
 import type { LocalBackEnd } from './localBackEnd';
 import { renderPage, type TestRoute } from './renderApp';
+import { seededPhones } from './seededAccounts';
 import { webPictures } from './webPictures';
 
 // The set-up of the tests of the account forms (sign-up, the two profile pages): the platform
@@ -136,3 +137,31 @@ export const requestsTo = (backEnd: LocalBackEnd, requestPath: string) =>
 /** A request's form by field name; a file part shows as "file". */
 export const formFields = (request: RecordedRequest | undefined): Record<string, string> =>
   Object.fromEntries((request?.parts ?? []).map((p) => [p.name, p.type === 'field' ? p.value : 'file']));
+
+const profilePages = {
+  UserProfileScreen: { phone: seededPhones.user, editPath: '/api/edituserprofile' },
+  MyAccountProvider: { phone: seededPhones.provider, editPath: '/api/editproviderprofile' },
+} as const;
+
+/**
+ * The set-up of a profile page's tests: the form's doubles before each test, the page opened for
+ * its seeded account (Sara, or the demo shop), and the page's edit requests as the back end took them.
+ */
+export function profilePageForEachTest(
+  backEnd: { readonly current: LocalBackEnd },
+  page: keyof typeof profilePages,
+) {
+  const doubles = formDoublesForEachTest();
+  const { phone, editPath } = profilePages[page];
+  const edits = () => requestsTo(backEnd.current, editPath);
+  return {
+    doubles,
+    /** Signs the account in without opening the page. */
+    signIn: () => signInAs(backEnd.current, phone),
+    open: () => openSignedIn(backEnd.current, phone, { name: page }),
+    edits,
+    /** The fields of an edit request, the last one unless told. */
+    sent: (index = -1) => formFields(edits().at(index)),
+    save: saveProfile,
+  };
+}

@@ -43,8 +43,8 @@ describe('favourite courier record', () => {
 
 describe('favourite couriers over the back end', () => {
   it('a load tells the screens at once with the list emptied, then once more with the answer', async () => {
-    await served.holder.load();
-    const loading = served.holder.load();
+    await served.holder.reload();
+    const loading = served.holder.reload();
     expect([served.holder.loading, served.holder.favourites, served.notifications]).toEqual([true, [], 3]);
     await loading;
     expect([served.holder.loading, served.notifications]).toEqual([false, 4]);
@@ -81,13 +81,13 @@ describe('favourite couriers over the back end', () => {
 
   it('a courier without an identity is not sent', async () => {
     await served.holder.postFavdeliversData(undefined);
-    await served.holder.load();
+    await served.holder.reload();
     expect(toggles()).toHaveLength(0);
   });
 
   it('failures reach the page with the flag cleared, and the list is left empty', async () => {
     failPath('/api/myfavdeliveries', '500', 1);
-    await expect(served.holder.load()).rejects.toThrow();
+    await expect(served.holder.reload()).rejects.toThrow();
     expect([served.holder.loading, served.holder.favourites]).toEqual([false, []]);
     failPath('/api/adddeliverytofavourites', 'error', 1);
     await expect(served.holder.toggle(9)).rejects.toBeInstanceOf(HttpException);
@@ -95,7 +95,7 @@ describe('favourite couriers over the back end', () => {
   });
 
   it('finds a courier by identity, or gives an empty record', async () => {
-    await served.holder.load();
+    await served.holder.reload();
     expect(served.holder.entryOf('8').fav).toBe(1);
     expect(served.holder.entryOf('9')).toEqual(new FavDeliverModel());
   });

@@ -2,6 +2,7 @@ import { describeFailure, log } from '../../core/log';
 import { MultipartForm } from '../../core/forms/MultipartForm';
 import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { readDataList } from '../../core/Network/envelopeData';
+import { parseWholeNumber } from '../../json';
 import { NetworkHolder } from '../../state/NetworkHolder';
 import { NewestOnly } from '../../state/NewestOnly';
 import { FavDeliverModel } from './FavDeliverModel';
@@ -18,7 +19,7 @@ export class FavdeliverProvider extends NetworkHolder {
 
   /** Completes at once; the list is emptied now and replaced when the answer arrives. */
   getFavdeliversData(): Promise<void> {
-    void this.load().catch(quietly('favourite couriers'));
+    void this.reload().catch(quietly('favourite couriers'));
     return Promise.resolve();
   }
 
@@ -26,7 +27,7 @@ export class FavdeliverProvider extends NetworkHolder {
    * Loads the list and completes with it; a failure reaches the caller with the flag cleared, so a
    * page can say so and show the list (empty) that can be pulled again.
    */
-  async load(): Promise<void> {
+  async reload(): Promise<void> {
     const isNewest = this.loads.begin();
     this.favourites = [];
     this.setLoading(true);
@@ -46,6 +47,11 @@ export class FavdeliverProvider extends NetworkHolder {
   postFavdeliversData(deliveryId: number | undefined): Promise<void> {
     if (deliveryId !== undefined) void this.toggle(deliveryId).catch(quietly('favourite courier toggle'));
     return Promise.resolve();
+  }
+
+  /** The courier's id, as its heart sends it. */
+  idOf(courier: FavDeliverModel): number | undefined {
+    return parseWholeNumber(courier.delivery_id ?? '');
   }
 
   /** Whether a toggle of this courier is under way. */

@@ -33,6 +33,3 @@ export function FavouriteHeart({
     />
   );
 }
-
-/** The centred text of a favourites page without any entry, in a view that can still be pulled. */
-export const emptyListStyle = { flexGrow: 1, justifyContent: 'center' } as const;

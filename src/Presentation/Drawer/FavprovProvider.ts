@@ -2,6 +2,7 @@ import { describeFailure, log } from '../../core/log';
 import { MultipartForm } from '../../core/forms/MultipartForm';
 import { bearerHeaders } from '../../core/Network/bearerHeaders';
 import { readDataList } from '../../core/Network/envelopeData';
+import { parseWholeNumber } from '../../json';
 import { NetworkHolder } from '../../state/NetworkHolder';
 import { NewestOnly } from '../../state/NewestOnly';
 import { FavProviderModel } from './FavProviderModel';
@@ -63,6 +64,11 @@ export class FavprovProvider extends NetworkHolder {
       log.debug(`favourite toggle failed: ${describeFailure(error)}`),
     );
     return Promise.resolve();
+  }
+
+  /** The shop's id, as its heart sends it. */
+  idOf(shop: FavProviderModel): number | undefined {
+    return parseWholeNumber(shop.provider_id ?? '');
   }
 
   /** Whether a toggle of this shop is under way. */

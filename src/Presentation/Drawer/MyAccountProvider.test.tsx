@@ -3,35 +3,21 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { failPath } from '../../../server/failures';
 import { state } from '../../../server/state';
 import { changeLanguage, tr } from '../../i18n/i18n';
-import {
-  choose,
-  formDoublesForEachTest,
-  formFields,
-  message,
-  openSignedIn,
-  pickPicture,
-  requestsTo,
-  saveProfile,
-  signInAs,
-  valueOf,
-} from '../../testing/accountForms';
+import { choose, message, pickPicture, profilePageForEachTest, valueOf } from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
 const backEnd = localBackEndForThisFile();
-const doubles = formDoublesForEachTest();
+const profile = profilePageForEachTest(backEnd, 'MyAccountProvider');
 
-const edits = () => requestsTo(backEnd.current, '/api/editproviderprofile');
-const sentFields = (index = -1) => formFields(edits().at(index));
 const sentTimes = () =>
-  (JSON.parse(sentFields().times ?? '{}') as { times: { day: string; start_time: string }[] }).times.map(
+  (JSON.parse(profile.sent().times ?? '{}') as { times: { day: string; start_time: string }[] }).times.map(
     (t) => [t.day, t.start_time],
   );
 
 async function openPage() {
-  const { user } = await openSignedIn(backEnd.current, seededPhones.provider, { name: 'MyAccountProvider' });
+  const { user } = await profile.open();
   await waitFor(() => expect(valueOf('profile-description')).toBe('مأكولات شعبية طازجة كل يوم'));
   return user;
 }
@@ -47,23 +33,22 @@ describe("the provider's profile page", () => {
 
     await choose('profile-category', 0);
     typeInto('profile-en-description', 'Grills every day');
-    await pickPicture(doubles.pictures, 'provider-logo', 'blob:http://127.0.0.1/9c2d-logo');
+    await pickPicture(profile.doubles.pictures, 'provider-logo', 'blob:http://127.0.0.1/9c2d-logo');
     await press('working-hours-edit');
     await press('period-0-delete');
     await press('confirm');
     await choose('weekday', 2);
-    doubles.clock.willPick({ hour: 21, minute: 30 });
+    profile.doubles.clock.willPick({ hour: 21, minute: 30 });
     await press('open-time-input');
-    doubles.clock.willPick({ hour: 23, minute: 0 });
+    profile.doubles.clock.willPick({ hour: 23, minute: 0 });
     await press('close-time-input');
     await press('period-add');
     await press('working-hours-confirm');
     // The record keeps the saved periods until the save.
     expect(user.accountData?.times?.map((t) => t.enday)).toEqual(['saturday', 'sunday']);
 
-    await saveProfile();
-    expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
-    expect(sentFields()).toMatchObject({
+    await profile.save();
+    expect(profile.sent()).toMatchObject({
       full_name: 'مطعم الواحة',
       phone: '966500000002',
       lat: '21.5433',
@@ -75,20 +60,21 @@ describe("the provider's profile page", () => {
       provideraccounts: '{"provideraccounts":[]}',
       logo: 'file',
     });
-    expect(sentFields()).not.toHaveProperty('bigimage');
+    expect(profile.sent()).not.toHaveProperty('bigimage');
     expect(sentTimes()).toEqual([
       ['الأحد', '9:00 am'],
       ['الاثنين', '9:30 pm'],
     ]);
     // The dialog's rows show the times as they were picked, and the page goes on with the reloaded periods.
     expect(user.accountData?.times?.map((t) => t.enday)).toEqual(['sunday', 'monday']);
+    expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     await press('dialog-ok');
     await press('working-hours-edit');
     expect(screen.getByTestId('period-1-subtitle')).toHaveTextContent('من 9:30 م إلى 11:00 م');
     await press('working-hours-confirm');
     // The picked logo stays picked, so the next save sends it again.
-    await saveProfile();
-    expect(sentFields()).toMatchObject({ logo: 'file' });
+    await profile.save();
+    expect(profile.sent()).toMatchObject({ logo: 'file' });
   });
 
   it('refuses to save without a working period, before anything is sent', async () => {
@@ -103,7 +89,7 @@ describe("the provider's profile page", () => {
     await press('profile-save');
     expect(message()).toHaveTextContent(tr('invalidTimes'));
     expect(screen.queryByTestId('progress-barrier')).toBeNull();
-    expect(edits()).toEqual([]);
+    expect(profile.edits()).toEqual([]);
   });
 
   it('keeps every edit when the save fails, and sends them with the next one', async () => {
@@ -111,17 +97,17 @@ describe("the provider's profile page", () => {
     typeInto('profile-description', 'مشويات طازجة كل يوم من الفحم');
     await choose('profile-city', 0);
     failPath('/api/editproviderprofile', 'error', 1);
-    await saveProfile();
+    await profile.save();
     expect(message()).toHaveTextContent(tr('actionFailed'));
     expect(valueOf('profile-description')).toBe('مشويات طازجة كل يوم من الفحم');
     expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
     await press('dialog-ok');
-    await saveProfile();
-    expect(sentFields()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '1' });
+    await profile.save();
+    expect(profile.sent()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '1' });
   });
 
   it('after a failed opening load shows the failure rule and a retry that opens the page', async () => {
-    await signInAs(backEnd.current, seededPhones.provider);
+    await profile.signIn();
     failPath('/api/providerprofile', '500', 1);
     renderPage({ name: 'MyAccountProvider' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));

@@ -10,7 +10,6 @@ import { imagePicker } from '../../platform/imagePicker';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
-import { CommonButton } from '../../widget/CommonButton';
 import { Form } from '../../widget/Form';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -23,10 +22,9 @@ import { ProviderDetails } from '../Auth/models/ProviderDetails';
 import { UserProvider } from '../Auth/UserProvider';
 import { WorkingPeriodsEditor } from '../Auth/WorkingPeriodsEditor';
 import { HomeProvider } from '../ClientNavgationBottom/Home/HomeProvider';
-import { BankAccountsSection } from './BankAccountsSection';
 import { storedPictureUrl } from './profileForm';
 import { ContactFields } from './ContactFields';
-import { ProfilePicture, SectionHeading } from './profileParts';
+import { BankAccountsAndSave, ProfilePicture, SectionHeading } from './profileParts';
 import { ShopActivityEditor, ShopActivityFields } from './ShopActivityFields';
 import { useProfileForm } from './useProfileForm';
 import { EditCornerButton, WorkingHoursBox } from './WorkingHoursBox';
@@ -149,10 +147,7 @@ export function MyAccountProvider() {
             stored={details?.bigimage === undefined ? undefined : storedPictureUrl(details.bigimage)}
             onPick={() => void showImageSourceChooser(imagePicker(), setBanner)}
           />
-          <SectionHeading text={translate('bankAccounts')} />
-          <BankAccountsSection editor={bank} />
-          <View style={{ height: vu(1) }} />
-          <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
+          <BankAccountsAndSave bank={bank} gap={1} onSave={save} />
         </View>
       </Form>
     </ScrollView>

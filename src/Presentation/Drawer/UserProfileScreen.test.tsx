@@ -5,36 +5,24 @@ import { changeLanguage, tr } from '../../i18n/i18n';
 import type { PickedPlace } from '../../platform/placePicker';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import {
-  formDoublesForEachTest,
-  formFields,
-  message,
-  openSignedIn,
-  pickPicture,
-  requestsTo,
-  saveProfile,
-  valueOf,
-} from '../../testing/accountForms';
+import { message, pickPicture, profilePageForEachTest, valueOf } from '../../testing/accountForms';
 import { press, typeInto } from '../../testing/gestures';
 import { renderPage } from '../../testing/renderApp';
-import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 
 const masmak: PickedPlace = { formattedAddress: 'الديرة، الرياض', latitude: 24.6312, longitude: 46.7133 };
 
 const backEnd = localBackEndForThisFile();
-const doubles = formDoublesForEachTest();
+const profile = profilePageForEachTest(backEnd, 'UserProfileScreen');
 let store: MemorySecureStore;
 
-const edits = () => requestsTo(backEnd.current, '/api/edituserprofile');
-const sentFields = (index = -1) => formFields(edits().at(index));
 const sentAccounts = (index = -1) =>
-  (JSON.parse(sentFields(index).accounts ?? '{}') as { accounts: { account_number: string }[] }).accounts.map(
-    (a) => a.account_number,
-  );
+  (
+    JSON.parse(profile.sent(index).accounts ?? '{}') as { accounts: { account_number: string }[] }
+  ).accounts.map((a) => a.account_number);
 
 async function openPage() {
-  const opened = await openSignedIn(backEnd.current, seededPhones.user, { name: 'UserProfileScreen' });
+  const opened = await profile.open();
   store = opened.store;
   await waitFor(() => expect(valueOf('profile-name')).toBe('سارة العتيبي'));
   await waitFor(() => expect(screen.getByTestId('profile-city')).not.toBeDisabled());
@@ -60,8 +48,8 @@ describe('the user profile page', () => {
     await press('profile-city');
     await press('profile-city-item-2');
     await press('profile-address-tap');
-    act(() => doubles.places.pick(masmak));
-    expect(doubles.places.isOpen).toBe(false);
+    act(() => profile.doubles.places.pick(masmak));
+    expect(profile.doubles.places.isOpen).toBe(false);
     expect(valueOf('profile-address')).toBe(masmak.formattedAddress);
     await addAccount('608010167519');
     await press('bank-account-0-delete');
@@ -69,9 +57,9 @@ describe('the user profile page', () => {
     // Unsaved accounts stay on this page: the account record (the wallet reads it) has the saved ones.
     expect(user.accountData?.accounts?.map((a) => a.account_number)).toEqual(['1234567890', '12345678901']);
 
-    await saveProfile();
+    await profile.save();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
-    expect(sentFields()).toEqual({
+    expect(profile.sent()).toEqual({
       full_name: 'سارة العتيبي',
       full_enname: 'Sara M. Alotaibi',
       phone: '966500000001',
@@ -98,14 +86,14 @@ describe('the user profile page', () => {
     await openPage();
     // The keys the profile load wrote, as a later sign-in may have left them.
     store.entries.set('address', 'حي العليا، الرياض /24.7000 /46.6000');
-    await pickPicture(doubles.pictures, 'profile-picture', 'blob:http://127.0.0.1/5a1b-me');
+    await pickPicture(profile.doubles.pictures, 'profile-picture', 'blob:http://127.0.0.1/5a1b-me');
     await screen.findByTestId('profile-picture-picked');
-    await saveProfile();
-    expect(sentFields()).toMatchObject({ lat: '24.7000', lng: '46.6000', image: 'file' });
+    await profile.save();
+    expect(profile.sent()).toMatchObject({ lat: '24.7000', lng: '46.6000', image: 'file' });
     await press('dialog-ok');
     expect(screen.queryByTestId('profile-picture-picked')).toBeNull();
-    await saveProfile();
-    expect(sentFields()).not.toHaveProperty('image');
+    await profile.save();
+    expect(profile.sent()).not.toHaveProperty('image');
   });
 
   it('sends an emptied list of accounts as empty, on the first save and on a later one', async () => {
@@ -115,16 +103,16 @@ describe('the user profile page', () => {
     await press('confirm');
     await press('bank-account-0-delete');
     await press('confirm');
-    await saveProfile();
+    await profile.save();
     expect(sentAccounts()).toEqual([]);
     await press('dialog-ok');
     await addAccount('608010167519');
-    await saveProfile();
+    await profile.save();
     expect(sentAccounts()).toEqual(['608010167519']);
     await press('dialog-ok');
     await press('bank-account-0-delete');
     await press('confirm');
-    await saveProfile();
+    await profile.save();
     expect(sentAccounts()).toEqual([]);
     expect(user.accountData?.accounts).toEqual([]);
   });
@@ -137,13 +125,13 @@ describe('the user profile page', () => {
     typeInto('profile-name', 'سارة محمد');
     await addAccount('608010167519');
     failPath('/api/edituserprofile', mode, 1);
-    await saveProfile();
+    await profile.save();
     expect(message()).toHaveTextContent(tr(key as 'actionFailed'));
     expect(valueOf('profile-name')).toBe('سارة محمد');
     expect(screen.getByTestId('bank-account-2-title')).toHaveTextContent('Sara Alotaibi - XX7519');
     expect(user.accountData?.accounts).toHaveLength(2);
     await press('dialog-ok');
-    await saveProfile();
+    await profile.save();
     expect(message()).toHaveTextContent(tr('profileUpdateSuccess'));
     expect(sentAccounts()).toEqual(['1234567890', '12345678901', '608010167519']);
   });
@@ -153,7 +141,7 @@ describe('the user profile page', () => {
     typeInto('profile-name', 'سا');
     await press('profile-save');
     expect(message()).toHaveTextContent(tr('completeFields'));
-    expect(edits()).toEqual([]);
+    expect(profile.edits()).toEqual([]);
   });
 
   it('shows a guest only "loginFirst"', async () => {

@@ -3,28 +3,24 @@ import { ScrollView, View } from 'react-native';
 
 import { ProgressOverlay } from '../../core/design_utils/loadingHub';
 import { SizeConfig, useSizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
-import { useTr } from '../../i18n/i18n';
 import { imagePicker } from '../../platform/imagePicker';
 import { useHolder } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
-import { CommonButton } from '../../widget/CommonButton';
 import { Form } from '../../widget/Form';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { CitiesProvider } from '../Auth/CitiesProvider';
 import { ProfileModel } from '../Auth/models/ProfileModel';
 import { MissingRecordError, UserProvider } from '../Auth/UserProvider';
-import { BankAccountsSection } from './BankAccountsSection';
 import { ContactFields } from './ContactFields';
 import { storedPictureUrl } from './profileForm';
-import { ProfilePicture, SectionHeading } from './profileParts';
+import { BankAccountsAndSave, ProfilePicture } from './profileParts';
 import { useProfileForm } from './useProfileForm';
 
 /** The signed-in user's own profile: names, phone, e-mail, city, address, picture and bank accounts. */
 export function UserProfileScreen() {
   useSizeConfig();
-  const { tr: translate } = useTr();
   const userProvider = useHolder(UserProvider);
   const citiesProvider = useHolder(CitiesProvider);
   const [picture, setPicture] = useState<string>();
@@ -80,10 +76,7 @@ export function UserProfileScreen() {
               testID="profile-picture"
             />
             <ContactFields editor={contact} cities={cities} cityHintInArabic testID="profile" />
-            <SectionHeading text={translate('bankAccounts')} />
-            <BankAccountsSection editor={bank} />
-            <View style={{ height: vu(5) }} />
-            <CommonButton text={translate('confirmEdits')} width={width} onTap={save} testID="profile-save" />
+            <BankAccountsAndSave bank={bank} gap={5} onSave={save} />
           </View>
         </Form>
       </ScrollView>

@@ -4,6 +4,7 @@ import { failPath } from '../../../server/failures';
 import { tr } from '../../i18n/i18n';
 import { setSecureStore } from '../../platform/secureStore';
 import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { requestsTo } from '../../testing/accountForms';
 import { renderPage } from '../../testing/renderApp';
 import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
@@ -28,15 +29,27 @@ describe('favourite couriers page', () => {
     ]);
   });
 
-  it('a failed load says so and leaves a list that can be pulled again', async () => {
+  it('a failed load shows the failure, not "noFavoriteDeliveries", and loads on retry', async () => {
     await signIn();
     failPath('/api/myfavdeliveries', '500', 1);
     renderPage({ name: 'FavouriteProviderPage' });
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
-    expect(screen.getByTestId('favourite-couriers-empty')).toBeTruthy();
+    expect(screen.getByTestId('favourite-couriers-failure')).toHaveTextContent(tr('actionFailed'));
+    expect(screen.queryByTestId('favourite-couriers-empty')).toBeNull();
     act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('favourite-couriers-retry'));
+    expect(await screen.findByTestId('favourite-courier-name')).toHaveTextContent('خالد الحربي');
+  });
+
+  it('a pull loads the list again', async () => {
+    await signIn();
+    renderPage({ name: 'FavouriteProviderPage' });
+    await screen.findByTestId('favourite-courier-name');
+    const loads = () => requestsTo(backEnd.current, '/api/myfavdeliveries').length;
+    const before = loads();
     act(() => screen.getByTestId('favourite-couriers-list').props.onRefresh());
     expect(await screen.findByTestId('favourite-courier-name')).toHaveTextContent('خالد الحربي');
+    expect(loads()).toBe(before + 1);
   });
 
   it('a guest sees only "loginFirst", told once, while the list is still asked for', async () => {

@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
+import { SizeConfig, vu } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
+import { CommonButton } from '../../widget/CommonButton';
 import { pictureSource } from '../../widget/ViewFullScreenedImage';
+import type { BankAccountsEditor } from './BankAccountsEditor';
+import { BankAccountsSection } from './BankAccountsSection';
 
 // The pieces the profile pages and the sign-up form share.
 
@@ -63,6 +66,33 @@ export function ProfilePicture({
     >
       {picture}
     </Pressable>
+  );
+}
+
+/** The end of a profile form: its bank accounts under their heading, a gap, and the save. */
+export function BankAccountsAndSave({
+  bank,
+  gap,
+  onSave,
+}: {
+  bank: BankAccountsEditor;
+  /** The gap over the save, in hundredths of the screen's height. */
+  gap: number;
+  onSave: () => void;
+}) {
+  const { tr } = useTr();
+  return (
+    <>
+      <SectionHeading text={tr('bankAccounts')} />
+      <BankAccountsSection editor={bank} />
+      <View style={{ height: vu(gap) }} />
+      <CommonButton
+        text={tr('confirmEdits')}
+        width={SizeConfig.screenWidth * 0.88}
+        onTap={onSave}
+        testID="profile-save"
+      />
+    </>
   );
 }
 
