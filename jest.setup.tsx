@@ -3,11 +3,11 @@ import { loadAsync } from 'expo-font';
 import i18next from 'i18next';
 
 import { setNow } from './src/clock/now';
-import { appFonts } from './src/core/design_utils/fonts';
+import { appFonts } from './src/core/design_utils/appFonts';
 import { NotificationHelper } from './src/helper/NotificationHelper';
 import { setLogSink } from './src/core/log';
 import ar from './Resources/Translations/ar.json';
-import { changeLanguage, initI18n } from './src/i18n/i18n';
+import { changeLanguage, initI18n, initI18nWith } from './src/i18n/i18n';
 import { setNotificationSound } from './src/platform/notificationSound';
 import { RecordingSound } from './src/platform/notificationSound/RecordingSound';
 import { MemoryPreferences, setPreferences } from './src/platform/preferences';
@@ -57,9 +57,8 @@ jest.mock('react-native-maps', () => require('./src/testing/mapsMock'));
 const testToday = new Date(2026, 11, 16, 15, 0);
 setNow(testToday);
 
-void initI18n();
-// Tests read Arabic texts as soon as they are imported, before the table's own load has settled.
-i18next.addResourceBundle('ar', 'translation', ar);
+// Tests read Arabic texts as soon as they are imported, so the texts are there from the start.
+initI18nWith(i18next, ar);
 // findBy and waitFor wait long enough for a page on a busy machine.
 configure({ asyncUtilTimeout: 10000 });
 // The app's debug lines stay out of the test output, from the first import on.

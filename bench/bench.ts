@@ -3,20 +3,30 @@ import { execSync, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { addSplashPreload } from '../scripts/splash-preload';
 import { buildServer } from '../server/app';
 import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
-import { measureSearchPanel } from './searchPanel';
+import { measureChatReload, type ChatReloadFigure } from './chatReload';
+import { measureLongLists, type ListFigure } from './longLists';
+import { measureOpenings, type OpeningFigure } from './openings';
+import { measureSearchPanel, panelShops, type SearchPanelFigure } from './searchPanel';
 
-// Measures Zorvan's web build against a one-screen reference built by the same Expo/Metro toolchain:
-// the gzipped size of the JavaScript that index.html loads, and the median time to the first painted frame.
+// Measures Zorvan's web build and prints each figure against its goal: against a one-screen reference
+// built by the same Expo/Metro toolchain, the gzipped JavaScript that index.html loads and the splash's
+// first paint; then, in Chromium against the local back end, the first and second openings of lazily
+// loaded pages, the long lists seeded with about a thousand records, the chat's quiet reloads and the
+// catalogue's figures.
 
 const appRoot = path.resolve(__dirname, '..');
 const outRoot = path.join(__dirname, 'out');
 const expoBin = path.join(appRoot, 'node_modules', '.bin', 'expo');
 const runs = 5;
+// The splash's paint varies with the machine's load: more cold loads, taken in turn with the reference.
+const paintRuns = 15;
 const paintTimeoutMs = 15_000;
 
 interface Target {
@@ -209,6 +219,7 @@ async function main(): Promise<void> {
 
 async function measure(backEndRoot: string): Promise<void> {
   for (const target of targets) exportWeb(target);
+  addSplashPreload(targets[0]!.outDir);
 
   const sizes = new Map<Target['name'], number>();
   for (const target of targets) sizes.set(target.name, gzipBytes(initialScripts(target.outDir)));
@@ -226,12 +237,11 @@ async function measure(backEndRoot: string): Promise<void> {
     ],
   });
   const samples = new Map<Target['name'], PaintSample[]>(targets.map((target) => [target.name, []]));
-  let cards: { atTop: number; afterScroll: number } | undefined;
-  let searchPanel: string | undefined;
   const lazyPaints: number[] = [];
+  let results: Measured | undefined;
   try {
     // The two builds take turns, so a slow spell of the machine weighs on both alike.
-    for (let run = 0; run < runs; run++) {
+    for (let run = 0; run < paintRuns; run++) {
       for (const [index, target] of targets.entries()) {
         const served = servers[index];
         if (!served) throw new Error(`no server for the ${target.name}`);
@@ -239,60 +249,143 @@ async function measure(backEndRoot: string): Promise<void> {
       }
     }
     const app = servers[0];
-    if (app) {
-      for (let run = 0; run < runs; run++) lazyPaints.push(await measureLazyPage(browser, app.url));
-      cards = await measureMountedCards(browser, app.url, backEndRoot);
-      searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
-    }
+    if (!app) throw new Error('no server for the app');
+    for (let run = 0; run < runs; run++) lazyPaints.push(await measureLazyPage(browser, app.url));
+    await fetch(`${backEndRoot}/__control/reset`, { method: 'POST' });
+    const openings = await measureOpenings(browser, app.url, backEndRoot);
+    const searchPanel = await measureSearchPanel(browser, app.url, backEndRoot);
+    const cards = await measureMountedCards(browser, app.url, backEndRoot);
+    const lists = await measureLongLists(browser, app.url, backEndRoot);
+    const chatReload = await measureChatReload(browser, app.url, backEndRoot);
+    results = { openings, searchPanel, cards, lists, chatReload };
   } finally {
     await browser.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
   }
 
-  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
   const size = (name: Target['name']): number => sizes.get(name) ?? NaN;
   const paint = (name: Target['name']): number =>
     median((samples.get(name) ?? []).map((sample) => sample.ms));
-  const rows: string[][] = [
-    ['', 'app', 'reference', 'ratio'],
-    [
-      'initial JS (gz)',
-      kib(size('app')),
-      kib(size('reference')),
-      (size('app') / size('reference')).toFixed(2),
-    ],
-    [
-      'first paint (ms)',
-      paint('app').toFixed(0),
-      paint('reference').toFixed(0),
-      (paint('app') / paint('reference')).toFixed(2),
-    ],
-  ];
-  const widths = [18, 11, 11, 0];
-  console.log('');
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(''));
   console.log('');
   for (const target of targets) {
     const list = samples.get(target.name) ?? [];
     const metrics = [...new Set(list.map((sample) => sample.metric))].join(', ');
     const values = list.map((sample) => sample.ms.toFixed(0)).join(' ');
-    console.log(`${target.name}: ${runs} cold loads (${metrics}): ${values} ms`);
+    console.log(`${target.name}: ${list.length} cold loads (${metrics}): ${values} ms`);
   }
   console.log(
     `lazily loaded page (login), tap to first paint: median ${median(lazyPaints).toFixed(0)} ms of ${lazyPaints.map((ms) => ms.toFixed(0)).join(' ')} ms`,
   );
-  console.log('targets: initial JS at most 2.5x the reference, first paint at most 1.5x');
-
+  for (const opening of results.openings) {
+    const pairs = opening.runs.map(([first, second]) => `${first.toFixed(0)}/${second.toFixed(0)}`).join(' ');
+    console.log(`${opening.name}, first/second opening: ${pairs} ms`);
+  }
+  for (const list of results.lists) {
+    if (list.firstRowsRuns) {
+      console.log(
+        `${list.name}, tap to first rows: ${list.firstRowsRuns.map((ms) => ms.toFixed(0)).join(' ')} ms`,
+      );
+    }
+  }
   const filter = measureShopFilter();
-  console.log('');
-  console.log('catalogue');
   console.log(
     `shop filter: ${filter.shops} shops, ${filter.keystrokes} keystrokes: median ${filter.medianMs.toFixed(3)} ms, slowest ${filter.maxMs.toFixed(3)} ms per keystroke`,
   );
-  if (searchPanel) console.log(searchPanel);
-  if (cards) {
+  console.log(results.searchPanel.line);
+
+  const rows: Figure[] = [
+    {
+      figure: `first file, gzipped (reference ${kib(size('reference'))})`,
+      measured: `${kib(size('app'))} = ${(size('app') / size('reference')).toFixed(2)}x`,
+      goal: 'at most 1.4x',
+      met: size('app') / size('reference') <= 1.4,
+    },
+    {
+      figure: `splash first paint, median of ${paintRuns} interleaved cold loads (reference ${paint('reference').toFixed(0)} ms)`,
+      measured: `${paint('app').toFixed(0)} ms = ${(paint('app') / paint('reference')).toFixed(2)}x`,
+      goal: 'at most 1.2x',
+      met: paint('app') / paint('reference') <= 1.2,
+    },
+    ...results.lists.flatMap((list) => listFigures(list)),
+    {
+      figure: `chat, ${results.chatReload.reloads} reloads with nothing new`,
+      measured: `${results.chatReload.changedNodes} nodes changed (${results.chatReload.mutations} changes)`,
+      goal: 'nothing redrawn',
+      met: results.chatReload.mutations === 0,
+    },
+    ...results.openings.map((opening) => ({
+      figure: `${opening.name}: first vs second opening, tap to first content`,
+      measured: `${opening.firstMs.toFixed(0)} vs ${opening.secondMs.toFixed(0)} ms = ${(opening.firstMs / opening.secondMs).toFixed(2)}x`,
+      goal: 'at most 1.3x',
+      met: opening.firstMs / opening.secondMs <= 1.3,
+    })),
+    {
+      figure: `category of ${longCategoryShops} shops: cards in the page, at the top / half-way (${percent(results.cards.reached)})`,
+      measured: `${results.cards.atTop} / ${results.cards.afterScroll}`,
+      goal: 'at most 30 / 30',
+      met: results.cards.atTop <= 30 && results.cards.afterScroll <= 30,
+    },
+    {
+      figure: `search panel over ${panelShops} shops: keystroke to painted frame, median`,
+      measured: `${results.searchPanel.medianMs.toFixed(1)} ms`,
+      goal: 'within a frame (16.7 ms)',
+      met: results.searchPanel.medianMs <= 1000 / 60,
+    },
+  ];
+  printFigures(rows);
+  const load = loadavg()
+    .map((value) => value.toFixed(1))
+    .join(', ');
+  console.log(`load average at the end: ${load} (${cpus().length} processors)`);
+}
+
+interface Measured {
+  openings: OpeningFigure[];
+  searchPanel: SearchPanelFigure;
+  cards: { atTop: number; afterScroll: number; reached: number };
+  lists: ListFigure[];
+  chatReload: ChatReloadFigure;
+}
+
+interface Figure {
+  figure: string;
+  measured: string;
+  goal: string;
+  met: boolean;
+}
+
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+const percent = (share: number) => `${(share * 100).toFixed(0)}% through`;
+
+function listFigures(list: ListFigure): Figure[] {
+  const most = list.name === 'chat thread' ? 40 : 30;
+  const figures: Figure[] = [
+    {
+      figure: `${list.name}, ${list.records} records: rows in the page, at the top / half-way (${percent(list.reached)})`,
+      measured: `${list.atTop} / ${list.halfWay}`,
+      goal: `at most ${most} / ${most}`,
+      met: list.atTop <= most && list.halfWay <= most,
+    },
+  ];
+  if (list.firstRowsMs !== undefined) {
+    figures.push({
+      figure: `${list.name}: tap to first rows, median`,
+      measured: `${list.firstRowsMs.toFixed(0)} ms`,
+      goal: 'at most 400 ms',
+      met: list.firstRowsMs <= 400,
+    });
+  }
+  return figures;
+}
+
+function printFigures(rows: Figure[]): void {
+  const width = Math.max(...rows.map((row) => row.figure.length));
+  const measuredWidth = Math.max(...rows.map((row) => row.measured.length));
+  console.log('');
+  for (const row of rows) {
+    const mark = row.met ? 'ok  ' : 'OVER';
     console.log(
-      `category of ${longCategoryShops} shops: ${cards.atTop} cards mounted at the top, ${cards.afterScroll} after scrolling half-way`,
+      `${mark} ${row.figure.padEnd(width)}  ${row.measured.padEnd(measuredWidth)}  goal ${row.goal}`,
     );
   }
 }

@@ -1,9 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 
 import { Data } from '../src/Presentation/ClientNavgationBottom/Home/search/SearchModel';
 import { filterShops } from '../src/Presentation/ClientNavgationBottom/Home/search/shopFilter';
-import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
+import { median, numberInView, scrollHalfWay, settled, withSignedIn } from './browserPage';
 
 // The catalogue's two figures: the home tab's shop filter per keystroke over a large shop list, and
 // how many category cards the browser keeps mounted for a very long category.
@@ -63,14 +63,6 @@ function typedTexts(): string[] {
   return texts;
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
 /** Median and slowest milliseconds per keystroke of the shop filter. */
 export function measureShopFilter(): { medianMs: number; maxMs: number; shops: number; keystrokes: number } {
   const shops = seededShops();
@@ -90,46 +82,12 @@ export function measureShopFilter(): { medianMs: number; maxMs: number; shops: n
   };
 }
 
-const signedIn: Record<string, string> = {
-  id: '1',
-  skip: 'false',
-  isBlocked: 'false',
-  isAppNotifyEnabled: 'true',
-  isOffersNotifyEnabled: 'true',
-  type: 'UserType.user',
-};
-
-/** Signs Sara in on the back end and gives the new session's token. */
-async function signInToken(backEndRoot: string): Promise<string> {
-  const form = new FormData();
-  form.append('phone', '966500000001');
-  form.append('password', '123456');
-  const answer = (await (await fetch(`${backEndRoot}/api/login`, { method: 'POST', body: form })).json()) as {
-    data?: { api_token?: string };
-  };
-  if (!answer.data?.api_token) throw new Error('the seeded user could not sign in');
-  return answer.data.api_token;
-}
-
-/** Opens the web build with a seeded user signed in, on the home tab. */
-export async function openSignedIn(page: Page, appUrl: string, backEndRoot: string): Promise<void> {
-  const keys = { ...signedIn, api_token: await signInToken(backEndRoot) };
-  const items: Record<string, string> = {
-    [browserStoragePrefix + indexName]: JSON.stringify(Object.keys(keys)),
-  };
-  for (const [key, value] of Object.entries(keys)) items[browserStoragePrefix + entryName(key)] = value;
-  await page.addInitScript((all) => {
-    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
-  }, items);
-  await page.goto(appUrl);
-}
-
-/** Opens the long category in the web build and counts the shop cards mounted, at the top and mid-way. */
+/** Opens the long category in the web build and counts the shop cards mounted, at the top and half-way. */
 export async function measureMountedCards(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
-): Promise<{ atTop: number; afterScroll: number }> {
+): Promise<{ atTop: number; afterScroll: number; reached: number }> {
   const added = await fetch(`${backEndRoot}/__control/catalogue/many-shops`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -137,27 +95,18 @@ export async function measureMountedCards(
   });
   if (!added.ok) throw new Error(`the back end did not add the long category (${added.status})`);
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await openSignedIn(page, appUrl, backEndRoot);
+  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
     await page.getByTestId('category-cell-99').click({ timeout: 30_000 });
     await page.getByTestId('shop-card').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_500);
+    await settled(page);
     const cards = () => page.getByTestId('shop-card').count();
     const atTop = await cards();
-    await page
-      .getByTestId('shop-list')
-      .last()
-      .evaluate((list) => {
-        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
-          (element) => element.scrollHeight > element.clientHeight + 10,
-        );
-        if (scroller) scroller.scrollTop = scroller.scrollHeight / 2;
-      });
-    await page.waitForTimeout(1_500);
-    return { atTop, afterScroll: await cards() };
-  } finally {
-    await context.close();
-  }
+    // The added shops are named "متجر رقم N", in the list's order.
+    const list = page.getByTestId('shop-list').last();
+    const reached = await scrollHalfWay(page, list, async () => {
+      const n = await numberInView(list, 'text', /متجر رقم (\d+)/);
+      return n === undefined ? undefined : n / longCategoryShops;
+    });
+    return { atTop, afterScroll: await cards(), reached };
+  });
 }

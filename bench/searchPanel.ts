@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { median, openSignedIn } from './catalogue';
+import { median, openSignedIn } from './browserPage';
 
 // The home tab's search panel in the browser: with a very long shop list, how long from a keystroke
 // in the search field to the painted frame that shows it, and how many shop rows stay mounted.
@@ -49,12 +49,17 @@ async function typeTimed(page: Page, text: string): Promise<number[]> {
   return frames;
 }
 
-/** Types a word into the home tab's search over 10,000 shops and gives the figures as one line. */
+export interface SearchPanelFigure {
+  medianMs: number;
+  line: string;
+}
+
+/** Types a word into the home tab's search over 10,000 shops: the median frame, and all figures as one line. */
 export async function measureSearchPanel(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
-): Promise<string> {
+): Promise<SearchPanelFigure> {
   const post = (path: string, body?: object) =>
     fetch(`${backEndRoot}${path}`, {
       method: 'POST',
@@ -87,7 +92,8 @@ export async function measureSearchPanel(
       await search.fill('');
     }
     const slowest = Math.max(...frames);
-    return `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${median(frames).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms; at most ${rows} shop rows mounted`;
+    const line = `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${median(frames).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms; at most ${rows} shop rows mounted`;
+    return { medianMs: median(frames), line };
   } finally {
     await context.close();
     await post('/__control/reset');

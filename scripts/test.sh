@@ -40,7 +40,8 @@ stage types npx tsc --noEmit &
 stage jest npx jest --ci --maxWorkers=4 &
 stage phone-builds npx tsx scripts/phone-builds.ts &
 {
-  if stage web-export npx expo export --platform web --output-dir dist --clear; then
+  # The export, then the splash pictures' preload in its index.html.
+  if stage web-export npm run --silent export:web; then
     stage browser-flows npx playwright test
   else
     echo "not run: the web export failed" >"$logs/browser-flows.log"

@@ -218,3 +218,53 @@ describe('pages of other sites and the test controls', () => {
     }
   });
 });
+
+describe('long lists for the benchmark', () => {
+  const json = { 'Content-Type': 'application/json' };
+  const listed = async (path: string) =>
+    (await send('GET', path, undefined, { Authorization: `Bearer ${await backEnd.signIn('966500000001')}` }))
+      .data.data as { id: number }[];
+
+  it.each([
+    ['/__control/orders/many', '/api/orders'],
+    ['/__control/packages/many', '/api/packages'],
+    ['/__control/notifications/many', '/api/usernotifications'],
+  ])("%s adds as many rows as asked to Sara's list, each with its own id", async (control, list) => {
+    const before = await listed(list);
+    const added = await send('POST', control, JSON.stringify({ count: 1000 }), json);
+    expect(added.data).toEqual({ ok: true, added: 1000 });
+    const after = await listed(list);
+    expect(after).toHaveLength(before.length + 1000);
+    const ids = after.map((row) => row.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('writes a long thread between the two parties of a conversation, in turn', async () => {
+    const thread = async () => {
+      const form = multipartBody([{ name: 'conversation_id', value: '1' }]);
+      const answer = await send('POST', '/api/getConversationById', form, {
+        'Content-Type': multipartType,
+        Authorization: `Bearer ${await backEnd.signIn('966500000001')}`,
+      });
+      return answer.data.data as { sender_id: number; massage: string }[];
+    };
+    const before = await thread();
+    const added = await send(
+      'POST',
+      '/__control/chat/many-messages',
+      JSON.stringify({ from: 8, to: 1, count: 2000 }),
+      json,
+    );
+    expect(added.data).toEqual({ ok: true, added: 2000 });
+    const after = await thread();
+    expect(after).toHaveLength(before.length + 2000);
+    expect(after.slice(-2).map((m) => m.sender_id)).toEqual([8, 1]);
+    const other = await send(
+      'POST',
+      '/__control/chat/many-messages',
+      JSON.stringify({ from: 1, to: 99, count: 5 }),
+      json,
+    );
+    expect(other.status).toBe(404);
+  });
+});

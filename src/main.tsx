@@ -1,10 +1,8 @@
-import { loadAsync } from 'expo-font';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { colors } from './core/design_utils/colors';
-import { appFonts } from './core/design_utils/fonts';
 import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
 import { useTr } from './i18n/i18n';
 import { loadLaterPages } from './navigation/laterPagesLoader';
@@ -76,7 +74,8 @@ function useAppFonts(): boolean {
     let live = true;
     const start = web ? afterFirstPaint() : Promise.resolve();
     start
-      .then(() => loadAsync(appFonts))
+      .then(loadLaterPages)
+      .then((pages) => pages.registerAppFonts())
       .catch(() => undefined)
       .then(() => live && setReady(true));
     return () => {

@@ -4,6 +4,7 @@ import { seedChat } from '../chat/seed';
 import { readForm } from '../forms';
 import { onReset, state } from '../state';
 import type { Account, ChatMessage, ChatState, Conversation } from '../types';
+import { rowCount } from '../manyRows';
 import { accountOf, Refusal, success } from './answers';
 
 let chat: ChatState;
@@ -180,6 +181,23 @@ export function chatRoutes(app: FastifyInstance, uploadDir: string): void {
       if (!conversation) return reply.code(404).send({ ok: false });
       addMessage(conversation, from, massage, null);
       return { ok: true };
+    },
+  );
+
+  // Test control: the two parties of a conversation write to each other in turn, as many messages
+  // as asked, for a long thread.
+  app.post<{ Body: { from: number; to: number; count?: number } }>(
+    '/__control/chat/many-messages',
+    async (request, reply) => {
+      const { from, to, count } = request.body;
+      const conversation = between(from, to);
+      if (!conversation) return reply.code(404).send({ ok: false });
+      const added = rowCount(count);
+      for (let i = 0; i < added; i++) {
+        const writer = i % 2 === 0 ? from : to;
+        addMessage(conversation, writer, `رسالة رقم ${i + 1} - message ${i + 1}`, null);
+      }
+      return { ok: true, added };
     },
   );
 }

@@ -5,6 +5,7 @@ import { notifications } from '../notifications/store';
 import { orders } from '../orders/store';
 import { state, type Account } from '../state';
 import type { StoredNotification } from '../types';
+import { copiesOf, rowCount } from '../manyRows';
 import { accountOf, Refusal, success } from './answers';
 
 function signedIn(request: Parameters<typeof accountOf>[0]): Account {
@@ -166,6 +167,20 @@ export function notificationRoutes(app: FastifyInstance, uploadDir: string): voi
       };
       notifications.notifications.push(notice);
       return { ok: true, offer_id: offer.id, notification_id: notice.id };
+    },
+  );
+
+  // Test control: the account's notices copied until it has as many more as asked, each newer than
+  // the last, for long lists. (An offer's notice goes with its offer, so offers are left out.)
+  app.post<{ Body: { count?: number; account_id?: number } }>(
+    '/__control/notifications/many',
+    async (request) => {
+      const accountId = request.body?.account_id ?? 1;
+      const own = notifications.notifications.filter((n) => n.account_id === accountId && n.type !== '2');
+      const added = copiesOf(own, rowCount(request.body?.count), notifications.nextId);
+      notifications.nextId += added.length;
+      notifications.notifications.push(...added);
+      return { ok: true, added: added.length };
     },
   );
 }

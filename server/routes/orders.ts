@@ -5,6 +5,7 @@ import { newOrder } from '../orders/newOrder';
 import { orders } from '../orders/store';
 import { state, type Account } from '../state';
 import type { Order } from '../types';
+import { copiesOf, rowCount } from '../manyRows';
 import { accountOf, Refusal, success } from './answers';
 import { deletePackage, makePackage } from './packages';
 
@@ -262,5 +263,15 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
       comment: form.fields.get('comment') ?? '',
     });
     return success('rated');
+  });
+
+  // Test control: the account's orders copied until it has as many more as asked, for long lists.
+  app.post<{ Body: { count?: number; account_id?: number } }>('/__control/orders/many', async (request) => {
+    const accountId = request.body?.account_id ?? 1;
+    const own = orders.orders.filter((o) => o.user_id === accountId);
+    const added = copiesOf(own, rowCount(request.body?.count), orders.nextId);
+    orders.nextId += added.length;
+    orders.orders.push(...added);
+    return { ok: true, added: added.length };
   });
 }

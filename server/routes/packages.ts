@@ -5,6 +5,7 @@ import { orders } from '../orders/store';
 import { dayFromToday, type Recipient, type StoredPackage } from '../packages/seed';
 import { packages } from '../packages/store';
 import type { Account } from '../state';
+import { copiesOf, rowCount } from '../manyRows';
 import { accountOf, Refusal, success } from './answers';
 
 const day = /^(\d{4})-(\d\d)-(\d\d)$/;
@@ -216,5 +217,15 @@ export function packageRoutes(app: FastifyInstance, uploadDir: string): void {
         image: c.image,
       })),
     );
+  });
+
+  // Test control: the account's packages copied until it has as many more as asked, for long lists.
+  app.post<{ Body: { count?: number; account_id?: number } }>('/__control/packages/many', async (request) => {
+    const accountId = request.body?.account_id ?? 1;
+    const own = packages.packages.filter((p) => p.user_id === accountId);
+    const firstId = Math.max(0, ...packages.packages.map((p) => p.id)) + 1;
+    const added = copiesOf(own, rowCount(request.body?.count), firstId);
+    packages.packages.push(...added);
+    return { ok: true, added: added.length };
   });
 }

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import type { i18n as Engine } from 'i18next';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type ar from '../../Resources/Translations/ar.json';
@@ -22,13 +22,28 @@ const tables: Record<Language, () => Promise<Table>> = {
   en: async () => (await import('../../Resources/Translations/en.json')).default,
 };
 
+// i18next itself is a file of its own too, fetched with the start table: nothing of the first file
+// waits for it, and the pages after the splash open once both are in.
+const loadEngine = async (): Promise<Engine> => (await import('i18next')).default;
+
+let engine: Engine | undefined;
 let startTable: Promise<void> | undefined;
+/** What components translate with; a new one whenever the tables come or the language changes. */
+interface Texts {
+  engine: Engine | undefined;
+  language: Language;
+}
+let texts: Texts = { engine: undefined, language: startLanguage };
+const listeners = new Set<() => void>();
+
+function textsChanged(): void {
+  texts = { engine, language: languageNow() };
+  for (const listener of listeners) listener();
+}
 
 export const isRtl = (language: string) => language === 'ar';
 
-/** Starts the localization layer; what it gives settles once the start language's table is in. */
-export function initI18n(): Promise<void> {
-  if (startTable) return startTable;
+function startEngine(i18next: Engine, table: Table): void {
   void i18next.init({
     lng: startLanguage,
     fallbackLng: false,
@@ -39,43 +54,73 @@ export function initI18n(): Promise<void> {
     interpolation: { escapeValue: false },
     initAsync: false,
   });
+  i18next.addResourceBundle(startLanguage, 'translation', table);
+  engine = i18next;
+  textsChanged();
+}
+
+/** Starts the localization layer; what it gives settles once i18next and the start table are in. */
+export function initI18n(): Promise<void> {
+  if (startTable) return startTable;
   applyPageDirection(startLanguage, isRtl(startLanguage));
-  startTable = tables[startLanguage]().then((table) => {
-    i18next.addResourceBundle(startLanguage, 'translation', table);
-  });
+  startTable = Promise.all([loadEngine(), tables[startLanguage]()]).then(([i18next, table]) =>
+    startEngine(i18next, table),
+  );
   return startTable;
 }
 
+/** Starts the localization layer at once with the engine and start table at hand (the tests do). */
+export function initI18nWith(i18next: Engine, table: Table): void {
+  if (engine) return;
+  applyPageDirection(startLanguage, isRtl(startLanguage));
+  startEngine(i18next, table);
+  startTable = Promise.resolve();
+}
+
+const languageNow = (): Language => (engine?.language === 'en' ? 'en' : 'ar');
+
 export function currentLanguage(): Language {
-  return i18next.language === 'en' ? 'en' : 'ar';
+  return languageNow();
 }
 
 /** Switches the interface language at once and remembers it; the language in use is left alone. */
 export async function changeLanguage(language: Language): Promise<void> {
+  await initI18n();
+  const i18next = engine!;
   if (i18next.language === language) return;
   if (!i18next.hasResourceBundle(language, 'translation')) {
     i18next.addResourceBundle(language, 'translation', await tables[language]());
   }
   await i18next.changeLanguage(language);
   applyPageDirection(language, isRtl(language));
+  textsChanged();
   await preferences().setItem(localePreferenceKey, language);
 }
 
-/** Looks a key up in the current table, outside of a component. */
+/** Looks a key up in the current table, outside of a component; nothing before the tables have come. */
 export function tr(key: TranslationKey): string {
-  return i18next.t(key);
+  return engine ? engine.t(key) : '';
 }
 
-function onLanguageChange(listener: () => void): () => void {
-  i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
+/** A text that may be a key: its translation when the table has one, else the text as it is. */
+export function translatedOrAsIs(text: string): string {
+  return engine ? engine.t(text) : text;
 }
 
-const languageNow = (): Language => (i18next.language === 'en' ? 'en' : 'ar');
+function onTextsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
-/** The translator of a component, which re-renders on a change of language. */
+const textsNow = () => texts;
+
+/** The translator of a component, which re-renders when the texts come and on a change of language. */
 export function useTr(): { tr: (key: TranslationKey) => string; language: Language; rtl: boolean } {
-  const language = useSyncExternalStore(onLanguageChange, languageNow, languageNow);
-  const translate = useCallback((key: TranslationKey) => i18next.t(key, { lng: language }), [language]);
+  const current = useSyncExternalStore(onTextsChange, textsNow, textsNow);
+  const { language } = current;
+  const translate = useCallback(
+    (key: TranslationKey) => current.engine?.t(key, { lng: current.language }) ?? '',
+    [current],
+  );
   return { tr: translate, language, rtl: isRtl(language) };
 }

@@ -1,18 +1,25 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { loadLaterPages } from './laterPagesLoader';
+import { laterPagesIfLoaded, loadLaterPages } from './laterPagesLoader';
 import { onMoveWithoutStack, type PageRoute, type StackPages } from './Navigator';
 
-const PageStack = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
+type StackComponent = ComponentType<{ pages: StackPages; first: PageRoute }>;
+
+const LazyPageStack: StackComponent = lazy(async () => ({ default: (await loadLaterPages()).PageStack }));
 
 /**
  * Shows the first page on its own, so it paints before the stack's code has come, and mounts the
  * stack (starting on that page) at the first move away from it.
  */
 export function StartingPageStack({ pages, first }: { pages: StackPages; first: PageRoute }) {
-  const [moved, setMoved] = useState(false);
-  useEffect(() => onMoveWithoutStack(() => setMoved(true)), []);
+  // The stack is chosen once, at the move: drawn at once when its code is in (a lazy component would
+  // hold it back for a while), and never swapped for the other, which would mount it afresh.
+  const [Stack, setStack] = useState<StackComponent>();
+  useEffect(
+    () => onMoveWithoutStack(() => setStack(() => laterPagesIfLoaded()?.PageStack ?? LazyPageStack)),
+    [],
+  );
   useEffect(() => {
     void loadLaterPages();
   }, []);
@@ -24,10 +31,10 @@ export function StartingPageStack({ pages, first }: { pages: StackPages; first: 
       <Component {...first.params} />
     </View>
   );
-  if (!moved) return alone;
+  if (!Stack) return alone;
   return (
     <Suspense fallback={alone}>
-      <PageStack pages={pages} first={first} />
+      <Stack pages={pages} first={first} />
     </Suspense>
   );
 }

@@ -1,6 +1,8 @@
 // Everything the first pages do not need, in one file fetched after the first paint. (With a file
 // per page, the web build would put the code that pages share into a common file loaded at start.)
 export { createHolders } from '../appHolders';
+// The font loader and the icon font's tables are not needed for the first paint either.
+export { registerAppFonts } from '../core/design_utils/appFonts';
 export { PushBannerHost } from '../widget/PushBanner';
 export { PageStack } from './PageStack';
 export { ChooseLogin } from '../Presentation/Auth/ChooseLogin';

@@ -7,6 +7,7 @@ import { backEndHolders } from '../testing/backEndHolders';
 import { renderPage } from '../testing/renderApp';
 import { localBackEndForThisFile } from '../testing/withBackEnd';
 import { TextEditingController } from '../widget/TextEditingController';
+import { loadLaterPages } from './laterPagesLoader';
 import { Navigator } from './Navigator';
 import { pageTable, type PageName, type PageParams } from './pages';
 
@@ -64,13 +65,14 @@ const opened: { [K in PageName]: PageParams[K] } = {
 beforeEach(() => DataUser.resetForTests());
 
 describe('page table', () => {
-  // First, while no page's code has loaded yet.
-  it('shows the page background while a page loads, then the page', async () => {
-    renderPage({ name: 'FinishOrderPage' });
-    expect(screen.getByTestId('page-loading')).toHaveStyle({
-      backgroundColor: pageTable.FinishOrderPage.background,
-    });
-    expect(await screen.findByTestId('finish-order-next')).toBeTruthy();
+  // The set-up has fetched the later pages' code; the page background shows only while it comes.
+  it('draws a page at once, without the loading background, once the code has come', async () => {
+    await loadLaterPages();
+    // A page not opened before: its first opening shows it straight away.
+    renderPage({ name: 'SuportTickets' }, backEndHolders(backEndRef.current.apiBaseUrl));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByTestId('page-SuportTickets')).toBeTruthy();
+    screen.unmount();
   });
 
   it.each(Object.keys(pageTable) as PageName[])('opens %s by its name', async (name) => {

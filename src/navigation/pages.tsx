@@ -1,7 +1,7 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 
 import { colors } from '../core/design_utils/colors';
-import { loadLaterPages } from './laterPagesLoader';
+import { laterPagesIfLoaded, loadLaterPages } from './laterPagesLoader';
 import { ChooseLanguage } from '../Presentation/introduction/ChooseLanguage';
 import { ChooseType } from '../Presentation/introduction/ChooseType';
 import { OnBordeingPage } from '../Presentation/introduction/OnBordeingPage';
@@ -27,10 +27,16 @@ function later<K extends keyof LaterPages & string>(
   name: K,
   background: string = colors.white,
 ): PageEntry<PropsOf<LaterPages[K]>> {
-  const Component = lazy(async () => ({
-    default: (await loadLaterPages())[name] as (props: PropsOf<LaterPages[K]>) => ReactNode,
-  }));
-  return { Component, background };
+  type Page = (props: PropsOf<LaterPages[K]>) => ReactNode;
+  const Lazy = lazy(async () => ({ default: (await loadLaterPages())[name] as Page }));
+  // Once the code is in, the page is drawn at once: a lazy page still suspends the first time it
+  // shows, and React then holds the whole page back for about 300 ms. The choice is made once per
+  // opening, so the page is never mounted twice.
+  function LaterPage(props: PropsOf<LaterPages[K]>) {
+    const [Shown] = useState<Page>(() => (laterPagesIfLoaded()?.[name] as Page | undefined) ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return { Component: LaterPage, background };
 }
 
 /** Every page of the app, by name. */

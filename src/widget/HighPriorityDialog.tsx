@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
@@ -10,6 +9,39 @@ import { DialogCard } from './dialogs/DialogCard';
 import { showDialog } from './dialogs/DialogHost';
 
 const noMessage = 'خطأ !';
+
+// The box's two marks are drawn, not taken from the icon font: the splash can show the box, and
+// the icon font's tables would otherwise weigh on the app's first file.
+
+/** "!": a bar over a dot, 40 high. */
+function ExclamationMark() {
+  const bar = { width: 9, borderRadius: 4.5, backgroundColor: colors.accent };
+  return (
+    <View style={{ height: 40, alignItems: 'center', justifyContent: 'space-between' }}>
+      <View style={{ ...bar, height: 28 }} />
+      <View style={{ ...bar, height: 9 }} />
+    </View>
+  );
+}
+
+/** A tick in a 28-point square: the short and the long arm of an L turned by 45 degrees. */
+function CheckMark() {
+  return (
+    <View style={{ width: 28, height: 28, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 12,
+          height: 22,
+          marginBottom: 6,
+          borderRightWidth: 5,
+          borderBottomWidth: 5,
+          borderColor: colors.accent,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
 
 /** The app's message box: an error or success icon, the message and "ok". */
 export function HighPriorityDialog({
@@ -26,14 +58,14 @@ export function HighPriorityDialog({
     <DialogCard testID={isError ? 'dialog-error' : 'dialog-success'}>
       {isError ? (
         <View testID="dialog-icon-error">
-          <FontAwesome5 name="exclamation" size={40} color={colors.accent} />
+          <ExclamationMark />
         </View>
       ) : (
         <View
           style={{ borderWidth: 3, borderColor: colors.accent, borderRadius: 32, padding: 10 }}
           testID="dialog-icon-success"
         >
-          <FontAwesome5 name="check" size={28} color={colors.accent} />
+          <CheckMark />
         </View>
       )}
       <ScrollView style={{ marginVertical: 16, flexGrow: 0 }} testID="dialog-message-scroll">

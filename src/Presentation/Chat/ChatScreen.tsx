@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, View, type ListRenderItemInfo } from 'react-native';
 
 import { CachImage } from '../../core/design_utils/cachImage';
 import { CustomAppBar } from '../../core/design_utils/CustomAppBar';
@@ -26,6 +26,7 @@ import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
 import { sharesAnOrder } from './orderCouriers';
 import { Spinner } from '../../core/design_utils/Loading';
+import { longListWindow } from '../../widget/longList';
 import { MainRegion } from '../../widget/MainRegion';
 
 /** One conversation of the signed-in account, reloaded every 5 seconds while it is open. */
@@ -163,10 +164,22 @@ function ChatAppBar({ other }: { other: ProfileModel | undefined }) {
   );
 }
 
+const messageKey = (message: ChatMassageDataModel, index: number) => String(message.id ?? `at-${index}`);
+const fills = { flex: 1 };
+
 function MessageArea({ session }: { session: ChatSession }) {
   const chat = useHolderRead(ChatStoreWrapper);
   const status = useWatcher(chat, 'loadList');
   const thread = chat.store.selectedThread;
+  const width = hu(45);
+  // The same rows and the same drawing while the thread is unchanged: a reload with nothing new
+  // redraws nothing.
+  const renderMessage = useCallback(
+    ({ item }: ListRenderItemInfo<ChatMassageDataModel>) => (
+      <MessageRow message={item} fade={session.isNew(item)} width={width} />
+    ),
+    [session, width],
+  );
   if (status === 'waiting' && !session.showsThread())
     return (
       <View style={{ flex: 1, justifyContent: 'center' }} testID="chat-loading">
@@ -175,17 +188,30 @@ function MessageArea({ session }: { session: ChatSession }) {
     );
   return (
     <FlatList
-      style={{ flex: 1 }}
+      style={fills}
       inverted
-      data={thread ?? []}
-      keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
-      renderItem={({ item }) => <MessageRow message={item} fade={session.isNew(item)} />}
+      data={thread ?? noMessages}
+      keyExtractor={messageKey}
+      renderItem={renderMessage}
+      {...longListWindow}
+      // A long thread scrolls, and its bubbles take no focus: the list itself does, for the keyboard.
+      focusable
       testID="chat-messages"
     />
   );
 }
 
-function MessageRow({ message, fade }: { message: ChatMassageDataModel; fade: boolean }) {
+const noMessages: readonly ChatMassageDataModel[] = [];
+
+const MessageRow = memo(function MessageRow({
+  message,
+  fade,
+  width,
+}: {
+  message: ChatMassageDataModel;
+  fade: boolean;
+  width: number;
+}) {
   const opacity = useFadeIn(fade);
   return (
     <MessageWidget
@@ -194,7 +220,7 @@ function MessageRow({ message, fade }: { message: ChatMassageDataModel; fade: bo
       theirColor={bubbleColors.theirs}
       timeColor={bubbleColors.time}
       opacity={opacity}
-      width={hu(45)}
+      width={width}
     />
   );
-}
+});

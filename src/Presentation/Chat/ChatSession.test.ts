@@ -67,8 +67,11 @@ describe('an open conversation screen', () => {
     expect(session.other).toBe(fahad);
     // The ticks reload the shown conversation, so no spinner replaces it.
     expect(session.showsThread()).toBe(true);
+    const drawn = screen.changed.mock.calls.length;
     await jest.advanceTimersByTimeAsync(reloadEveryMs * 2);
     expect(calls).toEqual(['conversations', 'start', 'thread 77', 'thread 77']);
+    // The reloads brought nothing new: the screen is not drawn again.
+    expect(screen.changed).toHaveBeenCalledTimes(drawn);
     session.close();
     await jest.advanceTimersByTimeAsync(reloadEveryMs * 3);
     expect(calls).toHaveLength(4);

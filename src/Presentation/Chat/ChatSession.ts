@@ -143,11 +143,13 @@ export class ChatSession {
     const id = this.conversationId;
     if (this.reloading || this.closed || id === undefined) return;
     this.reloading = true;
+    const before = this.chat.store.selectedThread;
     void this.chat
       .setState((store) => store.dispatchGetConversationThread(id, this.myId), {
         tags: ['loadList'],
         onData: () => {
-          if (!this.closed) this.screen.changed();
+          // A reload that brought nothing new leaves the screen as it is.
+          if (!this.closed && this.chat.store.selectedThread !== before) this.screen.changed();
         },
       })
       .finally(() => {

@@ -62,7 +62,23 @@ describe('chat store', () => {
   it('shows the thread newest first and keeps the answer in its own order', async () => {
     const { store } = await storeWithThread([message(7, false), message(8, true)]);
     expect(ids(store)).toEqual([8, 7]);
-    expect(store.selectedThread).not.toBe(store.selectedThread);
+  });
+
+  it.each([
+    ['the same messages again', [message(7, false), message(8, true)], true],
+    ['a new message', [message(7, false), message(8, true), message(9, false)], false],
+    ['an edited message', [message(7, false), message(8, true, 'edited')], false],
+    ['one message fewer', [message(7, false)], false],
+  ])('a reload that brings %s keeps the shown list: %s', async (_label, answer, kept) => {
+    const { store, calls } = await storeWithThread([message(7, false), message(8, true)]);
+    const shown = store.selectedThread;
+    // Read again and again while nothing changes, the list is the same one, not a copy.
+    expect(store.selectedThread).toBe(shown);
+    const reloaded = store.dispatchGetConversationThread(1, 1);
+    calls.pop()!.answer(answer);
+    await reloaded;
+    expect(store.selectedThread === shown).toBe(kept);
+    expect(ids(store)).toEqual(answer.map((m) => m.id).reverse());
   });
 
   it.each([

@@ -29,15 +29,22 @@ export function otherParty(record: {
 export class ChatStore {
   private conversations: UserConversationsDataModel[] | undefined;
   private thread: ChatMassageDataModel[] | undefined;
+  private newestFirst: { of: ChatMassageDataModel[]; list: readonly ChatMassageDataModel[] } | undefined;
   private ticket = 0;
   private applied = 0;
   private conversationTicket = 0;
 
   constructor(readonly repository: ChatRepository) {}
 
-  /** The thread newest first, as a new list. */
-  get selectedThread(): ChatMassageDataModel[] | undefined {
-    return this.thread && [...this.thread].reverse();
+  /**
+   * The thread newest first. The list is made again only when the thread has changed, so that the
+   * 5-second reads of a long thread copy nothing and a list drawn from it sees the same rows.
+   */
+  get selectedThread(): readonly ChatMassageDataModel[] | undefined {
+    const thread = this.thread;
+    if (!thread) return undefined;
+    if (this.newestFirst?.of !== thread) this.newestFirst = { of: thread, list: [...thread].reverse() };
+    return this.newestFirst.list;
   }
 
   get userConversations(): UserConversationsDataModel[] | undefined {
@@ -132,12 +139,32 @@ export class ChatStore {
     const ticket = ++this.ticket;
     return (list) => {
       if (ticket > this.applied) {
-        this.thread = list;
+        // An answer that repeats the thread keeps the thread as it is: nothing to draw again.
+        if (!sameThread(this.thread, list)) this.thread = list;
         this.applied = ticket;
       }
       return this.thread;
     };
   }
+}
+
+const fingerprints = new WeakMap<ChatMassageDataModel, string>();
+
+/** A message as its JSON text, kept while the message lives: a reload compares only its answer's. */
+function fingerprint(message: ChatMassageDataModel): string {
+  let text = fingerprints.get(message);
+  if (text === undefined) {
+    text = JSON.stringify(message.toJson());
+    fingerprints.set(message, text);
+  }
+  return text;
+}
+
+function sameThread(held: ChatMassageDataModel[] | undefined, answer: ChatMassageDataModel[] | undefined) {
+  if (!held || !answer || held.length !== answer.length) return held === answer;
+  return held.every(
+    (message, i) => message === answer[i] || fingerprint(message) === fingerprint(answer[i]!),
+  );
 }
 
 /** The chat store as the screens find it: its operations run through the reactive wrapper. */

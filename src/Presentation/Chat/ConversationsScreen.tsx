@@ -8,6 +8,7 @@ import { usePageLoad } from '../../state/usePageLoad';
 import { useWatcher } from '../../state/useWatcher';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
+import { longListWindow } from '../../widget/longList';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { UserProvider } from '../Auth/UserProvider';
 import { ChatStoreWrapper, otherParty } from './ChatStore';
@@ -71,6 +72,7 @@ function ConversationList({
           />
         );
       }}
+      {...longListWindow}
       testID="conversations-list"
     />
   );

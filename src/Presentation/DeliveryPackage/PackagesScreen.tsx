@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -10,6 +10,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
+import { longListWindow } from '../../widget/longList';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { OrderWidget } from '../../widget/cards/OrderWidget';
 import { PackageWidget } from '../../widget/cards/PackageWidget';
@@ -17,7 +18,9 @@ import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { SwipeAway } from '../../widget/SwipeAway';
+import type { OrderModel } from './OrderModel';
 import { OrderProvider } from './OrderProvider';
+import type { PackageModel } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
 
 /** Only a request nobody has taken yet, or a finished one, may be swiped off its list. */
@@ -83,17 +86,20 @@ function EmptyList({ textKey }: { textKey: TranslationKey }) {
  */
 function useRowRemoval(doneKey: TranslationKey) {
   const [cancelling, setCancelling] = useState(0);
-  const remove = async (cancel: () => Promise<void>) => {
-    setCancelling((n) => n + 1);
-    try {
-      await cancel();
-      void showMessage(tr(doneKey), false);
-    } catch {
-      void showMessage(tr('actionFailed'), true);
-    } finally {
-      setCancelling((n) => n - 1);
-    }
-  };
+  const remove = useCallback(
+    async (cancel: () => Promise<void>) => {
+      setCancelling((n) => n + 1);
+      try {
+        await cancel();
+        void showMessage(tr(doneKey), false);
+      } catch {
+        void showMessage(tr('actionFailed'), true);
+      } finally {
+        setCancelling((n) => n - 1);
+      }
+    },
+    [doneKey],
+  );
   return { cancelling: cancelling > 0, remove };
 }
 
@@ -120,32 +126,39 @@ function Row({
 function OrderList() {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
+  const renderOrder = useCallback(
+    ({ item: order }: ListRenderItemInfo<OrderModel>) => {
+      const id = String(order.id);
+      return (
+        <Row
+          status={order.status}
+          onSwiped={() => void remove(() => holder.cancelOrder(id))}
+          testID={`order-row-${id}`}
+        >
+          <OrderWidget
+            onTap={() => Navigator.push('OrderDetailsScreen', { orderId: id })}
+            providerName={order.provider_full_name ?? ''}
+            categoryName={order.category_name ?? ''}
+            deliveryTime={order.time}
+            providerLogo={order.provider_logo ?? ''}
+            deliveryImage={order.delivery_image}
+            status={order.status}
+          />
+        </Row>
+      );
+    },
+    [holder, remove],
+  );
   if (cancelling) return <PageSpinner testID="list-loading" />;
   if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
   return (
-    <ScrollView testID="orders-list">
-      {holder.listOrders.map((order) => {
-        const id = String(order.id);
-        return (
-          <Row
-            key={id}
-            status={order.status}
-            onSwiped={() => void remove(() => holder.cancelOrder(id))}
-            testID={`order-row-${id}`}
-          >
-            <OrderWidget
-              onTap={() => Navigator.push('OrderDetailsScreen', { orderId: id })}
-              providerName={order.provider_full_name ?? ''}
-              categoryName={order.category_name ?? ''}
-              deliveryTime={order.time}
-              providerLogo={order.provider_logo ?? ''}
-              deliveryImage={order.delivery_image}
-              status={order.status}
-            />
-          </Row>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      data={holder.listOrders}
+      keyExtractor={(order) => String(order.id)}
+      renderItem={renderOrder}
+      {...longListWindow}
+      testID="orders-list"
+    />
   );
 }
 
@@ -153,29 +166,36 @@ function PackageList() {
   const { language } = useTr();
   const holder = useHolder(PackageProvider);
   const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
+  const renderPackage = useCallback(
+    ({ item: row }: ListRenderItemInfo<PackageModel>) => (
+      <Row
+        status={row.status}
+        onSwiped={() => void remove(() => holder.cancelPackage(row.id ?? Number.NaN))}
+        testID={`package-row-${row.id}`}
+      >
+        <PackageWidget
+          onTap={() => row.id !== undefined && Navigator.push('PackageDetailsScreen', { packageId: row.id })}
+          carType={(language === 'ar' ? row.car_name : row.car_enname) ?? ''}
+          representativesNo={row.number_of_delivery ?? ''}
+          packagesNo={row.package_number ?? ''}
+          handingType={row.date || '--'}
+          status={row.status}
+        />
+      </Row>
+    ),
+    [holder, language, remove],
+  );
   if (cancelling) return <PageSpinner testID="list-loading" />;
   if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
   return (
-    <ScrollView testID="packages-list">
-      {holder.listPackages.map((row) => (
-        <Row
-          key={String(row.id)}
-          status={row.status}
-          onSwiped={() => void remove(() => holder.cancelPackage(row.id ?? Number.NaN))}
-          testID={`package-row-${row.id}`}
-        >
-          <PackageWidget
-            onTap={() =>
-              row.id !== undefined && Navigator.push('PackageDetailsScreen', { packageId: row.id })
-            }
-            carType={(language === 'ar' ? row.car_name : row.car_enname) ?? ''}
-            representativesNo={row.number_of_delivery ?? ''}
-            packagesNo={row.package_number ?? ''}
-            handingType={row.date || '--'}
-            status={row.status}
-          />
-        </Row>
-      ))}
-    </ScrollView>
+    <FlatList
+      data={holder.listPackages}
+      keyExtractor={(row) => String(row.id)}
+      // Drawn again when the language changes: the car's name follows it.
+      extraData={language}
+      renderItem={renderPackage}
+      {...longListWindow}
+      testID="packages-list"
+    />
   );
 }

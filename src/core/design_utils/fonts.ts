@@ -1,24 +1,3 @@
-import {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-} from '@expo-google-fonts/cairo';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
-/** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
-export const appFonts = {
-  Cairo_300Light,
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  ...FontAwesome5.font,
-};
-
 export type FontWeight = 'normal' | 'bold' | '300' | '400' | '500' | '600' | '700' | '800';
 
 // Each Cairo weight is its own family on phones, so a weight picks a family.

@@ -1,12 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** The plain key-value preferences store (the chosen language lives here). */
 export interface Preferences {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 
-let current: Preferences = AsyncStorage;
+// The store's code comes with its first use (a change of language), not with the app's first file.
+const loadAsyncStorage = async () => (await import('@react-native-async-storage/async-storage')).default;
+
+const asyncStorage: Preferences = {
+  getItem: async (key) => (await loadAsyncStorage()).getItem(key),
+  setItem: async (key, value) => (await loadAsyncStorage()).setItem(key, value),
+};
+
+let current: Preferences = asyncStorage;
 
 export function preferences(): Preferences {
   return current;

@@ -1,14 +1,13 @@
-import i18next from 'i18next';
 import { View } from 'react-native';
 
 import { DataUser } from '../../core/dataUser/DataUser';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
-import { useTr, type Language } from '../../i18n/i18n';
+import { translatedOrAsIs, useTr, type Language } from '../../i18n/i18n';
 import type { Times } from '../../Presentation/ClientNavgationBottom/Home/Times';
 
 // A day-half word of a stored time ("am") is itself a key; a word without a translation shows as it is.
-const translatePiece = (piece: string) => i18next.t(piece);
+const translatePiece = (piece: string) => translatedOrAsIs(piece);
 
 /** A period's hours: "from" the start and "to" the end, each a clock time and its translated day-half word. */
 export function periodHours(period: Times, tr: (key: 'from' | 'to') => string): string {

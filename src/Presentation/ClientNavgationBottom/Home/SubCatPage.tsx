@@ -18,6 +18,7 @@ import { usePageLoad } from '../../../state/usePageLoad';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { IconButton } from '../../../widget/IconButton';
 import { LoadedBody } from '../../../widget/LoadedBody';
+import { longListWindow } from '../../../widget/longList';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -132,10 +133,7 @@ function Body({ onRefresh }: { onRefresh: () => void }) {
         </View>
       }
       contentContainerStyle={{ paddingVertical: 8 }}
-      // About a screen of cards on either side of the one in view, however long the category.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
+      {...longListWindow}
       onRefresh={onRefresh}
       testID="shop-list"
     />

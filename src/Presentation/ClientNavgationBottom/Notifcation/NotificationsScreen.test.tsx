@@ -4,6 +4,7 @@ import { setSecureStore } from '../../../platform/secureStore';
 import { MemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
 import { backEndHolders } from '../../../testing/backEndHolders';
 import { renderPage } from '../../../testing/renderApp';
+import { scrollListUntil } from '../../../testing/longLists';
 import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { seededPhones } from '../../../testing/seededAccounts';
 import { closeAllDialogs } from '../../../widget/dialogs/DialogHost';
@@ -30,6 +31,7 @@ describe('the notifications tab', () => {
       'notice-11',
       'notice-10',
     ]);
+    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-3') !== null);
     expect(within(screen.getByTestId('notice-3')).getByTestId('notice-name')).toHaveTextContent(
       'مطعم الواحة',
     );
@@ -71,6 +73,7 @@ describe('the notifications tab', () => {
     const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
     await open(seededPhones.provider, { type: 'UserType.provider' });
     await screen.findByTestId('notice-21');
+    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-20') !== null);
     failPath('/api/orderdetails', 'slow', 1, 300);
     tapCard(21);
     tapCard(21);

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, ScrollView, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../../core/design_utils/colors';
 import { Main_text } from '../../../core/design_utils/Main_text';
@@ -12,6 +12,7 @@ import { usePageLoad } from '../../../state/usePageLoad';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { LoadedBody } from '../../../widget/LoadedBody';
+import { longListWindow } from '../../../widget/longList';
 import { PageScaffold } from '../../../widget/PageScaffold';
 import { SwipeAway } from '../../../widget/SwipeAway';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
@@ -92,10 +93,30 @@ export function NotificationsScreen() {
     { holder: notices },
   );
 
-  const remove = (notice: NotificationModel) => {
-    if (notice.id === undefined) return;
-    notices.deleteNotification(notice.id).catch((error: unknown) => showFailure(error));
-  };
+  const retry = page.retry;
+  // The same drawing of a row while nothing it shows has changed, so scrolling draws only new rows.
+  const renderNotice = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationModel>) => {
+      const card = cardOf(item, isUser, language);
+      // A tap while a summary loads would open a second one over it: it does nothing.
+      const onTap = () =>
+        summaryLoading.current || void openNotice(notices, item, language, retry, summaryLoading);
+      const remove = () => {
+        if (item.id === undefined) return;
+        notices.deleteNotification(item.id).catch((error: unknown) => showFailure(error));
+      };
+      return (
+        <SwipeAway onSwiped={remove} testID={`notice-${item.id ?? 'none'}`}>
+          {card.kind === 'user' ? (
+            <UserNotificationCard card={card} onTap={onTap} />
+          ) : (
+            <ProviderNotificationCard card={card} onTap={onTap} />
+          )}
+        </SwipeAway>
+      );
+    },
+    [isUser, language, notices, retry],
+  );
 
   const list = () => {
     if (notices.listNotifcs.length === 0) {
@@ -115,21 +136,8 @@ export function NotificationsScreen() {
         data={notices.listNotifcs}
         keyExtractor={(notice, index) => String(notice.id ?? `at-${index}`)}
         contentContainerStyle={{ paddingVertical: 8 }}
-        renderItem={({ item }) => {
-          const card = cardOf(item, isUser, language);
-          // A tap while a summary loads would open a second one over it: it does nothing.
-          const onTap = () =>
-            summaryLoading.current || void openNotice(notices, item, language, page.retry, summaryLoading);
-          return (
-            <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
-              {card.kind === 'user' ? (
-                <UserNotificationCard card={card} onTap={onTap} />
-              ) : (
-                <ProviderNotificationCard card={card} onTap={onTap} />
-              )}
-            </SwipeAway>
-          );
-        }}
+        renderItem={renderNotice}
+        {...longListWindow}
         testID="notifications-list"
       />
     );
