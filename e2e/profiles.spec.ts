@@ -188,7 +188,7 @@ for (const language of ['ar', 'en'] as const) {
     await enterTime(page, 'open-time', '10:00');
     await enterTime(page, 'close-time', '22:30');
     await page.getByTestId('period-add').click();
-    await expect(page.getByTestId('period-1-title')).toHaveText(language === 'ar' ? 'الاثنين' : 'monday');
+    await expect(page.getByTestId('period-1-title')).toHaveText(language === 'ar' ? 'الاثنين' : 'Monday');
     await screenshot(page, `profile-provider-hours-${language}`);
     await page.getByTestId('working-hours-confirm').click();
     await expect(page.getByTestId('working-hours-line')).toHaveCount(2);
@@ -208,7 +208,7 @@ for (const language of ['ar', 'en'] as const) {
     const lines = page.getByTestId('working-hours-line');
     await expect(lines).toHaveCount(2);
     await expect(lines.nth(0)).toContainText('الأحد');
-    await expect(lines.nth(1)).toContainText(language === 'ar' ? 'الاثنين' : 'monday');
+    await expect(lines.nth(1)).toContainText(language === 'ar' ? 'الاثنين' : 'Monday');
     await expect(lines.nth(1)).toContainText(language === 'ar' ? '10:00 ص' : '10:00 AM');
     await expect(page.getByTestId('bank-account-0-title')).toHaveText('Oasis Restaurant - XX4455');
     const saved = await storedProfile(page, 'providerprofile', '966500000002');

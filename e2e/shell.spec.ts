@@ -29,6 +29,19 @@ test('a user signs in to the home tab and the user drawer, in Arabic', async ({ 
   await screenshot(page, 'drawer-ar');
   await toggleDrawer(page);
   expect(await page.getByTestId('shell-frame').boundingBox()).toMatchObject({ x: 0, y: 0, width: 390 });
+
+  // The browser's Back closes the open drawer, and then a message over a tab; the shell stays.
+  await toggleDrawer(page);
+  await page.goBack();
+  await comesToRest(page, 'shell-frame');
+  expect(await page.getByTestId('shell-frame').boundingBox()).toMatchObject({ x: 0, y: 0, width: 390 });
+  await page.getByTestId('tab-4').click();
+  // A notice of a kind the app does not know yet answers "Coming soon" in a message.
+  await page.getByTestId('notice-10').getByTestId('notice-card').click();
+  await expect(page.getByTestId('dialog-message')).toHaveText('Coming soon');
+  await page.goBack();
+  await expect(page.getByTestId('dialog-layer')).toHaveCount(0);
+  await expectShell(page);
 });
 
 test('a provider signs in to its own home and drawer, in English', async ({ page }) => {

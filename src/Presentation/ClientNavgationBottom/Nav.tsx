@@ -15,6 +15,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
+import { useBackStep } from '../../navigation/backRule';
 import { useHolderRead } from '../../state/holders';
 import { useInert } from '../../widget/heldFocus';
 import { UserProvider } from '../Auth/UserProvider';
@@ -105,6 +106,8 @@ export function Nav() {
   // While the drawer is open it holds the focus, and the page aside is out of reach.
   useInert(page, state.drawerOpen);
   const onTab = (index: number) => setState((s) => tapTab(s, index, language));
+  // A back (the phone's button, the browser's Back) closes the open drawer first, as its tab does.
+  useBackStep(state.drawerOpen, () => onTab(0));
   const rotateY = motion.turn.interpolate({ inputRange: [-1, 0], outputRange: ['-1rad', '0rad'] });
 
   return (

@@ -150,12 +150,12 @@ function shopOfPage(holder: CatDetailsProvider, providerId: string): CategoryDet
   return details;
 }
 
-function TitleBar({ providerId }: { providerId: string }) {
+function TitleBar({ providerId, loaded }: { providerId: string; loaded: boolean }) {
   const { tr } = useTr();
   const insets = useSafeAreaInsets();
   const holder = useHolder(CatDetailsProvider);
   // While a shop loads (or failed to), the shop shown before is no longer this page's.
-  const details = shopOfPage(holder, providerId);
+  const details = loaded ? shopOfPage(holder, providerId) : undefined;
   return (
     <View
       style={{
@@ -359,7 +359,7 @@ export function SubCatDetails({
   });
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID="page-SubCatDetails">
-      <TitleBar providerId={providerId} />
+      <TitleBar providerId={providerId} loaded={page.phase === 'shown'} />
       <MainRegion>
         <LoadedBody page={page} testID="shop">
           <Body providerId={providerId} comment={comment} onReload={() => void page.pull()} />
