@@ -15,7 +15,7 @@ import { Main_text } from '../../core/design_utils/Main_text';
 import { useSizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
-import { useBackStep } from '../../navigation/backRule';
+import { useBackStep } from '../../navigation/useBackStep';
 import { useHolderRead } from '../../state/holders';
 import { useInert } from '../../widget/heldFocus';
 import { UserProvider } from '../Auth/UserProvider';
