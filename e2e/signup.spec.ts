@@ -134,9 +134,9 @@ test('a new shop registers with category, descriptions, logo, banner and two per
   expect(await storedKey(page, 'full_enname')).toBe('Sanabel Bakery');
   expect(await storedKey(page, 'prvCt')).toBe('4');
   expect(await storedKey(page, 'provEnDes')).toBe('Fresh bread and pastries every morning');
-  // A period entered in English is kept under its English weekday, as the form shows it.
-  expect(await storedKey(page, 'Saturday')).toBe('8:00 AM-10:30 PM');
-  expect(await storedKey(page, 'Friday')).toBe('4:00 PM-11:59 PM');
+  // A period entered in English is kept under the lower-case English weekday the back end holds.
+  expect(await storedKey(page, 'saturday')).toBe('8:00 AM-10:30 PM');
+  expect(await storedKey(page, 'friday')).toBe('4:00 PM-11:59 PM');
   const logo = await storedKey(page, 'image');
   expect(logo).toMatch(/\.png$/);
 

@@ -1,4 +1,4 @@
-import { tr, type Language, type TranslationKey } from '../../i18n/i18n';
+import { currentLanguage, tr, type Language, type TranslationKey } from '../../i18n/i18n';
 import { ChangeNotifier } from '../../state/ChangeNotifier';
 import { periodDay } from '../../widget/cards/WorkingListDialog';
 import { TextEditingController } from '../../widget/TextEditingController';
@@ -43,7 +43,10 @@ export class WorkingPeriodsEditor extends ChangeNotifier {
   chooseWeekday(index: number): void {
     const key = weekdayKeys[index];
     if (key === undefined) return;
-    this.editing = new Times({ day: tr(key), enday: `${key}day` });
+    // Outside Arabic the stored day is the lower-case English name the back end and the account keys
+    // have always held; only what the pages show starts with a capital.
+    const enday = `${key}day`;
+    this.editing = new Times({ day: currentLanguage() === 'ar' ? tr(key) : enday, enday });
     this.openingTime.clear();
     this.closingTime.clear();
     this.notifyListeners();

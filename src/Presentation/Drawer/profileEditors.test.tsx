@@ -229,8 +229,8 @@ describe('the working-hours editor of the shop profile', () => {
     expect(screen.getByTestId('open-time-input').props.value).toBe('9:00 AM');
     await pick('close-time', five);
     await press('period-add');
-    // The day in the language of entry; the English name the back end keeps stays in lower case.
-    expect(editor.periods.map((p) => [p.day, p.enday])).toEqual([['Sunday', 'sunday']]);
+    // Shown with a capital, stored as the lower-case English name the back end keeps.
+    expect(editor.periods.map((p) => [p.day, p.enday])).toEqual([['sunday', 'sunday']]);
     expect(screen.getByTestId('period-0-subtitle')).toHaveTextContent('from 9:00 AM to 5:30 PM');
   });
 });
