@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { recordedRequests, type RecordedRequest } from '../../server/forms';
 import { createHolders } from '../appHolders';
@@ -16,7 +16,7 @@ import { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { setTimePicker } from '../platform/timePicker';
 import { FakeTimePicker } from '../platform/timePicker/FakeTimePicker';
 import { UserProvider } from '../Presentation/Auth/UserProvider';
-import { press } from './gestures';
+import { press, waitUntilGone } from './gestures';
 import type { LocalBackEnd } from './localBackEnd';
 import { renderPage, type TestRoute } from './renderApp';
 import { seededPhones } from './seededAccounts';
@@ -127,7 +127,7 @@ export async function pickPicture(pictures: FakeImagePicker, testID: string, fil
 /** Taps the profile page's save and waits until its overlay is gone. */
 export async function saveProfile(): Promise<void> {
   await press('profile-save');
-  await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('progress-barrier'));
 }
 
 /** The requests the back end took on this path, oldest first. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataUser } from '../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../i18n/i18n';
@@ -12,6 +12,7 @@ import { radioButtonWidget } from './radioButtonWidget';
 import { commentLimit, RateService, ServiceType } from './cards/RateService';
 import { starsFor } from './StarBar';
 import { WorkingListDialog } from './cards/WorkingListDialog';
+import { waitUntilGone } from '../testing/gestures';
 
 afterEach(async () => {
   act(() => closeAllDialogs());
@@ -113,7 +114,7 @@ describe('rating card', () => {
     fireEvent.press(screen.getByTestId('rate-send'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => settle());
-    await waitFor(() => expect(screen.queryByTestId('rate-sending')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('rate-sending'));
     fireEvent.press(screen.getByTestId('rate-send'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });

@@ -8,10 +8,10 @@ import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { formatTimeOfDay, timeOfDayNow, timePicker } from '../../platform/timePicker';
 import type { ChangeNotifier } from '../../state/ChangeNotifier';
+import { AddLink } from '../../widget/AddLink';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonList } from '../../widget/CommonList';
 import { CommonTextField } from '../../widget/CommonTextField';
-import { DescribedIcon } from '../../widget/DescribedIcon';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { ManyItemsListWidget } from '../../widget/ManyItemsListWidget';
 import { openFullScreenImage } from '../../widget/ViewFullScreenedImage';
@@ -131,18 +131,7 @@ export function WorkingTimesSection({ editor }: { editor: WorkingPeriodsEditor }
         onTap={() => void pickTime(language, (text) => editor.pickedClosing(text))}
         testID="close-time"
       />
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <Pressable onPress={add} accessibilityRole="button" style={{ padding: 8 }} testID="period-add">
-          <DescribedIcon
-            iconData="plus"
-            title={translate('add')}
-            iconColor={colors.accent}
-            textColor={colors.accent}
-            fontFamily="ArialRounded"
-            iconSize={18}
-          />
-        </Pressable>
-      </View>
+      <AddLink onPress={add} testID="period-add" />
       {editor.periods.map((period, index) => (
         <ManyItemsListWidget
           key={index}

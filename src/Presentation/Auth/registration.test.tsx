@@ -10,7 +10,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { setPushMessaging } from '../../platform/pushMessaging';
 import { InAppPushSource } from '../../platform/pushMessaging/InAppPushSource';
 import { backEndHolders } from '../../testing/backEndHolders';
-import { settle } from '../../testing/gestures';
+import { settle, waitUntilGone } from '../../testing/gestures';
 import { pushElement, pushElementForResult, renderPage } from '../../testing/renderApp';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
@@ -202,7 +202,7 @@ describe('code verification', () => {
     failPath('/api/resendPhoneVerify', 'error');
     fireEvent.press(screen.getByTestId('code-resend'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('progress-barrier')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('progress-barrier'));
     expect(screen.queryByTestId('dialog-message')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { closedPortRoot } from '../../testing/localBackEnd';
 import { failPath } from '../../../server/failures';
 import { UserProvider } from '../Auth/UserProvider';
 import { Nav } from './Nav';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 
@@ -34,7 +35,7 @@ async function openShell(provider: boolean, holders = createHolders()) {
   renderPage(<Nav />, holders);
   // The shell is ready once the middle tab has loaded and the reloaded profile names the account.
   if (provider) {
-    await waitFor(() => expect(screen.queryByTestId('menus-loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('menus-loading'));
   } else {
     await screen.findByTestId('category-cell-3');
     // The drawer is closed, out of screen readers' reach, but its header has the profile already.

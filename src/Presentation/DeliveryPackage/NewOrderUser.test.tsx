@@ -17,6 +17,7 @@ import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { CouponModel } from '../Drawer/CouponModel';
 import { NewOrderUser } from './NewOrderUser';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 let places: FakePlacePicker;
@@ -125,7 +126,7 @@ describe('new-order form', () => {
     expect(await screen.findByDisplayValue('King Fahd Rd, Riyadh')).toBeTruthy();
     expect(places.isOpen).toBe(false);
     fireEvent.press(screen.getByTestId('radio-registeredAddress'));
-    await waitFor(() => expect(screen.queryByTestId('order-new-address')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('order-new-address'));
     fireEvent.press(screen.getByTestId('radio-newAddress'));
     expect(await screen.findByText(tr('cantEmpty'))).toBeTruthy();
     screen.unmount();

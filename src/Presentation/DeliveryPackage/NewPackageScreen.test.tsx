@@ -21,6 +21,7 @@ import { NewPackageScreen } from './NewPackageScreen';
 import { Address } from '../Drawer/AddressModel';
 import { CarsModel } from './PackageModel';
 import { PackageReceiversDetails, type PackageReceiversDetailsProps } from './PackageReceiversDetails';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 let dates: FakeDatePicker;
@@ -105,7 +106,7 @@ describe('new-package form', () => {
     expect(screen.getByText(tr('mustBiggerZero'))).toBeTruthy();
     act(() => closeAllDialogs());
     fireEvent.changeText(screen.getByTestId('package-count-input'), '2');
-    await waitFor(() => expect(screen.queryByText(tr('mustBiggerZero'))).toBeNull());
+    await waitUntilGone(() => screen.queryByText(tr('mustBiggerZero')));
     expect(screen.queryByTestId('page-PackageReceiversDetails')).toBeNull();
   });
 
@@ -140,7 +141,7 @@ describe('new-package form', () => {
     ]);
     expect(question?.initial.getTime()).toBeLessThanOrEqual(today.getTime());
     fireEvent.press(screen.getByRole('radio', { name: tr('immediate') }));
-    await waitFor(() => expect(screen.queryByDisplayValue('3/5/2027')).toBeNull());
+    await waitUntilGone(() => screen.queryByDisplayValue('3/5/2027'));
     // The date field's fade-out outlives the check.
     screen.unmount();
   });

@@ -14,6 +14,7 @@ import { renderPage } from '../../testing/renderApp';
 import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 let launcher: RecordingLauncher;
@@ -201,7 +202,7 @@ describe('order details actions', () => {
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('orderCancelledSuccess'));
     expect(screen.getByTestId('dialog-success')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await waitFor(() => expect(screen.queryByTestId('page-OrderDetailsScreen')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('page-OrderDetailsScreen'));
     expect(screen.getByTestId('page-below')).toBeTruthy();
   });
 

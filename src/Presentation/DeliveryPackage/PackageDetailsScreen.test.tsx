@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { failPath } from '../../../server/failures';
@@ -16,6 +16,7 @@ import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { Address } from '../Drawer/AddressModel';
 import { courierPicture, detailLines, PackageDetailsScreen } from './PackageDetailsScreen';
 import { PackageDeliveries } from './PackageModel';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 let launcher: RecordingLauncher;
@@ -125,7 +126,7 @@ describe('package details screen', () => {
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('packageCancelledSuccess'));
     expect(packages.packages.map((p) => p.id)).not.toContain(201);
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await waitFor(() => expect(screen.queryByTestId('page-PackageDetailsScreen')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('page-PackageDetailsScreen'));
     expect(Navigator.depth()).toBe(1);
   });
 

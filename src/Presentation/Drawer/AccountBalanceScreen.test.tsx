@@ -12,6 +12,7 @@ import { seededPhones } from '../../testing/seededAccounts';
 import { localBackEndForThisFile } from '../../testing/withBackEnd';
 import { closeAllDialogs } from '../../widget/dialogs/DialogHost';
 import { UserProvider } from '../Auth/UserProvider';
+import { waitUntilGone } from '../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 let payment: FakeCardPayment;
@@ -156,7 +157,7 @@ describe('wallet page', () => {
     await waitFor(() =>
       expect(recordedRequests(backEnd.current.app).some((r) => r.path === '/api/mybalance')).toBe(true),
     );
-    await waitFor(() => expect(screen.queryByTestId('wallet-loading')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('wallet-loading'));
     expect(screen.getAllByTestId('dialog-message').map((m) => m.props.children)).toHaveLength(1);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(tr('loginFirst'));
     screen.unmount();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { InputValidators } from '../../helper/InputValidators';
 import { tr, useTr } from '../../i18n/i18n';
+import { AddLink } from '../../widget/AddLink';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
-import { DescribedIcon } from '../../widget/DescribedIcon';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
 import { Form, FormController } from '../../widget/Form';
@@ -125,26 +125,13 @@ export function BankAccountsSection({ editor }: { editor: BankAccountsEditor }) 
           />
         ))
       )}
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <Pressable
-          onPress={() => void openBankAccountDialog(editor)}
-          accessibilityRole="button"
-          accessibilityLabel={translate('addBankAccount')}
-          style={{ padding: 8 }}
-          testID="bank-account-open"
-        >
-          <DescribedIcon
-            iconData="plus"
-            title={translate('add')}
-            iconColor={colors.accent}
-            textColor={colors.accent}
-            fontFamily="ArialRounded"
-            titleSize={18}
-            iconSize={18}
-            fontWeight="normal"
-          />
-        </Pressable>
-      </View>
+      <AddLink
+        onPress={() => void openBankAccountDialog(editor)}
+        label={translate('addBankAccount')}
+        titleSize={18}
+        fontWeight="normal"
+        testID="bank-account-open"
+      />
     </View>
   );
 }

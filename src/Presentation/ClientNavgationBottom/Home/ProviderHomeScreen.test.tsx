@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../../i18n/i18n';
 import { setSecureStore } from '../../../platform/secureStore';
@@ -9,6 +9,7 @@ import { localBackEndForThisFile } from '../../../testing/withBackEnd';
 import { failPath } from '../../../../server/failures';
 import { AddMenuScreen } from './AddMenuScreen';
 import { ProviderHomeScreen } from './ProviderHomeScreen';
+import { waitUntilGone } from '../../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 
@@ -60,7 +61,7 @@ describe("provider's home tab", () => {
     fireEvent.press(screen.getByTestId('menu-cell-0-delete'));
     fireEvent.press(screen.getByTestId('confirm'));
     expect(await message()).toBe('تم حذف القائمة');
-    await waitFor(() => expect(screen.queryByTestId('menu-cell-0')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('menu-cell-0'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { failPath } from '../../../../server/failures';
@@ -15,6 +15,7 @@ import { PackagesScreen } from '../../DeliveryPackage/PackagesScreen';
 import { DeliveryOfferDialog } from './DeliveryOfferDialog';
 import { NotificationModel } from './NotificationModel';
 import { offerFacts } from './noticeRules';
+import { waitUntilGone } from '../../../testing/gestures';
 
 const backEnd = localBackEndForThisFile();
 
@@ -68,7 +69,7 @@ describe("a courier's offer", () => {
     fireEvent.press(await screen.findByTestId('offer-accept'));
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('actionFailed'));
     fireEvent.press(screen.getByTestId('dialog-ok'));
-    await waitFor(() => expect(screen.queryByTestId('dialog-message')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('dialog-message'));
     fireEvent.press(await screen.findByTestId('offer-accept'));
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr('offerAcceptSuccess'));
   });
