@@ -10,7 +10,9 @@ bash scripts/ensure-chromium.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI="${CI:-true}"
 
 logs=$(mktemp -d "${TMPDIR:-/tmp}/zorvan-test.XXXXXX")
-trap 'kill $(jobs -p) 2>/dev/null; rm -rf "$logs"' EXIT
+# Whatever is still running goes with the command; with nothing left, kill's complaint must not become
+# the command's result.
+trap 'kill $(jobs -p) 2>/dev/null || true; rm -rf "$logs"' EXIT
 
 stages=(format lint types jest phone-builds web-export browser-flows)
 declare -A titles=(
