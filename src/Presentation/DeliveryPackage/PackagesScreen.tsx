@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, ScrollView, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -123,6 +123,18 @@ function Row({
   );
 }
 
+/** A tab's rows, windowed; the spinner while a swiped row is cancelled, the empty text without rows. */
+function RowList<T>({
+  cancelling,
+  emptyKey,
+  data,
+  ...list
+}: { cancelling: boolean; emptyKey: TranslationKey; data: readonly T[] } & Omit<FlatListProps<T>, 'data'>) {
+  if (cancelling) return <PageSpinner testID="list-loading" />;
+  if (data.length === 0) return <EmptyList textKey={emptyKey} />;
+  return <FlatList data={data} {...longListWindow} {...list} />;
+}
+
 function OrderList() {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
@@ -149,14 +161,13 @@ function OrderList() {
     },
     [holder, remove],
   );
-  if (cancelling) return <PageSpinner testID="list-loading" />;
-  if (holder.listOrders.length === 0) return <EmptyList textKey="noOrders" />;
   return (
-    <FlatList
+    <RowList
+      cancelling={cancelling}
+      emptyKey="noOrders"
       data={holder.listOrders}
       keyExtractor={(order) => String(order.id)}
       renderItem={renderOrder}
-      {...longListWindow}
       testID="orders-list"
     />
   );
@@ -185,16 +196,15 @@ function PackageList() {
     ),
     [holder, language, remove],
   );
-  if (cancelling) return <PageSpinner testID="list-loading" />;
-  if (holder.listPackages.length === 0) return <EmptyList textKey="noPackages" />;
   return (
-    <FlatList
+    <RowList
+      cancelling={cancelling}
+      emptyKey="noPackages"
       data={holder.listPackages}
       keyExtractor={(row) => String(row.id)}
       // Drawn again when the language changes: the car's name follows it.
       extraData={language}
       renderItem={renderPackage}
-      {...longListWindow}
       testID="packages-list"
     />
   );
