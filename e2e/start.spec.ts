@@ -7,6 +7,7 @@ import {
   expectMessage,
   frameTitle,
   openApp,
+  resetBackEnd,
   screenshot,
   waitForOnboarding,
   walkOnboarding,
@@ -47,6 +48,42 @@ test('first start walks onboarding, language and user type to the login screen',
   await screenshot(page, 'user-type-en');
   await page.getByTestId('type-user').last().click();
   await expect(frameTitle(page)).toHaveText('Sign in');
+});
+
+test("the page draws the splash before its code has run, and the app's own splash takes its place", async ({
+  page,
+}) => {
+  // The code is held back until the page has painted its launch screen.
+  let releaseCode: () => void = () => undefined;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
+  await resetBackEnd(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const launchScreen = page.locator('#launch-screen');
+  await expect(launchScreen).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      launchScreen
+        .locator('img')
+        .evaluateAll((pictures) =>
+          pictures.map(
+            (picture) =>
+              (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    )
+    .toEqual([true, true]);
+  await page.screenshot({ path: 'e2e/screenshots/launch-screen.png' });
+
+  releaseCode();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(launchScreen).toHaveCount(0);
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await screenshot(page, 'splash-after-launch-screen');
 });
 
 test('screens read well in English too', async ({ page }) => {

@@ -9,6 +9,7 @@ import { loadLaterPages } from './navigation/laterPagesLoader';
 import { pageTable } from './navigation/pages';
 import { StartingPageStack } from './navigation/StartingPageStack';
 import { afterFirstPaint } from './platform/afterFirstPaint';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { AppStatusBar } from './platform/StatusBar';
 import { HoldersProvider } from './state/holders';
 import { DialogHost } from './widget/dialogs/DialogHost';
@@ -27,6 +28,8 @@ const webDirection = (rtl: boolean) =>
 /** The window: it follows the language (direction included) at once. */
 function AppWindow() {
   const { rtl } = useTr();
+  // The first page is the splash, drawn with its pictures at hand: the page's own copy can go.
+  useEffect(hideLaunchScreen, []);
   return (
     <View style={{ flex: 1, backgroundColor: colors.dark, alignItems: 'center' }}>
       <View
