@@ -287,10 +287,10 @@ async function measure(backEndRoot: string): Promise<void> {
       met: results.chatReload.mutations === 0,
     },
     ...results.openings.map((opening) => ({
-      figure: `${opening.name}: first vs second opening, tap to first content`,
-      measured: `${opening.firstMs.toFixed(0)} vs ${opening.secondMs.toFixed(0)} ms = ${(opening.firstMs / opening.secondMs).toFixed(2)}x`,
+      figure: `${opening.name}: first vs second opening, tap to first content (median of ${opening.runs.length} starts' ratios)`,
+      measured: `${opening.firstMs.toFixed(0)} vs ${opening.secondMs.toFixed(0)} ms, ${opening.ratio.toFixed(2)}x`,
       goal: 'at most 1.3x',
-      met: opening.firstMs / opening.secondMs <= 1.3,
+      met: opening.ratio <= 1.3,
     })),
     {
       figure: `category of ${longCategoryShops} shops: cards in the page, at the top / half-way (${percent(results.cards.reached)})`,

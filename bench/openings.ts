@@ -6,7 +6,8 @@ import { median, timeTapTo, withSignedIn } from './browserPage';
 // the first painted frame of its content, in a fresh start of the web build, then again after
 // going back. The seeded data of the local back end, as a person starting the app would find it.
 
-const runs = 5;
+// Paint times move with the machine by some tens of ms: enough fresh starts for a steady median.
+const runs = 11;
 
 interface Opening {
   name: string;
@@ -73,6 +74,8 @@ export interface OpeningFigure {
   name: string;
   firstMs: number;
   secondMs: number;
+  /** The median of each fresh start's first opening over its second, seconds apart in one page. */
+  ratio: number;
   runs: [number, number][];
 }
 
@@ -114,6 +117,7 @@ export async function measureOpenings(
       name,
       firstMs: median(pairs.map(([first]) => first)),
       secondMs: median(pairs.map(([, second]) => second)),
+      ratio: median(pairs.map(([first, second]) => first / second)),
       runs: pairs,
     };
   });
