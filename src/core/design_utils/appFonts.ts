@@ -9,6 +9,8 @@ import {
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { loadAsync } from 'expo-font';
 
+import { warmEmojiFont } from '../../platform/emojiFont';
+
 /** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
 export const appFonts = {
   Cairo_300Light,
@@ -20,7 +22,8 @@ export const appFonts = {
   ...FontAwesome5.font,
 };
 
-/** Registers the app's typefaces; it resolves when they can be drawn. */
-export function registerAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+/** Registers the app's typefaces (and readies the system's emoji); it resolves when they can be drawn. */
+export async function registerAppFonts(): Promise<void> {
+  await loadAsync(appFonts);
+  warmEmojiFont();
 }
