@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { prefetchWebPictures } from '../../platform/webPictures';
 import { MirroredIcon } from '../../widget/MirroredIcon';
 import { vu } from '../SizedConfig/SizeConfig';
 import { colors } from './colors';
@@ -15,6 +16,9 @@ const backArrows = {
   // The chat's golden arrow points right: back as drawn for Arabic.
   accent: { source: require('../../../Resources/Icons/ArrowIcon.png'), size: 20, drawnFor: 'rtl' },
 } as const;
+
+// Fetched with the pages' code, so that the first page pushed draws its arrow in its first frame.
+void prefetchWebPictures(Object.values(backArrows).map((arrow) => arrow.source));
 
 /**
  * The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow.

@@ -1,4 +1,4 @@
-import { webPictureUri } from './splashPictures';
+import { webPictureUri } from './webPictures';
 
 describe('webPictureUri', () => {
   it.each([
