@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { colors } from '../src/core/design_utils/colors';
+import { webFrameMaxWidth } from '../src/core/SizedConfig/webFrame';
 import { launchScreenId } from '../src/platform/launchScreenId';
 
 // A phone shows its launch screen while the app's code starts; the web page does the same. The
@@ -10,10 +12,8 @@ import { launchScreenId } from '../src/platform/launchScreenId';
 // in the page (`src/platform/launchScreen.web.ts`).
 
 const splashPicture = /uri:"(\/assets\/Resources\/Icons\/(logo|BG_logo)\.[0-9a-f]+\.png)"/g;
-// The splash's dark background (`colors.dark`).
-const dark = '#1E1E24';
-// The splash's sizes are hundredths of the app's column, at most 480 px wide on the web.
-const column = (share: number) => `min(${share}vw, ${(share * 480) / 100}px)`;
+// The splash's sizes are hundredths of the app's column on the web.
+const column = (share: number) => `min(${share}vw, ${(share * webFrameMaxWidth) / 100}px)`;
 
 /** The first JavaScript file that index.html loads. */
 function firstScript(outDir: string, html: string): string {
@@ -36,12 +36,12 @@ function splashPictures(outDir: string, code: string): { logo: string; below: st
 }
 
 /** The launch screen's markup: hidden from screen readers, which get the app's own splash. */
-export function launchScreenMarkup(pictures: { logo: string; below: string }): string {
+function launchScreenMarkup(pictures: { logo: string; below: string }): string {
   const picture = (src: string, width: string, height: string) =>
     `<img src="${src}" alt="" fetchpriority="high" style="width:${width};height:${height};object-fit:cover" />`;
   return (
-    `<div id="${launchScreenId}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${dark}">` +
-    '<div style="width:100%;max-width:480px;display:flex;flex-direction:column;align-items:center;justify-content:space-evenly">' +
+    `<div id="${launchScreenId}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${colors.dark}">` +
+    `<div style="width:100%;max-width:${webFrameMaxWidth}px;display:flex;flex-direction:column;align-items:center;justify-content:space-evenly">` +
     picture(pictures.logo, column(45), column(45)) +
     picture(pictures.below, column(90), column(50)) +
     '</div></div>'

@@ -3,7 +3,7 @@ import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { colors } from './core/design_utils/colors';
-import { webFrameMaxWidth } from './core/SizedConfig/SizeConfig';
+import { webFrameMaxWidth } from './core/SizedConfig/webFrame';
 import { useTr } from './i18n/i18n';
 import { loadLaterPages } from './navigation/laterPagesLoader';
 import { pageTable } from './navigation/pages';

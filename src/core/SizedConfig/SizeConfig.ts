@@ -1,8 +1,7 @@
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-/** On the web the app stands in a phone-wide column, so its units follow that column. */
-export const webFrameMaxWidth = 480;
+import { webFrameMaxWidth } from './webFrame';
 
 /** Screen units: layouts give sizes in hundredths of the screen. */
 export class SizeConfig {

@@ -1,0 +1,2 @@
+/** On the web the app stands in a phone-wide column, so its units follow that column. */
+export const webFrameMaxWidth = 480;
