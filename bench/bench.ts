@@ -7,7 +7,7 @@ import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { addLaunchScreen } from '../scripts/launchScreen';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { median, timeTapTo, viewport } from './browserPage';
 import { buildServer } from '../server/app';
 import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
@@ -192,7 +192,7 @@ async function main(): Promise<void> {
 
 async function measure(backEndRoot: string): Promise<void> {
   for (const target of targets) exportWeb(target);
-  addLaunchScreen(targets[0]!.outDir);
+  finishWebExport(targets[0]!.outDir);
 
   const sizes = new Map<Target['name'], number>();
   for (const target of targets) sizes.set(target.name, gzipBytes(initialScripts(target.outDir)));

@@ -59,9 +59,3 @@ export function addLaunchScreen(outDir: string): { logo: string; below: string }
   writeFileSync(page, withoutOld.replace(root, root + launchScreenMarkup(pictures)));
   return pictures;
 }
-
-if (require.main === module) {
-  const outDir = path.resolve(process.argv[2] ?? 'dist');
-  const { logo, below } = addLaunchScreen(outDir);
-  console.log(`launch screen drawn with ${logo} and ${below}`);
-}

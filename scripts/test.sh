@@ -42,7 +42,7 @@ stage types npx tsc --noEmit &
 stage jest npx jest --ci --maxWorkers=4 &
 stage phone-builds npx tsx scripts/phone-builds.ts &
 {
-  # The export, then the splash pictures' preload in its index.html.
+  # The export, finished with its launch screen and compile hints.
   if stage web-export npm run --silent export:web; then
     stage browser-flows npx playwright test
   else
