@@ -6,8 +6,9 @@ import { median, timeTapTo, withSignedIn } from './browserPage';
 // the first painted frame of its content, in a fresh start of the web build, then again after
 // going back. The seeded data of the local back end, as a person starting the app would find it.
 
-// Paint times move with the machine by some tens of ms: enough fresh starts for a steady median.
-const runs = 11;
+// Paint times move with the machine by some tens of ms, and each opening lands on one frame or the next:
+// with 11 fresh starts the median still moved by a tenth from run to run.
+const runs = 21;
 
 interface Opening {
   name: string;

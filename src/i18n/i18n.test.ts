@@ -54,6 +54,8 @@ describe('language switch', () => {
     expect(tr('Next')).toBe('Next');
     await changeLanguage('en');
     await changeLanguage('ar');
+    // A text looked up before the switches is the current language's again, not a kept English one.
+    expect(tr('Next')).toBe('التالي');
     expect(prefs.writes).toEqual([
       ['locale', 'en'],
       ['locale', 'ar'],

@@ -28,17 +28,33 @@ const loadEngine = async (): Promise<Engine> => (await import('i18next')).defaul
 
 let engine: Engine | undefined;
 let startTable: Promise<void> | undefined;
-/** What components translate with; a new one whenever the tables come or the language changes. */
+/**
+ * What components translate with; a new one whenever the tables come or the language changes. Each
+ * key is looked up in i18next once per language: the rows of a list ask for the same few keys.
+ */
 interface Texts {
   engine: Engine | undefined;
   language: Language;
+  looked: Record<Language, Map<string, string>>;
 }
-let texts: Texts = { engine: undefined, language: startLanguage };
+const nothingLooked = () => ({ ar: new Map<string, string>(), en: new Map<string, string>() });
+let texts: Texts = { engine: undefined, language: startLanguage, looked: nothingLooked() };
 const listeners = new Set<() => void>();
 
 function textsChanged(): void {
-  texts = { engine, language: languageNow() };
+  texts = { engine, language: languageNow(), looked: nothingLooked() };
   for (const listener of listeners) listener();
+}
+
+/** A key's text in a language; undefined before the tables have come. */
+function lookUp({ engine: i18next, looked }: Texts, language: Language, key: string): string | undefined {
+  if (!i18next) return undefined;
+  let text = looked[language].get(key);
+  if (text === undefined) {
+    text = i18next.t(key, { lng: language });
+    looked[language].set(key, text);
+  }
+  return text;
 }
 
 export const isRtl = (language: string) => language === 'ar';
@@ -99,7 +115,7 @@ export async function changeLanguage(language: Language): Promise<void> {
 
 /** Looks a key up in the current table, outside of a component; nothing before the tables have come. */
 export function tr(key: TranslationKey): string {
-  return engine ? engine.t(key) : '';
+  return lookUp(texts, languageNow(), key) ?? '';
 }
 
 /** A text that may be a key: its translation when the table has one, else the text as it is. */
@@ -119,7 +135,7 @@ export function useTr(): { tr: (key: TranslationKey) => string; language: Langua
   const current = useSyncExternalStore(onTextsChange, textsNow, textsNow);
   const { language } = current;
   const translate = useCallback(
-    (key: TranslationKey) => current.engine?.t(key, { lng: current.language }) ?? '',
+    (key: TranslationKey) => lookUp(current, current.language, key) ?? '',
     [current],
   );
   return { tr: translate, language, rtl: isRtl(language) };

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,9 +92,10 @@ const shownFor = (audience: Audience, provider: boolean) =>
 /**
  * The drawer beneath the shell's page: the account's header and the account pages. Closed, it is
  * out of the tab order and hidden from screen readers; open, it holds the keyboard's focus until
- * it closes (Escape closes it), and the focus goes back to what opened it.
+ * it closes (Escape closes it), and the focus goes back to what opened it. A tap on a tab does not
+ * draw it again: only its opening and closing do (and what it shows itself follows).
  */
-export function DrawerPage({
+export const DrawerPage = memo(function DrawerPage({
   dataUser,
   open,
   closeDrawer,
@@ -191,4 +192,4 @@ export function DrawerPage({
       </ScrollView>
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -105,14 +105,15 @@ export function Nav() {
   const page = useRef<View>(null);
   // While the drawer is open it holds the focus, and the page aside is out of reach.
   useInert(page, state.drawerOpen);
-  const onTab = (index: number) => setState((s) => tapTab(s, index, language));
+  const onTab = useCallback((index: number) => setState((s) => tapTab(s, index, language)), [language]);
+  const closeDrawer = useCallback(() => onTab(0), [onTab]);
   // A back (the phone's button, the browser's Back) closes the open drawer first, as its tab does.
-  useBackStep(state.drawerOpen, () => onTab(0));
+  useBackStep(state.drawerOpen, closeDrawer);
   const rotateY = motion.turn.interpolate({ inputRange: [-1, 0], outputRange: ['-1rad', '0rad'] });
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.dark, overflow: 'hidden' }} testID="shell">
-      <DrawerPage dataUser={DataUser.instance} open={state.drawerOpen} closeDrawer={() => onTab(0)} />
+      <DrawerPage dataUser={DataUser.instance} open={state.drawerOpen} closeDrawer={closeDrawer} />
       <Animated.View
         testID="shell-frame"
         style={{
