@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { finishWebExport } from '../scripts/finishWebExport';
+import { indexScripts } from '../scripts/webExport';
 import { median, timeTapTo, viewport } from './browserPage';
 import { buildServer } from '../server/app';
 import { longCategoryShops, measureMountedCards, measureShopFilter } from './catalogue';
@@ -73,19 +74,6 @@ function exportWeb(target: Target): void {
 }
 
 /** The JavaScript files that the exported index.html loads through <script src>. */
-function initialScripts(outDir: string): string[] {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const files: string[] = [];
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["'][^>]*>/gi)) {
-    const src = (match[1] ?? '').split(/[?#]/)[0] ?? '';
-    const file = path.join(outDir, decodeURIComponent(src).replace(/^\/+/, ''));
-    if (!existsSync(file)) throw new Error(`${src} is referenced by index.html but missing from ${outDir}`);
-    files.push(file);
-  }
-  if (files.length === 0) throw new Error(`no <script src> in ${path.join(outDir, 'index.html')}`);
-  return files;
-}
-
 function gzipBytes(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
@@ -195,7 +183,7 @@ async function measure(backEndRoot: string): Promise<void> {
   finishWebExport(targets[0]!.outDir);
 
   const sizes = new Map<Target['name'], number>();
-  for (const target of targets) sizes.set(target.name, gzipBytes(initialScripts(target.outDir)));
+  for (const target of targets) sizes.set(target.name, gzipBytes(indexScripts(target.outDir)));
 
   const servers = await Promise.all(targets.map((target) => serve(target.outDir)));
   const browser = await chromium.launch({

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webScriptsDir } from './webExport';
+
 // A browser compiles a function of a script only when it is first called, so the first opening of a
 // page paid for compiling every function on its way. Every script of the web build is loaded at start
 // (the first file, then the later pages' file during the splash), so each one carries the hint that
@@ -8,8 +10,6 @@ import path from 'node:path';
 // bytecode compiled with the app and need nothing of the kind.
 
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
-
-const scriptsDir = (outDir: string) => path.join(outDir, '_expo/static/js/web');
 
 /** Puts the hint on the first line of a script, and moves its source map's lines down by one. */
 function hint(file: string): boolean {
@@ -27,7 +27,7 @@ function hint(file: string): boolean {
 
 /** Adds the hint to every script of an exported web build (once, however often it runs). */
 export function addCompileHints(outDir: string): string[] {
-  const dir = scriptsDir(outDir);
+  const dir = webScriptsDir(outDir);
   const scripts = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
   if (scripts.length === 0) throw new Error(`no scripts in ${dir}`);
   return scripts.filter((name) => hint(path.join(dir, name)));

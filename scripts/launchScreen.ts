@@ -4,6 +4,7 @@ import path from 'node:path';
 import { colors } from '../src/core/design_utils/colors';
 import { webFrameMaxWidth } from '../src/core/SizedConfig/webFrame';
 import { launchScreenId } from '../src/platform/launchScreenId';
+import { indexScripts } from './webExport';
 
 // A phone shows its launch screen while the app's code starts; the web page does the same. The
 // exported index.html draws the splash itself (the dark page, the logo and the picture below it, at
@@ -14,14 +15,6 @@ import { launchScreenId } from '../src/platform/launchScreenId';
 const splashPicture = /uri:"(\/assets\/Resources\/Icons\/(logo|BG_logo)\.[0-9a-f]+\.png)"/g;
 // The splash's sizes are hundredths of the app's column on the web.
 const column = (share: number) => `min(${share}vw, ${(share * webFrameMaxWidth) / 100}px)`;
-
-/** The first JavaScript file that index.html loads. */
-function firstScript(outDir: string, html: string): string {
-  const src = /<script\b[^>]*\bsrc\s*=\s*["']([^"']+)["']/i.exec(html)?.[1];
-  const file = src && path.join(outDir, decodeURIComponent(src.split(/[?#]/)[0] ?? '').replace(/^\/+/, ''));
-  if (!file || !existsSync(file)) throw new Error(`no first script in ${path.join(outDir, 'index.html')}`);
-  return file;
-}
 
 /** The addresses of the splash's logo and lower picture, as the first file names them. */
 function splashPictures(outDir: string, code: string): { logo: string; below: string } {
@@ -52,7 +45,8 @@ function launchScreenMarkup(pictures: { logo: string; below: string }): string {
 export function addLaunchScreen(outDir: string): { logo: string; below: string } {
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const pictures = splashPictures(outDir, readFileSync(firstScript(outDir, html), 'utf8'));
+  const [firstScript] = indexScripts(outDir);
+  const pictures = splashPictures(outDir, readFileSync(firstScript!, 'utf8'));
   const withoutOld = html.replace(new RegExp(`<div id="${launchScreenId}".*?</div></div>`, 'gs'), '');
   const root = '<div id="root"></div>';
   if (!withoutOld.includes(root)) throw new Error(`no root element in ${page}`);

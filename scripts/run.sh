@@ -4,8 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-npx expo export --platform web --output-dir dist --clear > /dev/null
-npx tsx scripts/finishWebExport.ts dist > /dev/null
+npm run --silent export:web > /dev/null
 npx tsx server/main.ts &
 server=$!
 trap 'kill $server 2>/dev/null' EXIT

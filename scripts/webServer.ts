@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { appSettings } from '../app.config';
+import { webScriptsDir } from './webExport';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +51,7 @@ export function isLoopbackRoot(root: string): boolean {
 
 /** The back end's root as the export built it in (the app config's "apiRoot"). */
 export async function builtInApiRoot(dir: string): Promise<string> {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scripts = webScriptsDir(dir);
   for (const name of await readdir(scripts)) {
     const text = await readFile(path.join(scripts, name), 'utf8');
     const found = /\\?"apiRoot\\?":\\?"([^"\\]+)/.exec(text);

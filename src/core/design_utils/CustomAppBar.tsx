@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../i18n/i18n';
 import { Navigator } from '../../navigation/Navigator';
+import { afterFirstPaint } from '../../platform/afterFirstPaint';
 import { prefetchWebPictures } from '../../platform/webPictures';
 import { MirroredIcon } from '../../widget/MirroredIcon';
 import { vu } from '../SizedConfig/SizeConfig';
@@ -17,8 +18,11 @@ const backArrows = {
   accent: { source: require('../../../Resources/Icons/ArrowIcon.png'), size: 20, drawnFor: 'rtl' },
 } as const;
 
-// Fetched with the pages' code, so that the first page pushed draws its arrow in its first frame.
-void prefetchWebPictures(Object.values(backArrows).map((arrow) => arrow.source));
+// Fetched once the start has painted (this file comes with the first one), so that the first page
+// pushed draws its arrow in its first frame.
+void afterFirstPaint().then(() =>
+  prefetchWebPictures(Object.values(backArrows).map((arrow) => arrow.source)),
+);
 
 /**
  * The bar of a pushed page: white, the title centred in bold accent text, an optional back arrow.
