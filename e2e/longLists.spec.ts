@@ -75,6 +75,8 @@ async function scrollPast(page: Page, list: Locator, prefix: string, order: numb
 
 /** The held rows follow the back end's order, and are no more than a few screens' worth. */
 async function expectWindowOfOrder(rows: Locator, prefix: string, order: number[]): Promise<number[]> {
+  // Just after a scroll the list may hold the rows it came to before it lets go of those it left.
+  await expect.poll(async () => (await rowIds(rows, prefix)).length).toBeLessThanOrEqual(30);
   const shown = await rowIds(rows, prefix);
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.length).toBeLessThanOrEqual(30);
