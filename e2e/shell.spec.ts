@@ -8,7 +8,9 @@ import {
   expectShell,
   frameTitle,
   goToLogin,
+  openSignedIn,
   screenshot,
+  seededUser,
   signIn,
   toggleDrawer,
 } from './steps';
@@ -102,4 +104,26 @@ test('a notifications-off account is told so before the shell', async ({ page })
   );
   await closeMessage(page);
   await expectShell(page);
+});
+
+test('every typeface of the app is loaded by the time the shell shows, not when a page first draws it', async ({
+  page,
+}) => {
+  await openSignedIn(page, seededUser.phone);
+  await expectShell(page);
+  // The home tab draws two of Cairo's weights; the orders tab's bold names and clock must not wait.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const waiting: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status !== 'loaded') waiting.push(`${face.family} ${face.status}`);
+        });
+        return waiting;
+      }),
+    )
+    .toEqual([]);
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('order-provider-name').first()).toBeVisible();
+  expect(await page.evaluate(() => document.fonts.status)).toBe('loaded');
 });

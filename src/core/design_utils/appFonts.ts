@@ -10,6 +10,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { loadAsync } from 'expo-font';
 
 import { warmEmojiFont } from '../../platform/emojiFont';
+import { loadFontFaces } from '../../platform/fontFaces';
 
 /** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
 export const appFonts = {
@@ -26,4 +27,6 @@ export const appFonts = {
 export async function registerAppFonts(): Promise<void> {
   await loadAsync(appFonts);
   warmEmojiFont();
+  // Each face is ready before a page first draws it, not only those the first screen shows.
+  await loadFontFaces(Object.keys(appFonts));
 }
