@@ -93,8 +93,11 @@ describe("a notice card's counterpart", () => {
     }
   });
 
-  it('dates a notice with the day and the time of day', () => {
+  it('dates a notice with the day and the time of day, in the language asked each time', () => {
     const created_at = new Date(2021, 4, 3, 14, 20);
+    expect(cardOf(notice({ created_at }), true, 'en')).toMatchObject({ date: '5/3/2021 - 2:20 PM' });
+    // Arabic after English (the afternoon's "م"), and English again after Arabic.
+    expect(cardOf(notice({ created_at }), true, 'ar').date).toMatch(/2021.* - .*م$/);
     expect(cardOf(notice({ created_at }), true, 'en')).toMatchObject({ date: '5/3/2021 - 2:20 PM' });
   });
 });

@@ -77,11 +77,25 @@ export type NoticeCard =
 // Notices about the shop's own doing show the shop; the others show the courier.
 const shopTypes = new Set(['11', '7', '8']);
 
+// Made once per language: a formatter is dear to make, and every card of the list asks for two.
+const dateFormats = new Map<Language, { day: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();
+
+function dateFormatsFor(language: Language) {
+  let formats = dateFormats.get(language);
+  if (!formats) {
+    formats = {
+      day: new Intl.DateTimeFormat(language, { year: 'numeric', month: 'numeric', day: 'numeric' }),
+      time: new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }),
+    };
+    dateFormats.set(language, formats);
+  }
+  return formats;
+}
+
 /** The date as short numbers, a dash, and the time of day, in the language in use. */
 export function noticeDate(date: Date | undefined, language: Language): string | undefined {
   if (date === undefined) return undefined;
-  const day = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'numeric', day: 'numeric' });
-  const time = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });
+  const { day, time } = dateFormatsFor(language);
   return `${day.format(date)} - ${time.format(date)}`;
 }
 
