@@ -1,11 +1,8 @@
-import { View } from 'react-native';
-
-import { colors } from '../../core/design_utils/colors';
-import { Main_text } from '../../core/design_utils/Main_text';
 import { useTr } from '../../i18n/i18n';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { useWatcher } from '../../state/useWatcher';
+import { EmptyListText } from '../../widget/EmptyListText';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { longListWindow } from '../../widget/longList';
@@ -80,14 +77,5 @@ function ConversationList({
 
 function EmptyConversations() {
   const { tr } = useTr();
-  return (
-    <View style={{ flex: 1, padding: 8, justifyContent: 'center' }}>
-      <Main_text
-        text={tr('emptyConversations')}
-        color={colors.accent}
-        size={18}
-        testID="conversations-empty"
-      />
-    </View>
-  );
+  return <EmptyListText text={tr('emptyConversations')} padding={8} testID="conversations-empty" />;
 }

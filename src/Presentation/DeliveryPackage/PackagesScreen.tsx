@@ -1,8 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../core/design_utils/colors';
-import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, useTr, type TranslationKey } from '../../i18n/i18n';
@@ -10,6 +8,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
+import { EmptyList } from '../../widget/EmptyListText';
 import { longListWindow } from '../../widget/longList';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { OrderWidget } from '../../widget/cards/OrderWidget';
@@ -70,16 +69,6 @@ export function PackagesScreen({ packages }: { packages: boolean }) {
   );
 }
 
-function EmptyList({ textKey }: { textKey: TranslationKey }) {
-  const { tr: translate } = useTr();
-  // Scrollable even when empty, as a list is.
-  return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} testID="list-empty">
-      <Main_text text={translate(textKey)} color={colors.accent} size={18} />
-    </ScrollView>
-  );
-}
-
 /**
  * Cancels swiped rows and says how each went; the list waits while a cancel runs, so a row whose
  * cancel fails comes back where it was.
@@ -130,8 +119,10 @@ function RowList<T>({
   data,
   ...list
 }: { cancelling: boolean; emptyKey: TranslationKey; data: readonly T[] } & Omit<FlatListProps<T>, 'data'>) {
+  const { tr: translate } = useTr();
   if (cancelling) return <PageSpinner testID="list-loading" />;
-  if (data.length === 0) return <EmptyList textKey={emptyKey} />;
+  if (data.length === 0)
+    return <EmptyList text={translate(emptyKey)} testID="list-empty-text" scrollTestID="list-empty" />;
   return <FlatList data={data} {...longListWindow} {...list} />;
 }
 

@@ -16,6 +16,7 @@ import { CloseIcon } from '../../widget/CloseIcon';
 import { CommonButton } from '../../widget/CommonButton';
 import { CommonTextField } from '../../widget/CommonTextField';
 import { showDialog } from '../../widget/dialogs/DialogHost';
+import { EmptyList } from '../../widget/EmptyListText';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -207,16 +208,7 @@ export function AddressPage() {
       return <PageSpinner testID="addresses-loading" />;
     }
     if (holder.addresses.length === 0) {
-      return (
-        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-          <Main_text
-            text={translate('noDeliveryAddresses')}
-            color={colors.accent}
-            size={18}
-            testID="addresses-empty"
-          />
-        </ScrollView>
-      );
+      return <EmptyList text={translate('noDeliveryAddresses')} testID="addresses-empty" />;
     }
     return (
       <FlatList

@@ -14,6 +14,7 @@ import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
 import { showDialog } from '../../widget/dialogs/DialogHost';
+import { EmptyListText } from '../../widget/EmptyListText';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -173,14 +174,10 @@ export function DiscountCouponsScreen() {
             refreshing={page.pulling}
             contentContainerStyle={list.length === 0 ? { flexGrow: 1 } : { paddingVertical: 8 }}
             ListEmptyComponent={
-              <View style={{ flex: 1, justifyContent: 'center' }}>
-                <Main_text
-                  text={tr(provider ? 'emptyCoupons' : 'noActiveCouponsFound')}
-                  color={colors.accent}
-                  size={18}
-                  testID="coupons-empty"
-                />
-              </View>
+              <EmptyListText
+                text={tr(provider ? 'emptyCoupons' : 'noActiveCouponsFound')}
+                testID="coupons-empty"
+              />
             }
             testID="coupons-list"
           />

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { colors } from '../../core/design_utils/colors';
-import { Main_text } from '../../core/design_utils/Main_text';
 import { useHolder } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
+import { EmptyListText } from '../../widget/EmptyListText';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { RefreshableFlatList } from '../../widget/RefreshableFlatList';
 import { ClientsProvider } from './ClientsProvider';
@@ -48,11 +47,7 @@ export function ShopPeopleList<T>({
         onRefresh={() => void page.pull()}
         refreshing={page.pulling}
         contentContainerStyle={{ flexGrow: 1 }}
-        ListEmptyComponent={
-          <View style={{ flex: 1, justifyContent: 'center', padding: 8 }}>
-            <Main_text text={`${emptyText}.`} color={colors.accent} size={18} testID={`${testID}-empty`} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyListText text={`${emptyText}.`} padding={8} testID={`${testID}-empty`} />}
         testID={`${testID}-empty-list`}
       />
     );

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../../core/design_utils/colors';
-import { Main_text } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
 import { AppUserTypeHelper, UserType } from '../../../helper/AppUserTypeHelper';
 import { useTr, type Language } from '../../../i18n/i18n';
@@ -11,6 +9,7 @@ import { useHolder } from '../../../state/holders';
 import { usePageLoad } from '../../../state/usePageLoad';
 import { showDialog } from '../../../widget/dialogs/DialogHost';
 import { showMessage } from '../../../widget/HighPriorityDialog';
+import { EmptyList } from '../../../widget/EmptyListText';
 import { LoadedBody } from '../../../widget/LoadedBody';
 import { longListWindow } from '../../../widget/longList';
 import { PageScaffold } from '../../../widget/PageScaffold';
@@ -120,16 +119,7 @@ export function NotificationsScreen() {
 
   const list = () => {
     if (notices.listNotifcs.length === 0) {
-      return (
-        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 8 }}>
-          <Main_text
-            text={tr('noNotifications')}
-            color={colors.accent}
-            size={18}
-            testID="notifications-empty"
-          />
-        </ScrollView>
-      );
+      return <EmptyList text={tr('noNotifications')} padding={8} testID="notifications-empty" />;
     }
     return (
       <FlatList
