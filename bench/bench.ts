@@ -73,7 +73,6 @@ function exportWeb(target: Target): void {
   console.log(`exported ${target.name} to ${path.relative(appRoot, target.outDir)} in ${seconds} s`);
 }
 
-/** The JavaScript files that the exported index.html loads through <script src>. */
 function gzipBytes(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }

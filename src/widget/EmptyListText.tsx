@@ -10,7 +10,7 @@ interface EmptyListTextProps {
   padding?: DimensionValue;
 }
 
-const Text = ({ text, testID }: EmptyListTextProps) => (
+const CentredText = ({ text, testID }: EmptyListTextProps) => (
   <Main_text text={text} color={colors.accent} size={18} testID={testID} />
 );
 
@@ -18,7 +18,7 @@ const Text = ({ text, testID }: EmptyListTextProps) => (
 export function EmptyListText(props: EmptyListTextProps) {
   return (
     <View style={{ flex: 1, justifyContent: 'center', padding: props.padding }}>
-      <Text {...props} />
+      <CentredText {...props} />
     </View>
   );
 }
@@ -30,7 +30,7 @@ export function EmptyList({ scrollTestID, ...props }: EmptyListTextProps & { scr
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: props.padding }}
       testID={scrollTestID}
     >
-      <Text {...props} />
+      <CentredText {...props} />
     </ScrollView>
   );
 }

@@ -9,8 +9,7 @@ import {
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { loadAsync } from 'expo-font';
 
-import { warmEmojiFont } from '../../platform/emojiFont';
-import { loadFontFaces } from '../../platform/fontFaces';
+import { readyFonts } from '../../platform/readyFonts';
 
 /** Everything the app loads at start: Cairo in the weights the screens use, and the icon font. */
 export const appFonts = {
@@ -26,7 +25,6 @@ export const appFonts = {
 /** Registers the app's typefaces (and readies the system's emoji); it resolves when they can be drawn. */
 export async function registerAppFonts(): Promise<void> {
   await loadAsync(appFonts);
-  warmEmojiFont();
   // Each face is ready before a page first draws it, not only those the first screen shows.
-  await loadFontFaces(Object.keys(appFonts));
+  await readyFonts(Object.keys(appFonts));
 }
