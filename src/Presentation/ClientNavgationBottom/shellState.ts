@@ -7,7 +7,16 @@ export interface ShellState {
   scale: number;
 }
 
-export const initialShellState: ShellState = { selectedTab: 2, drawerOpen: false, dx: 0, dy: 0, scale: 1 };
+/** The middle tab, the shop's home, where the shell opens. */
+export const homeTab = 2;
+
+export const initialShellState: ShellState = {
+  selectedTab: homeTab,
+  drawerOpen: false,
+  dx: 0,
+  dy: 0,
+  scale: 1,
+};
 
 const closed = { drawerOpen: false, dx: 0, dy: 0, scale: 1 };
 

@@ -23,9 +23,9 @@ export interface OrderWidgetProps {
   accessibilityLabel?: string;
 }
 
-/** Shop logos may already be full addresses; other pictures are file names under the image base. */
+/** Shop logos may already be full (or inline) addresses; other pictures are file names under the image base. */
 export const providerLogoUrl = (logo: string) =>
-  logo.startsWith('http') ? logo : `${settings.imageBaseUrl}${logo}`;
+  logo.startsWith('http') || logo.startsWith('data:') ? logo : `${settings.imageBaseUrl}${logo}`;
 
 function Circle({ url, size, testID }: { url: string; size: number; testID: string }) {
   return (

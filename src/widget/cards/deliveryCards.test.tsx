@@ -39,6 +39,7 @@ describe('order card', () => {
   it.each([
     ['a file name', 'shop-2-logo.png', `${settings.imageBaseUrl}shop-2-logo.png`],
     ['a full address', 'https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+    ['an inline picture', 'data:image/gif;base64,R0lGOD', 'data:image/gif;base64,R0lGOD'],
   ])('shows a logo given as %s from %s', (_kind, logo, url) => {
     renderPage(<OrderWidget {...order} providerLogo={logo} />);
     expect(pictureOf('order-provider-logo')).toBe(url);
