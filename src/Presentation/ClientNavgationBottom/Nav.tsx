@@ -89,7 +89,7 @@ function usePageMotion(state: ShellState) {
 
 /**
  * True for one frame, once the shell has painted and the browser is first idle: the moment to draw
- * the orders list ahead (`OrderRowsWarmUp`). Phones run code compiled ahead, with nothing to warm.
+ * the orders list ahead (`OrderRowsWarmUp`). Only in a browser: phones run the code compiled ahead.
  */
 function useWarmUpFrame(wanted: boolean) {
   const [warming, setWarming] = useState(false);
