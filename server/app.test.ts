@@ -3,7 +3,6 @@ import { readdir } from 'node:fs/promises';
 import axios from 'axios';
 
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
-import { buildServer } from './app';
 import { state } from './state';
 import { boundary, multipartBody, multipartType, type TestPart } from './testForms';
 
@@ -164,7 +163,7 @@ describe('what an accepted request keeps', () => {
   });
 });
 
-describe('pages of other sites and the test controls', () => {
+describe('pages of other sites', () => {
   const webOrigin = 'http://127.0.0.1:8081';
 
   it.each([
@@ -201,21 +200,6 @@ describe('pages of other sites and the test controls', () => {
       'Content-Type': 'application/json',
     });
     expect(answer.status).toBe(200);
-  });
-
-  it('serves the control paths only to a back end built for the tests', async () => {
-    const demo = await buildServer();
-    const root = await demo.listen({ port: 0, host: '127.0.0.1' });
-    try {
-      for (const path of ['/__control/reset', '/__control/fail', '/__control/chat/reply']) {
-        const answer = await axios.post(root + path, {}, { validateStatus: () => true });
-        expect([path, answer.status]).toEqual([path, 404]);
-      }
-      const tests = await send('POST', '/__control/reset', '{}', { 'Content-Type': 'application/json' });
-      expect(tests.status).toBe(200);
-    } finally {
-      await demo.close();
-    }
   });
 });
 

@@ -56,12 +56,11 @@ export async function buildServer({
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  if (!controls) hideControls(app);
   await app.register(multipart, { attachFieldsToBody: false, limits: uploadLimits });
   answerErrors(app);
   answerWrongMethods(app);
   installFailures(app);
-  controlRoutes(app);
+  if (controls) controlRoutes(app);
   imageRoutes(app, uploadDir);
   accountRoutes(app, uploadDir);
   cityRoutes(app);
@@ -93,13 +92,6 @@ function refuseForeignPages(app: FastifyInstance, allowed: (origin: string) => b
     const origin = request.headers.origin;
     if (origin === undefined || allowed(origin) || origin === `http://${request.headers.host}`) return;
     return reply.code(403).send(failure('origin not allowed'));
-  });
-}
-
-/** Without the test controls, their paths answer as unknown ones. */
-function hideControls(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__control/')) return reply.code(404).send(failure('not found'));
   });
 }
 

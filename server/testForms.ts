@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import axios from 'axios';
 
 // Multipart bodies written by hand, so tests can send exactly the bytes they mean, broken ones too.
@@ -42,4 +44,32 @@ export async function askBackEnd(
     validateStatus: () => true,
   });
   return { status: answer.status, text: String(answer.data) };
+}
+
+/**
+ * One request with exactly the path and headers given (no client tidies the path or sets its own
+ * Host), answered with its status and body.
+ */
+export function rawRequest(
+  root: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(root);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { hostname, port, method, path, headers, setHost: !('Host' in headers) },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }

@@ -183,7 +183,10 @@ export function catalogueRoutes(app: FastifyInstance, uploadDir: string): void {
     state.catalogue.favourites.set(account.id, next);
     return success(next.includes(shopId) ? 'added' : 'removed');
   });
+}
 
+/** The catalogue's test controls (registered only for test runs). */
+export function catalogueControls(app: FastifyInstance): void {
   // Test control: one more category with as many shops as asked, for long lists.
   app.post<{ Body: { count?: number } }>('/__control/catalogue/many-shops', async (request) => {
     const count = Math.min(Math.max(Number(request.body.count) || 0, 0), 10_000);

@@ -171,7 +171,10 @@ export function chatRoutes(app: FastifyInstance, uploadDir: string): void {
     addMessage(conversation, sender, type === '1' ? null : text, type === '1' ? (file ?? null) : null);
     return success(threadOf(conversation.id));
   });
+}
 
+/** The chat's test controls (registered only for test runs). */
+export function chatControls(app: FastifyInstance): void {
   // Test control: the other party of a conversation writes, so flows see the reply arrive.
   app.post<{ Body: { from: number; to: number; massage: string } }>(
     '/__control/chat/reply',

@@ -128,7 +128,10 @@ export function notificationRoutes(app: FastifyInstance, uploadDir: string): voi
     account.app_notify = switchValue(form, 'app_notify');
     return success('success');
   });
+}
 
+/** The notices' test controls (registered only for test runs). */
+export function notificationControls(app: FastifyInstance): void {
   // Test control: a courier offers a price for an order, and the order's client gets the notice.
   app.post<{ Body: { order_id?: number; courier_id?: number; price?: number; time?: string } }>(
     '/__control/notifications/offer',

@@ -264,7 +264,10 @@ export function orderRoutes(app: FastifyInstance, uploadDir: string): void {
     });
     return success('rated');
   });
+}
 
+/** The orders' test controls (registered only for test runs). */
+export function orderControls(app: FastifyInstance): void {
   // Test control: the account's orders copied until it has as many more as asked, for long lists.
   app.post<{ Body: { count?: number; account_id?: number } }>('/__control/orders/many', async (request) => {
     const accountId = request.body?.account_id ?? 1;

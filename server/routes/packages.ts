@@ -218,7 +218,10 @@ export function packageRoutes(app: FastifyInstance, uploadDir: string): void {
       })),
     );
   });
+}
 
+/** The packages' test controls (registered only for test runs). */
+export function packageControls(app: FastifyInstance): void {
   // Test control: the account's packages copied until it has as many more as asked, for long lists.
   app.post<{ Body: { count?: number; account_id?: number } }>('/__control/packages/many', async (request) => {
     const accountId = request.body?.account_id ?? 1;
