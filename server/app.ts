@@ -33,6 +33,11 @@ export interface ServerOptions {
   controls?: boolean;
   /** The web build's origins, whose pages may call this back end; a test run may pass a rule instead. */
   webOrigins?: readonly string[] | ((origin: string) => boolean);
+  /**
+   * Host names the back end answers besides the loopback ones on its port, as "name" (any port) or
+   * "name:port"; a request for any other name is refused.
+   */
+  allowedHosts?: readonly string[];
 }
 
 /** The web origin of `npm start` (its web port, 8081 unless moved). */
@@ -44,13 +49,14 @@ export async function buildServer({
   record = false,
   controls = false,
   webOrigins = defaultWebOrigins(),
+  allowedHosts = [],
 }: ServerOptions = {}): Promise<FastifyInstance> {
   // Some picture addresses of the app put one more "/" after the picture folder.
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   if (record) startRecording(app);
   const allowed =
     typeof webOrigins === 'function' ? webOrigins : (origin: string) => webOrigins.includes(origin);
-  refuseForeignPages(app, allowed);
+  refuseForeignPages(app, allowed, allowedHosts.map(hostAndPort));
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && allowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -82,15 +88,53 @@ export async function buildServer({
   return app;
 }
 
+/** The names of this machine the back end answers on its own port, unless told more. */
+const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+
+interface HostName {
+  name: string;
+  /** Undefined: any port. */
+  port: number | undefined;
+}
+
+/** "Name:port" as a Host header or a setting spells it ("[::1]:8765", "localhost"). */
+function hostAndPort(text: string): HostName {
+  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(text.trim().toLowerCase());
+  return { name: parts?.[1] ?? '', port: parts?.[2] === undefined ? undefined : Number(parts[2]) };
+}
+
 /**
- * A page of another site may not drive the back end, even with a request the browser sends without
- * asking (a form post): a request that names a foreign origin is refused before it does anything. The
- * back end's own pages (the card page) name its own origin.
+ * A page elsewhere may not drive the back end. A request must name one of the hosts the back end is
+ * meant for (a page of another site reaches this machine through a name of its own that points at
+ * 127.0.0.1, and names it in Host), and one that names an origin must come from the web build or from
+ * the back end's own pages (the card page), even a request the browser sends without asking (a form
+ * post).
  */
-function refuseForeignPages(app: FastifyInstance, allowed: (origin: string) => boolean): void {
+function refuseForeignPages(
+  app: FastifyInstance,
+  webOrigin: (origin: string) => boolean,
+  allowedHosts: readonly HostName[],
+): void {
+  const known = (host: string, port: number) => {
+    const asked = hostAndPort(host);
+    const askedPort = asked.port ?? 80;
+    if (loopbackNames.includes(asked.name) && askedPort === port) return true;
+    return allowedHosts.some((h) => h.name === asked.name && (h.port === undefined || h.port === askedPort));
+  };
+  const ownOrigin = (origin: string, port: number) => {
+    try {
+      const url = new URL(origin);
+      return url.protocol === 'http:' && Number(url.port || 80) === port && known(url.host, port);
+    } catch {
+      return false;
+    }
+  };
   app.addHook('onRequest', async (request, reply) => {
+    const port = request.socket.localPort ?? 0;
+    const host = request.headers.host;
+    if (host === undefined || !known(host, port)) return reply.code(403).send(failure('host not allowed'));
     const origin = request.headers.origin;
-    if (origin === undefined || allowed(origin) || origin === `http://${request.headers.host}`) return;
+    if (origin === undefined || webOrigin(origin) || ownOrigin(origin, port)) return;
     return reply.code(403).send(failure('origin not allowed'));
   });
 }

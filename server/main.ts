@@ -7,10 +7,16 @@ const webOriginSetting: string | undefined = process.env.ZORVAN_WEB_ORIGIN;
 const webOrigins = webOriginSetting
   ? webOriginSetting.split(',').map((origin: string) => origin.trim())
   : defaultWebOrigins(Number(process.env.ZORVAN_WEB_PORT ?? 8081));
+// Host names the back end answers besides 127.0.0.1, localhost and [::1] on its port (comma-separated
+// "name" or "name:port"), e.g. the machine's name on the network when it listens there.
+const allowedHosts = (process.env.ZORVAN_ALLOWED_HOSTS ?? '')
+  .split(',')
+  .map((name: string) => name.trim())
+  .filter((name: string) => name !== '');
 // Only the tests' own runs turn on the "/__control/" paths.
 const controls = process.env.ZORVAN_TEST_CONTROLS === '1';
 
-buildServer({ webOrigins, controls })
+buildServer({ webOrigins, allowedHosts, controls })
   .then((app) => app.listen({ port, host }))
   .then((address) =>
     console.log(`Zorvan local back end on ${address}${controls ? ', with test controls' : ''}`),
