@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { RecordingLauncher, setUrlLauncher } from '../platform/launcher';
+import { setUrlLauncher } from '../platform/launcher';
+import { RecordingLauncher } from '../platform/launcher/RecordingLauncher';
 import { dialable, LauncherHelper, launchFromButton } from './LauncherHelper';
 
 const phone = '966500000001';

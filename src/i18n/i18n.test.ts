@@ -5,7 +5,8 @@ import i18next from 'i18next';
 
 import ar from '../../Resources/Translations/ar.json';
 import en from '../../Resources/Translations/en.json';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
+import { setPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { changeLanguage, currentLanguage, tr } from './i18n';
 
 function sourceFiles(dir: string): string[] {

@@ -1,6 +1,5 @@
-import { PaymentResultModel } from '../../Presentation/Payment/PaymentResultModel';
 import { createCardPayment } from './adapter';
-import type { CardCharge, CardPayment } from './CardPayment';
+import type { CardPayment } from './CardPayment';
 import { requestReachability, type Reachability } from './reachability';
 
 export type { CardCharge, CardPayment } from './CardPayment';
@@ -25,17 +24,4 @@ export function setCardPayment(next: CardPayment): void {
 
 export function setReachability(next: Reachability): void {
   reachability = next;
-}
-
-/** Test double: records each charge and ends it the way it was told (nothing: left unpaid). */
-export class FakeCardPayment implements CardPayment {
-  readonly charges: CardCharge[] = [];
-
-  constructor(public outcome: 'succeeded' | 'failed' | 'left' = 'succeeded') {}
-
-  async pay(charge: CardCharge) {
-    this.charges.push(charge);
-    if (this.outcome === 'left') return undefined;
-    return new PaymentResultModel(this.outcome === 'succeeded');
-  }
 }

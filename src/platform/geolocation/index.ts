@@ -1,5 +1,5 @@
 import { createGeolocation } from './adapter';
-import type { Geolocation, Position } from './Geolocation';
+import type { Geolocation } from './Geolocation';
 
 export type { Geolocation, Position } from './Geolocation';
 
@@ -13,17 +13,4 @@ export function geolocation(): Geolocation {
 /** Tests install a double here. */
 export function setGeolocation(next: Geolocation): void {
   current = next;
-}
-
-/** Test double: answers with its position, or fails while it has none. */
-export class FakeGeolocation implements Geolocation {
-  reads = 0;
-
-  constructor(public position?: Position) {}
-
-  async getCurrentPosition() {
-    this.reads++;
-    if (!this.position) throw new Error('Position unavailable');
-    return this.position;
-  }
 }

@@ -1,10 +1,8 @@
 import { Linking } from 'react-native';
 
-/** The system's URL handler: dialling, WhatsApp, store pages. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import type { UrlLauncher } from './UrlLauncher';
+
+export type { UrlLauncher } from './UrlLauncher';
 
 const linking: UrlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
@@ -22,21 +20,4 @@ export function urlLauncher(): UrlLauncher {
 /** Tests install a double here. */
 export function setUrlLauncher(next: UrlLauncher): void {
   current = next;
-}
-
-/** Test double: opens what `openable` allows and records every question and every opening. */
-export class RecordingLauncher implements UrlLauncher {
-  readonly asked: string[] = [];
-  readonly opened: string[] = [];
-
-  constructor(private readonly openable: (url: string) => boolean = () => true) {}
-
-  async canOpen(url: string) {
-    this.asked.push(url);
-    return this.openable(url);
-  }
-
-  async open(url: string) {
-    this.opened.push(url);
-  }
 }

@@ -1,8 +1,6 @@
-/** The plain key-value preferences store (the chosen language lives here). */
-export interface Preferences {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+import type { Preferences } from './Preferences';
+
+export type { Preferences } from './Preferences';
 
 // The store's code comes with its first use (a change of language), not with the app's first file.
 const loadAsyncStorage = async () => (await import('@react-native-async-storage/async-storage')).default;
@@ -20,19 +18,4 @@ export function preferences(): Preferences {
 
 export function setPreferences(store: Preferences): void {
   current = store;
-}
-
-/** Test double that records every write. */
-export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string>();
-  readonly writes: [string, string][] = [];
-
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string) {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-  }
 }

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { HttpAnswer } from '../../../../core/http/HttpFailure';
 import { HttpException } from '../../../../model/HttpException';
-import { FakeGeolocation, setGeolocation } from '../../../../platform/geolocation';
+import { setGeolocation } from '../../../../platform/geolocation';
+import { FakeGeolocation } from '../../../../platform/geolocation/FakeGeolocation';
 import { cannedServer, closedPortRoot } from '../../../../testing/localBackEnd';
 import { localBackEndForThisFile } from '../../../../testing/withBackEnd';
 import { GoogleNetWork, handelResponse as placesAnswer, nearbySearchUrl } from '../google/GoogleNetWork';
