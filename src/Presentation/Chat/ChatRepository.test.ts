@@ -110,6 +110,26 @@ describe('chat repository', () => {
     expect(await repository.loadConversationBy(1, sara)).toHaveLength(6);
   });
 
+  it('gives the same messages again for an answer word for word the last one, and reads any other', async () => {
+    const first = await repository.loadConversationBy(1, sara);
+    expect(await repository.loadConversationBy(1, sara)).toBe(first);
+    await axios.post(`${backEnd.current.root}/__control/chat/reply`, {
+      from: khalid,
+      to: sara,
+      massage: 'On my way',
+    });
+    const changed = await repository.loadConversationBy(1, sara);
+    expect(changed).not.toBe(first);
+    expect(changed.map((m) => m.massage)).toEqual([...first.map((m) => m.massage), 'On my way']);
+    // The same answer for the other party is read for them: their own messages are theirs.
+    const forKhalid = await repository.loadConversationBy(1, khalid);
+    expect(forKhalid.map((m) => m.is_sender)).toEqual(changed.map((m) => !m.is_sender));
+    repository.forgetThread();
+    const readAgain = await repository.loadConversationBy(1, khalid);
+    expect(readAgain).not.toBe(forKhalid);
+    expect(readAgain).toEqual(forKhalid);
+  });
+
   it('starts a conversation with its first message', async () => {
     const thread = await repository.startAConversation(sara, 9, 'About order 2');
     expect(fields('/api/addConversation')).toEqual([

@@ -1,4 +1,5 @@
 import { APIError } from '../../core/Errors/APIError';
+import { jsonObjectOf } from '../../core/API/DIOClient';
 import { ListResponseModel } from '../../core/API/ListResponseModel';
 import { ServerError } from '../../core/Errors/ServerError';
 import { MultipartForm, type FormValue } from '../../core/forms/MultipartForm';
@@ -16,12 +17,22 @@ export type ServerMessageType = 0 | 1;
 
 type CallName = 'getConversationByUser_id' | 'getConversationById' | 'addConversation' | 'addMassage';
 
+/** A thread as it was last read, with the answer's text it was read from. */
+interface ReadThread {
+  conversationId: number;
+  myId: number;
+  text: string;
+  messages: ChatMassageDataModel[];
+}
+
 /**
  * The chat's back-end client. Every call names the signed-in account in its form and carries the
  * bearer header too; answers are read, their pictures made full addresses and their sender flag set,
  * and they are never written to the log.
  */
 export class ChatRepository extends RepositoryAbstract {
+  private lastThread: ReadThread | undefined;
+
   async loadUserConversations(myId: number): Promise<UserConversationsDataModel[]> {
     const p = this.parameters;
     const answer = await this.post('getConversationByUser_id', [[p.userId, myId]]);
@@ -33,9 +44,25 @@ export class ChatRepository extends RepositoryAbstract {
     });
   }
 
+  /**
+   * The whole thread, as the back end always sends it. An answer word for word the same as the last
+   * one read gives the same messages again, unread: an open chat reloads a long thread every few
+   * seconds, mostly with nothing new.
+   */
   async loadConversationBy(conversationId: number, myId: number): Promise<ChatMassageDataModel[]> {
-    const answer = await this.post('getConversationById', [[this.parameters.conversationId, conversationId]]);
-    return this.messages(answer, myId);
+    const name = 'getConversationById';
+    const text = await this.postForText(name, [[this.parameters.conversationId, conversationId]]);
+    const last = this.lastThread;
+    if (last && last.text === text && last.conversationId === conversationId && last.myId === myId)
+      return last.messages;
+    const messages = this.messages(this.accepted(name, jsonObjectOf(text)), myId);
+    this.lastThread = { conversationId, myId, text, messages };
+    return messages;
+  }
+
+  /** Lets go of the last thread read: the next load reads its answer whatever it is. */
+  forgetThread(): void {
+    this.lastThread = undefined;
   }
 
   async startAConversation(
@@ -75,16 +102,22 @@ export class ChatRepository extends RepositoryAbstract {
   }
 
   private async post(name: CallName, fields: [string, FormValue][]): Promise<JsonObject> {
+    return this.accepted(name, jsonObjectOf(await this.postForText(name, fields)));
+  }
+
+  private async postForText(name: CallName, fields: [string, FormValue][]): Promise<string> {
     const headers = { ...this.endpoints.defaultHeaders, ...(await bearerHeaders()) };
-    let answer: JsonObject;
     try {
-      answer = await this.client.postRequest(new MultipartForm(fields), headers, this.endpoints.call(name));
+      return await this.client.postForText(new MultipartForm(fields), headers, this.endpoints.call(name));
     } catch (error) {
       // Any failure of the transport is the call's failure: nothing completes as an empty thread.
       if (error instanceof APIError)
         log.debug(`request error response ${describeFailure(error)} (${error.kind})`);
       throw error;
     }
+  }
+
+  private accepted(name: CallName, answer: JsonObject): JsonObject {
     const accepted = answer.msg === 'success' || (name === 'addMassage' && answer.msg === 'sucess');
     if (!accepted) {
       log.debug(`request error response ${name}: refused`);

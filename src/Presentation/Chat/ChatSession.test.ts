@@ -41,6 +41,7 @@ function repository(holdReloads: boolean) {
       if (!holdReloads) return Promise.resolve([first]);
       return new Promise((resolve) => reloads.push(() => resolve([first])));
     },
+    forgetThread: () => undefined,
   } as unknown as ChatRepository;
   return { repo, calls, reloads };
 }

@@ -42,6 +42,7 @@ function heldRepository() {
     loadConversationBy: held('thread'),
     startAConversation: held('start'),
     sendAMassage: held('send'),
+    forgetThread: () => undefined,
   } as unknown as ChatRepository;
   return { repository, calls };
 }

@@ -54,6 +54,7 @@ export class ChatStore {
   /** Forgets the open thread; answers of loads started before are dropped. */
   clearThread(): void {
     this.thread = undefined;
+    this.repository.forgetThread();
     this.applied = ++this.ticket;
   }
 

@@ -28,11 +28,15 @@ export class DIOClient {
     headers: HeaderMap | undefined,
     address: string,
   ): Promise<JsonObject> {
+    return jsonObjectOf(await this.postForText(form, headers, address));
+  }
+
+  /** The same post, its answer given as the text that came: a caller may compare it before reading it. */
+  async postForText(form: MultipartForm, headers: HeaderMap | undefined, address: string): Promise<string> {
     this.http.baseUrl = `${this.identifiers.baseUrl}/api/`;
     if (headers) this.http.headers = headers;
-    let text: unknown;
     try {
-      text = (await this.http.postForm(address, form.toFormData(), 'text')).data;
+      return String((await this.http.postForm(address, form.toFormData(), 'text')).data);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       if (error.message.includes('lookup')) throw new APIError(ServerError.deviceIsDisconnected);
@@ -43,8 +47,12 @@ export class DIOClient {
       );
       throw new APIError(ServerError.other, error.cause);
     }
-    const answer: unknown = JSON.parse(String(text));
-    if (!isJsonObject(answer)) throw new TypeError('The chat answer is not a JSON object');
-    return answer;
   }
+}
+
+/** A chat answer's text read as the JSON object it must be. */
+export function jsonObjectOf(text: string): JsonObject {
+  const answer: unknown = JSON.parse(text);
+  if (!isJsonObject(answer)) throw new TypeError('The chat answer is not a JSON object');
+  return answer;
 }
