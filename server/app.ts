@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './control';
 import { installFailures } from './failures';
-import { startRecording, uploadLimits } from './forms';
+import { bodyLimitOf, bodyLimits, startRecording, uploadLimits } from './forms';
 import { defaultUploadDir, imageRoutes } from './images';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
@@ -38,6 +38,8 @@ export interface ServerOptions {
    * "name:port"; a request for any other name is refused.
    */
   allowedHosts?: readonly string[];
+  /** How long a request may take to arrive whole, headers and body (30 s unless told). */
+  requestTimeoutMs?: number;
 }
 
 /** The web origin of `npm start` (its web port, 8081 unless moved). */
@@ -50,13 +52,28 @@ export async function buildServer({
   controls = false,
   webOrigins = defaultWebOrigins(),
   allowedHosts = [],
+  requestTimeoutMs = 30_000,
 }: ServerOptions = {}): Promise<FastifyInstance> {
-  // Some picture addresses of the app put one more "/" after the picture folder.
-  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger: false,
+    // Some picture addresses of the app put one more "/" after the picture folder.
+    routerOptions: { ignoreDuplicateSlashes: true },
+    // A request that trickles in is cut off (408): its headers within 10 s, the whole of it within
+    // the request's time, checked every second. A connection idle for a minute is closed, which is
+    // longer than the app waits for an answer.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: 60_000,
+    http: {
+      headersTimeout: Math.min(10_000, requestTimeoutMs),
+      requestTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, requestTimeoutMs / 2),
+    },
+  });
   if (record) startRecording(app);
   const allowed =
     typeof webOrigins === 'function' ? webOrigins : (origin: string) => webOrigins.includes(origin);
   refuseForeignPages(app, allowed, allowedHosts.map(hostAndPort));
+  refuseLargeBodies(app);
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && allowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -139,12 +156,34 @@ function refuseForeignPages(
   });
 }
 
+/**
+ * A body that says it is over the request's bound is refused before any of it is read (a guest's
+ * bound is small: no path takes a large body from one). A guest's body must say its length; a
+ * signed-in account's sent without it is counted as it is read (`readForm`).
+ */
+function refuseLargeBodies(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const limit = bodyLimitOf(request);
+    if (limit === bodyLimits.guest && request.headers['transfer-encoding'] !== undefined) {
+      return reply.code(411).header('Connection', 'close').send(failure('the request must give its length'));
+    }
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      return reply
+        .code(413)
+        .header('Connection', 'close')
+        .send(failure(`the request is over ${limit} bytes`));
+    }
+  });
+}
+
 /** Refusals get the app's error answer; bad input keeps its 4xx status; anything else is a 500. */
 function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof Refusal) return reply.send(failure(error.message));
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
+      // The rest of a body over its bound is not read.
+      if (status === 413) reply.header('Connection', 'close');
       return reply.code(status).send(failure(error instanceof Error ? error.message : 'bad request'));
     }
     console.error(error);

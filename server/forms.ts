@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { accountOf } from './routes/answers';
+
 /** One part of a multipart request, in the order it came. */
 export type RecordedPart =
   | { type: 'field'; name: string; value: string }
@@ -41,6 +43,20 @@ export class TooLarge extends Error {
 
 /** At most this many files in one request, each at most this large; text fields at most 1 MB each. */
 export const uploadLimits = { files: 5, fileSize: 5 * 1024 * 1024, fields: 100, fieldSize: 1024 * 1024 };
+
+/**
+ * The most a whole request body may hold: a signed-in account's, room for every file it may send and
+ * 1 MB of text; a guest's (sign-in, registration, codes), a few short fields, and it sends no files.
+ */
+export const bodyLimits = {
+  signedIn: uploadLimits.files * uploadLimits.fileSize + 1024 * 1024,
+  guest: 64 * 1024,
+};
+
+/** How large a body this request may have, by whether it comes from a live session. */
+export function bodyLimitOf(request: FastifyRequest): number {
+  return accountOf(request) ? bodyLimits.signedIn : bodyLimits.guest;
+}
 
 // Tests read the last requests from the built server instance; no path exposes them.
 const recorders = new WeakMap<FastifyInstance, RecordedRequest[]>();
@@ -88,11 +104,26 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
   const files = new Map<string, string>();
   const pending: { field: string; name: string; bytes: Buffer }[] = [];
   const parts: RecordedPart[] = [];
+  // A body sent without its length is counted as it comes: the parts' sum is bounded as well.
+  const limit = bodyLimitOf(request);
+  let total = 0;
+  const count = (bytes: number) => {
+    total += bytes;
+    if (total > limit) throw new TooLarge(`the request is over ${limit} bytes`);
+  };
   if (request.isMultipart()) {
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
-          const bytes = await part.toBuffer();
+          const chunks: Buffer[] = [];
+          for await (const chunk of part.file as AsyncIterable<Buffer>) {
+            count(chunk.length);
+            chunks.push(chunk);
+          }
+          // A cut file would be saved as if whole.
+          if (part.file.truncated)
+            throw new TooLarge(`${part.fieldname} is over ${uploadLimits.fileSize} bytes`);
+          const bytes = Buffer.concat(chunks);
           const filename = part.filename ?? 'upload';
           const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
           files.set(part.fieldname, saved);
@@ -103,6 +134,7 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
           if (part.valueTruncated)
             throw new TooLarge(`${part.fieldname} is over ${uploadLimits.fieldSize} bytes`);
           const value = String(part.value);
+          count(Buffer.byteLength(part.fieldname) + Buffer.byteLength(value));
           fields.set(part.fieldname, value);
           parts.push({ type: 'field', name: part.fieldname, value });
         }
