@@ -86,6 +86,9 @@ export function recordPlain(request: FastifyRequest): void {
   record(request, []);
 }
 
+/** The longest file name an upload may carry, in bytes: room is left for the saved name's prefix. */
+const maxFileName = 200;
+
 const extensions: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg' };
 
 // Browsers send picked pictures under their object URL's last part, which has no extension; the
@@ -115,6 +118,13 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
+          const filename = part.filename ?? 'upload';
+          // The name goes into the saved file's name, which the disk bounds.
+          if (Buffer.byteLength(filename) > maxFileName || /[\u0000-\u001f\u007f]/.test(filename)) {
+            throw new BadInput(
+              `a file name must be at most ${maxFileName} bytes, without control characters`,
+            );
+          }
           const chunks: Buffer[] = [];
           for await (const chunk of part.file as AsyncIterable<Buffer>) {
             count(chunk.length);
@@ -124,7 +134,6 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
           if (part.file.truncated)
             throw new TooLarge(`${part.fieldname} is over ${uploadLimits.fileSize} bytes`);
           const bytes = Buffer.concat(chunks);
-          const filename = part.filename ?? 'upload';
           const saved = `${Date.now()}-${randomBytes(4).toString('hex')}-${savedName(filename, part.mimetype)}`;
           files.set(part.fieldname, saved);
           pending.push({ field: part.fieldname, name: saved, bytes });

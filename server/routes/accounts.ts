@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BadInput, readForm, recordPlain, type ReadForm } from '../forms';
 import { state, verificationCode } from '../state';
 import type { Account, BankAccount, Period } from '../types';
+import { checkPoint } from '../values';
 import {
   accountOf,
   completeData,
@@ -64,6 +65,9 @@ function listField(form: ReadForm, key: string): Record<string, unknown>[] | und
   }
   const list = (parsed as Record<string, unknown> | null)?.[key];
   if (!Array.isArray(list)) throw new BadInput(`${key} is not a list`);
+  if (!list.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))) {
+    throw new BadInput(`${key} must list objects`);
+  }
   return list as Record<string, unknown>[];
 }
 
@@ -103,6 +107,9 @@ function applyProfile(account: Account, form: ReadForm): void {
     const value = f.get(key);
     if (value !== undefined) account[key] = value;
   }
+  // A point given is a point on the earth; an empty one stays as it comes.
+  if (f.get('lat') || f.get('lng'))
+    checkPoint(Number(f.get('lat') ?? account.lat), Number(f.get('lng') ?? account.lng));
   const phone = f.get('phone');
   if (phone !== undefined && phone !== account.phone) {
     if (!phoneFormat.test(phone)) throw new Refusal('invalid phone');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readForm, recordPlain } from '../forms';
 import { orders } from '../orders/store';
+import { checkPoint } from '../values';
 import { accountOf, Refusal, success } from './answers';
 
 const coordinate = /^-?\d+(\.\d+)?$/;
@@ -31,6 +32,7 @@ export function addressRoutes(app: FastifyInstance, uploadDir: string): void {
     if (address === '' || !coordinate.test(lat) || !coordinate.test(lng)) {
       throw new Refusal('address, lat and lng are required');
     }
+    checkPoint(Number(lat), Number(lng));
     const now = new Date().toISOString();
     const saved = {
       id: orders.nextId++,

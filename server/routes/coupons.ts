@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readForm, recordPlain, type ReadForm } from '../forms';
 import { state, type Account } from '../state';
 import type { Coupon } from '../types';
+import { checkDay } from '../values';
 import { accountOf, Refusal, success } from './answers';
 
 const dateOnly = /^\d{4}-\d\d-\d\d$/;
@@ -23,6 +24,7 @@ function amount(form: ReadForm, key: string): number {
 function date(form: ReadForm, key: string): string {
   const value = form.fields.get(key) ?? '';
   if (!dateOnly.test(value)) throw new Refusal(`${key} must be yyyy-MM-dd`);
+  checkDay(value, key);
   return value;
 }
 

@@ -6,6 +6,7 @@ import { orders } from '../orders/store';
 import { state, type Account } from '../state';
 import type { Order } from '../types';
 import { copiesOf, rowCount } from '../manyRows';
+import { checkPoint } from '../values';
 import { accountOf, Refusal, success } from './answers';
 import { deletePackage, makePackage } from './packages';
 
@@ -113,6 +114,7 @@ function deliveryPlace(
   if (!address || lat === undefined || lng === undefined || Number.isNaN(lat) || Number.isNaN(lng)) {
     throw new Refusal('address_id, or address, lat and lng, are required');
   }
+  checkPoint(lat, lng);
   return { address_id: null, address, lat: String(lat), lng: String(lng) };
 }
 

@@ -6,6 +6,7 @@ import { dayFromToday, type Recipient, type StoredPackage } from '../packages/se
 import { packages } from '../packages/store';
 import type { Account } from '../state';
 import { copiesOf, rowCount } from '../manyRows';
+import { checkPoint } from '../values';
 import { accountOf, Refusal, success } from './answers';
 
 const day = /^(\d{4})-(\d\d)-(\d\d)$/;
@@ -118,6 +119,7 @@ function recipientsOf(form: ReadForm, orderId: number, now: string): Recipient[]
     if (lat === '' || lng === '' || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) {
       throw new Refusal('a recipient needs lat and lng');
     }
+    checkPoint(Number(lat), Number(lng));
     return {
       id: orderId * 10 + i,
       name,
@@ -150,9 +152,11 @@ export async function makePackage(account: Account, form: ReadForm) {
   if (notDate !== dayFromToday(-1, new Date(y!, m! - 1, d!)))
     throw new Refusal('not_date must be the day before');
   const couriers = whole(form, 'number_of_delivery', 1);
-  const id = orders.nextId++;
+  // The id is taken only once the recipients are read: a refused package leaves no trace.
+  const id = orders.nextId;
   const now = new Date().toISOString();
   const recipients = recipientsOf(form, id, now);
+  orders.nextId++;
   packages.packages.push({
     id,
     user_id: account.id,

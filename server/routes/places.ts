@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { BadInput } from '../forms';
+
 // The Places web service as the app reads it: a text search, and the address at a point.
 
 const placesKey = process.env.ZORVAN_PLACES_KEY ?? 'local-places-key';
@@ -154,10 +156,19 @@ function nearbyAnswer(place: Place & { rating?: number; types?: string[] }, root
 
 const denied = { results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
+/** Each of the service's parameters comes once: a repeated one is the sender's fault (400). */
+function once<Query extends Record<string, unknown>>(query: Query): Query {
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value !== 'string') throw new BadInput(`${name} is given more than once`);
+  }
+  return query;
+}
+
 export function placesRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PlacesQuery & { query?: string } }>(
     '/maps/api/place/textsearch/json',
-    async ({ query }) => {
+    async (request) => {
+      const query = once(request.query);
       if (query.key !== placesKey) return denied;
       const text = query.query?.trim().toLowerCase();
       if (!text) return { results: [], status: 'INVALID_REQUEST' };
@@ -174,7 +185,7 @@ export function placesRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PlacesQuery & { location?: string; radius?: string; name?: string } }>(
     '/maps/api/place/nearbysearch/json',
     async (request) => {
-      const { query } = request;
+      const query = once(request.query);
       if (query.key !== placesKey) return denied;
       const [lat, lng] = (query.location ?? '').split(',').map(Number);
       if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
@@ -194,7 +205,8 @@ export function placesRoutes(app: FastifyInstance): void {
   );
 
   // The address of a point: the nearest seeded place's, when one lies within 3 km.
-  app.get<{ Querystring: PlacesQuery & { latlng?: string } }>('/maps/api/geocode/json', async ({ query }) => {
+  app.get<{ Querystring: PlacesQuery & { latlng?: string } }>('/maps/api/geocode/json', async (request) => {
+    const query = once(request.query);
     if (query.key !== placesKey) return denied;
     const [lat, lng] = (query.latlng ?? '').split(',').map(Number);
     if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
