@@ -1,9 +1,10 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { browserStoragePrefix, entryName, indexName } from '../src/platform/secureStore/keyEncoding';
+import { throttle, type Speed } from './speeds';
 
 // What the bench does in the web build: open it signed in, time a tap to what it shows, count the
-// rows a list keeps in the page and scroll a list a screen at a time.
+// rows a list keeps in the page and fling a list.
 
 export const viewport = { width: 390, height: 844 };
 
@@ -49,16 +50,21 @@ export async function openSignedIn(page: Page, appUrl: string, backEndRoot: stri
   await page.goto(appUrl);
 }
 
-/** A fresh browser context with Sara signed in and the shell shown; closed after `run`. */
+/**
+ * A fresh browser context with Sara signed in and the shell shown, its processor slowed `speed`
+ * times from the start; closed after `run`.
+ */
 export async function withSignedIn<T>(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
+  speed: Speed,
   run: (page: Page, context: BrowserContext) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
+    await throttle(page, speed);
     await openSignedIn(page, appUrl, backEndRoot);
     await page.getByTestId('shell').waitFor({ timeout: 30_000 });
     return await run(page, context);
@@ -109,6 +115,27 @@ export const countIn = (page: Page, selector: string) =>
 /** Lets the page settle: a list mounts its rows in batches after each scroll. */
 const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
+/** The value below which `share` of the values lie (0.95 for the 95th percentile). */
+export function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
+}
+
+export interface Fling {
+  /** How far the list moved, in pixels. */
+  scrolled: number;
+  /** The time between painted frames while the gesture ran, in ms. */
+  frames: number[];
+  /** The tasks of 50 ms or more while the gesture ran, their lengths in ms. */
+  longTasks: number[];
+}
+
+declare global {
+  interface Window {
+    __fling?: { frames: number[]; longTasks: number[]; stop: () => void };
+  }
+}
+
 /** The scrolling box of a list: the element itself or the first one inside it that scrolls. */
 function scroller(list: Locator) {
   return list.evaluateHandle((element) => {
@@ -118,47 +145,66 @@ function scroller(list: Locator) {
 }
 
 /**
- * The number a list's row in the middle of its box carries: from its test id (`testid`) or its
- * text (`text`), captured by the first group of `pattern`.
+ * One fast wheel gesture over a list, as a person flings it: `distance` pixels (down, or up when
+ * negative) at `pxPerSecond`, sent by the browser itself. The page's frames and long tasks are
+ * recorded while it runs; then the list is given a moment to draw where it came to.
  */
-export function numberInView(list: Locator, from: 'testid' | 'text', pattern: RegExp) {
-  return list.evaluate(
-    (element, [source, where]) => {
-      const wanted = new RegExp(source);
-      const box = element.getBoundingClientRect();
-      let node = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      for (; node && node !== element; node = node.parentElement) {
-        const value =
-          where === 'testid' ? (node.getAttribute('data-testid') ?? '') : (node.textContent ?? '');
-        const found = wanted.exec(value)?.[1];
-        if (found !== undefined) return Number(found);
-      }
-      return undefined;
-    },
-    [pattern.source, from] as const,
-  );
-}
-
-/**
- * Scrolls a list down a screen at a time, the way a person would, letting it draw after each
- * screen, until the row in view is half-way through all its rows; `placeInView` says where the row
- * in view stands (0 the first row, 1 the last). Gives where it stopped.
- */
-export async function scrollHalfWay(
+export async function fling(
   page: Page,
   list: Locator,
-  placeInView: () => Promise<number | undefined>,
-): Promise<number> {
+  distance: number,
+  pxPerSecond: number,
+): Promise<Fling> {
   const box = await scroller(list);
-  for (let screens = 0; screens < 5_000 && ((await placeInView()) ?? 0) < 0.5; screens++) {
-    await box.evaluate((node: Element) => {
-      const element = node as HTMLElement;
-      element.scrollTop += element.clientHeight;
+  const topBefore = await box.evaluate((node: Element) => node.scrollTop);
+  const rect = await list.boundingBox();
+  if (!rect) throw new Error('the list is not on screen');
+  // A text, not a function: the page cannot see the helpers the bench's compiler adds to named ones.
+  await page.evaluate(`(() => {
+    const frames = [];
+    const longTasks = [];
+    let last = 0;
+    let running = true;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) longTasks.push(entry.duration);
     });
-    await settle(page, 40);
+    observer.observe({ type: 'longtask' });
+    window.__fling = {
+      frames,
+      longTasks,
+      stop: () => {
+        running = false;
+        observer.disconnect();
+      },
+    };
+  })()`);
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.synthesizeScrollGesture', {
+      x: Math.round(rect.x + rect.width / 2),
+      y: Math.round(rect.y + rect.height / 2),
+      // The protocol counts a scroll up as positive.
+      yDistance: -distance,
+      speed: pxPerSecond,
+      gestureSourceType: 'mouse',
+    });
+  } finally {
+    await session.detach();
   }
-  await settle(page, 1_500);
-  return (await placeInView()) ?? NaN;
+  const seen = await page.evaluate(() => {
+    const run = window.__fling;
+    run?.stop();
+    return { frames: run?.frames ?? [], longTasks: run?.longTasks ?? [] };
+  });
+  await settle(page, 1_000);
+  const topAfter = await box.evaluate((node: Element) => node.scrollTop);
+  return { scrolled: Math.abs(topAfter - topBefore), ...seen };
 }
 
 /** Lets a freshly shown list finish its first batches before its rows are counted. */

@@ -1,16 +1,14 @@
-import type { Browser } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 
 import { Data } from '../src/Presentation/ClientNavgationBottom/Home/search/SearchModel';
 import { filterShops } from '../src/Presentation/ClientNavgationBottom/Home/search/shopFilter';
-import { median, numberInView, scrollHalfWay, settled, withSignedIn } from './browserPage';
+import { median } from './browserPage';
+import type { BenchPart } from './figures';
 
-// The catalogue's two figures: the home tab's shop filter per keystroke over a large shop list, and
-// how many category cards the browser keeps mounted for a very long category.
+// The home tab's shop filter per keystroke over a large shop list, run in Node.
 
 const shopCount = 10_000;
 const keystrokes = 200;
-export const longCategoryShops = 1_000;
 
 const arabicWords = [
   'مطعم',
@@ -64,7 +62,7 @@ function typedTexts(): string[] {
 }
 
 /** Median and slowest milliseconds per keystroke of the shop filter. */
-export function measureShopFilter(): { medianMs: number; maxMs: number; shops: number; keystrokes: number } {
+function measureShopFilter(): { medianMs: number; maxMs: number; shops: number; keystrokes: number } {
   const shops = seededShops();
   const texts = typedTexts();
   // A first pass warms the engine up, as a person's first keystrokes would.
@@ -82,31 +80,18 @@ export function measureShopFilter(): { medianMs: number; maxMs: number; shops: n
   };
 }
 
-/** Opens the long category in the web build and counts the shop cards mounted, at the top and half-way. */
-export async function measureMountedCards(
-  browser: Browser,
-  appUrl: string,
-  backEndRoot: string,
-): Promise<{ atTop: number; afterScroll: number; reached: number }> {
-  const added = await fetch(`${backEndRoot}/__control/catalogue/many-shops`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: longCategoryShops }),
-  });
-  if (!added.ok) throw new Error(`the back end did not add the long category (${added.status})`);
-
-  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
-    await page.getByTestId('category-cell-99').click({ timeout: 30_000 });
-    await page.getByTestId('shop-card').first().waitFor({ timeout: 30_000 });
-    await settled(page);
-    const cards = () => page.getByTestId('shop-card').count();
-    const atTop = await cards();
-    // The added shops are named "متجر رقم N", in the list's order.
-    const list = page.getByTestId('shop-list').last();
-    const reached = await scrollHalfWay(page, list, async () => {
-      const n = await numberInView(list, 'text', /متجر رقم (\d+)/);
-      return n === undefined ? undefined : n / longCategoryShops;
-    });
-    return { atTop, afterScroll: await cards(), reached };
-  });
-}
+export const shopFilter: BenchPart = {
+  name: 'shop filter',
+  once: true,
+  measure: async () => {
+    const filter = measureShopFilter();
+    return [
+      {
+        figure: `shop filter over ${filter.shops} shops, ${filter.keystrokes} keystrokes, in Node: median / slowest`,
+        measured: `${filter.medianMs.toFixed(3)} / ${filter.maxMs.toFixed(3)} ms`,
+        goal: 'median at most 1 ms',
+        met: filter.medianMs <= 1,
+      },
+    ];
+  },
+};

@@ -1,7 +1,9 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { settled, withSignedIn } from './browserPage';
-import { openLongChat } from './longLists';
+import type { BenchPart } from './figures';
+import { openLongChat, seedLongLists } from './longLists';
+import type { Speed } from './speeds';
 
 // The open chat reloads its thread every 5 seconds. With nothing new, a reload should leave the
 // page as it is and cost the page no long task: this counts what changes in the message list over
@@ -82,18 +84,16 @@ async function watchChanges(page: Page): Promise<void> {
     });
 }
 
-/**
- * Opens the long thread (seeded before) and watches its list through three quiet reloads, the
- * processor slowed `cpuRate` times.
- */
-export async function measureChatReload(
+/** Opens the long thread and watches its list through three quiet reloads, the processor slowed `speed` times. */
+async function measureChatReload(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
-  cpuRate = 1,
+  speed: Speed,
 ): Promise<ChatReloadFigure> {
-  return withSignedIn(browser, appUrl, backEndRoot, async (page, context) => {
+  return withSignedIn(browser, appUrl, backEndRoot, speed, async (page, context) => {
     const session = await context.newCDPSession(page);
+    const cpuRate: number = speed;
     await openLongChat(page);
     await settled(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -127,3 +127,27 @@ export async function measureChatReload(
 function framesLost(tasks: [number, number][]): number[] {
   return tasks.filter(([, ms]) => ms > 1000 / 60).map(([, ms]) => ms);
 }
+
+export const chatReload: BenchPart = {
+  name: 'chat reload',
+  measure: async (run, speed) => {
+    await seedLongLists(run.backEndRoot);
+    const figure = await measureChatReload(run.browser, run.appUrl, run.backEndRoot, speed);
+    return [
+      {
+        figure: `chat, ${figure.reloads} reloads with nothing new`,
+        speed,
+        measured: `${figure.changedNodes} nodes changed (${figure.mutations} changes)`,
+        goal: 'nothing redrawn',
+        met: figure.mutations === 0,
+      },
+      {
+        figure: `chat, ${figure.reloads} reloads with nothing new: the page's longest task`,
+        speed,
+        measured: `${figure.longestTaskMs.toFixed(0)} ms (over a frame: ${figure.taskMs.map((ms) => ms.toFixed(0)).join(' ') || 'none'})`,
+        goal: speed === 1 ? 'at most 50 ms' : 'noted',
+        met: speed !== 1 || figure.longestTaskMs <= 50,
+      },
+    ];
+  },
+};

@@ -1,7 +1,8 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { withSignedIn } from './browserPage';
-import { openLongChat } from './longLists';
+import type { BenchPart } from './figures';
+import { openLongChat, seedLongLists } from './longLists';
 
 // Leaving a page should give back what it took: this opens and leaves the long chat and the orders
 // tab again and again, and weighs the page's JavaScript heap, after a full collection, at a few
@@ -38,13 +39,13 @@ async function cycle(page: Page): Promise<void> {
 }
 
 /** The heap at each of `weighedCycles`, on the long lists seeded before. */
-export async function measureHeapCycles(
+async function measureHeapCycles(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
   cycles: number[] = weighedCycles,
 ): Promise<HeapFigure> {
-  return withSignedIn(browser, appUrl, backEndRoot, async (page, context) => {
+  return withSignedIn(browser, appUrl, backEndRoot, 1, async (page, context) => {
     const session = await context.newCDPSession(page);
     await page.getByTestId('tab-2').click();
     const weights: HeapFigure['weights'] = [];
@@ -58,3 +59,22 @@ export async function measureHeapCycles(
     return { weights, growth: final / second };
   });
 }
+
+// The heap does not depend on the processor's speed: weighed once, at full speed.
+export const heapCycles: BenchPart = {
+  name: 'heap',
+  once: true,
+  measure: async (run) => {
+    await seedLongLists(run.backEndRoot);
+    const figure = await measureHeapCycles(run.browser, run.appUrl, run.backEndRoot);
+    const weights = figure.weights.map(({ bytes }) => `${(bytes / 1024 / 1024).toFixed(1)}`).join(' / ');
+    return [
+      {
+        figure: `heap after cycles ${weighedCycles.join(' / ')} of the chat and the orders tab`,
+        measured: `${weights} MB = ${figure.growth.toFixed(3)}`,
+        goal: `cycle ${weighedCycles.at(-1)} within 5 % of cycle ${weighedCycles[1]}`,
+        met: figure.growth <= 1.05,
+      },
+    ];
+  },
+};

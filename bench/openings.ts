@@ -1,14 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { median, timeTapTo, withSignedIn } from './browserPage';
+import { ms, ratio, type BenchPart } from './figures';
+import type { Speed } from './speeds';
 
 // A lazily loaded page's first opening against its second: the time from the tap that opens it to
 // the first painted frame of its content, in a fresh start of the web build, then again after
 // going back. The seeded data of the local back end, as a person starting the app would find it.
 
 // Paint times move with the machine by some tens of ms, and each opening lands on one frame or the next:
-// with 11 fresh starts the median still moved by a tenth from run to run.
-const runs = 21;
+// the figure is the median of each start's own ratio, which the machine's slow spells move less.
+const runs = 9;
 
 interface Opening {
   name: string;
@@ -85,8 +87,9 @@ async function openTwice(
   appUrl: string,
   backEndRoot: string,
   opening: Opening,
+  speed: Speed,
 ): Promise<[number, number]> {
-  return withSignedIn(browser, appUrl, backEndRoot, async (page) => {
+  return withSignedIn(browser, appUrl, backEndRoot, speed, async (page) => {
     await page.getByTestId('category-cell-3').waitFor({ timeout: 30_000 });
     // The later pages' code has come once the shell shows; a person takes a moment before a tap.
     await page.waitForTimeout(500);
@@ -102,15 +105,16 @@ async function openTwice(
 }
 
 /** Each page's first and second openings, medians of several fresh starts taken in turn. */
-export async function measureOpenings(
+async function measureOpenings(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
+  speed: Speed,
 ): Promise<OpeningFigure[]> {
   const all = new Map<string, [number, number][]>(openings.map((o) => [o.name, []]));
   for (let run = 0; run < runs; run++) {
     for (const opening of openings)
-      all.get(opening.name)?.push(await openTwice(browser, appUrl, backEndRoot, opening));
+      all.get(opening.name)?.push(await openTwice(browser, appUrl, backEndRoot, opening, speed));
   }
   return openings.map(({ name }) => {
     const pairs = all.get(name) ?? [];
@@ -123,3 +127,22 @@ export async function measureOpenings(
     };
   });
 }
+
+export const firstOpenings: BenchPart = {
+  name: 'openings',
+  measure: async (run, speed) => {
+    await fetch(`${run.backEndRoot}/__control/reset`, { method: 'POST' });
+    const figures = await measureOpenings(run.browser, run.appUrl, run.backEndRoot, speed);
+    for (const opening of figures) {
+      const pairs = opening.runs.map(([first, second]) => `${first.toFixed(0)}/${second.toFixed(0)}`);
+      run.note(`at ${speed}x: ${opening.name}, first/second opening: ${pairs.join(' ')} ms`);
+    }
+    return figures.map((opening) => ({
+      figure: `${opening.name}: first vs second opening, tap to first content (median of ${opening.runs.length} starts' ratios)`,
+      speed,
+      measured: `${ms(opening.firstMs)} vs ${ms(opening.secondMs)}, ${ratio(opening.ratio)}`,
+      goal: 'at most 1.3x',
+      met: opening.ratio <= 1.3,
+    }));
+  },
+};

@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { median, openSignedIn } from './browserPage';
+import type { BenchPart } from './figures';
+import { throttle, type Speed } from './speeds';
 
 // The home tab's search panel in the browser: with a very long shop list, how long from a keystroke
 // in the search field to the painted frame that shows it, and how many shop rows stay mounted.
@@ -55,10 +57,11 @@ export interface SearchPanelFigure {
 }
 
 /** Types a word into the home tab's search over 10,000 shops: the median frame, and all figures as one line. */
-export async function measureSearchPanel(
+async function measureSearchPanel(
   browser: Browser,
   appUrl: string,
   backEndRoot: string,
+  speed: Speed,
 ): Promise<SearchPanelFigure> {
   const post = (path: string, body?: object) =>
     fetch(`${backEndRoot}${path}`, {
@@ -77,6 +80,7 @@ export async function measureSearchPanel(
   });
   try {
     const page = await context.newPage();
+    await throttle(page, speed);
     await openSignedIn(page, appUrl, backEndRoot);
     const search = page.getByTestId('home-search');
     await page.getByTestId('category-cell-3').waitFor({ timeout: 30_000 });
@@ -99,3 +103,20 @@ export async function measureSearchPanel(
     await post('/__control/reset');
   }
 }
+
+export const searchPanel: BenchPart = {
+  name: 'search panel',
+  measure: async (run, speed) => {
+    const figure = await measureSearchPanel(run.browser, run.appUrl, run.backEndRoot, speed);
+    run.note(`at ${speed}x: ${figure.line}`);
+    return [
+      {
+        figure: `search panel over ${panelShops} shops: keystroke to painted frame, median`,
+        speed,
+        measured: `${figure.medianMs.toFixed(1)} ms`,
+        goal: 'within a frame (16.7 ms)',
+        met: figure.medianMs <= 1000 / 60,
+      },
+    ];
+  },
+};
