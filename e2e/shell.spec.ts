@@ -127,30 +127,3 @@ test('every typeface of the app is loaded by the time the shell shows, not when 
   await expect(page.getByTestId('order-provider-name').first()).toBeVisible();
   expect(await page.evaluate(() => document.fonts.status)).toBe('loaded');
 });
-
-test('the orders list is drawn once ahead while the shell is idle, unseen, and leaves nothing behind', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const seen = { drawn: 0 };
-    Object.assign(window, { sampleRows: seen });
-    new MutationObserver(() => {
-      seen.drawn = Math.max(seen.drawn, document.querySelectorAll('[data-testid="sample-row"]').length);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(request.url()));
-  await openSignedIn(page, seededUser.phone);
-  await expectShell(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { sampleRows: { drawn: number } }).sampleRows.drawn),
-    )
-    .toBe(8);
-  await expect(page.getByTestId('sample-row')).toHaveCount(0);
-  // Its pictures are inline: nothing reaches the back end for them.
-  expect(fetched.filter((url) => url.includes('data:'))).toEqual([]);
-  await page.getByTestId('tab-3').click();
-  await expect(page.getByTestId('order-provider-name').first()).toBeVisible();
-  await expect(page.getByTestId('sample-row')).toHaveCount(0);
-});

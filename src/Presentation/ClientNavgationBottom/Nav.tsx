@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   View,
   type ImageSourcePropType,
@@ -18,16 +17,15 @@ import { useReceivedNotifications } from '../../helper/NotificationHelper';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { useBackStep } from '../../navigation/useBackStep';
 import { useHolderRead } from '../../state/holders';
-import { afterFirstPaint, whenIdle } from '../../platform/afterFirstPaint';
 import { useInert } from '../../widget/heldFocus';
 import { UserProvider } from '../Auth/UserProvider';
 import { ConversationsScreen } from '../Chat/ConversationsScreen';
-import { OrderRowsWarmUp, PackagesScreen } from '../DeliveryPackage/PackagesScreen';
+import { PackagesScreen } from '../DeliveryPackage/PackagesScreen';
 import { DrawerPage } from './DrawerPage';
 import { HomePage } from './Home/HomePage';
 import { ProviderHomeScreen } from './Home/ProviderHomeScreen';
 import { NotificationsScreen } from './Notifcation/NotificationsScreen';
-import { homeTab, initialShellState, tapTab, type ShellState } from './shellState';
+import { initialShellState, tapTab, type ShellState } from './shellState';
 
 const icons = {
   settings: require('../../../Resources/Icons/Settings.png'),
@@ -87,28 +85,6 @@ function usePageMotion(state: ShellState) {
   return motion;
 }
 
-/**
- * True for one frame, once the shell has painted and the browser is first idle: the moment to draw
- * the orders list ahead (`OrderRowsWarmUp`). Only in a browser: phones run the code compiled ahead.
- */
-function useWarmUpFrame(wanted: boolean) {
-  const [warming, setWarming] = useState(false);
-  useEffect(() => {
-    if (!wanted) return;
-    let mounted = true;
-    void afterFirstPaint()
-      .then(whenIdle)
-      .then(() => mounted && setWarming(true));
-    return () => {
-      mounted = false;
-    };
-  }, [wanted]);
-  useEffect(() => {
-    if (warming) void afterFirstPaint().then(() => setWarming(false));
-  }, [warming]);
-  return warming;
-}
-
 /** The signed-in (or guest) home: five tabs over the pages and the drawer beneath them. */
 export function Nav() {
   useSizeConfig();
@@ -125,7 +101,6 @@ export function Nav() {
     reload.catch(() => undefined);
   }, [provider, userProvider]);
 
-  const warming = useWarmUpFrame(!provider && Platform.OS === 'web');
   const motion = usePageMotion(state);
   const page = useRef<View>(null);
   // While the drawer is open it holds the focus, and the page aside is out of reach.
@@ -168,8 +143,6 @@ export function Nav() {
           testID="shell-page"
         >
           {tabs[state.selectedTab]?.page}
-          {/* Only beside the home page, so that no other page ever shows two orders lists. */}
-          {warming && state.selectedTab === homeTab && <OrderRowsWarmUp />}
         </View>
         <BottomBar tabs={tabs} selected={state.selectedTab} drawerOpen={state.drawerOpen} onTab={onTab} />
       </Animated.View>

@@ -17,7 +17,7 @@ import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { PageSpinner } from '../../widget/PageSpinner';
 import { SwipeAway } from '../../widget/SwipeAway';
-import { OrderModel } from './OrderModel';
+import type { OrderModel } from './OrderModel';
 import { OrderProvider } from './OrderProvider';
 import type { PackageModel } from './PackageModel';
 import { PackageProvider } from './PackageProvider';
@@ -166,46 +166,6 @@ function OrderList() {
       renderItem={renderOrder}
       testID="orders-list"
     />
-  );
-}
-
-// A screenful of rows, swipeable or not. The logo is an inline picture and there is no courier's,
-// so nothing is fetched.
-const blankPicture = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
-const sampleOrders = () =>
-  ['0', '1', '2', '3', '4', '0', '1', '4'].map((status, at) =>
-    OrderModel.fromJson({
-      id: -1 - at,
-      status,
-      provider_full_name: 'A',
-      category_name: 'B',
-      time: '2026-01-01 10:00',
-      provider_logo: blankPicture,
-    }),
-  );
-
-/**
- * The orders list drawn once with sample rows, out of sight and out of reach. In a browser the
- * first list drawn costs about a third more than the next ones, while the engine compiles the code
- * of the list, the swipe and the card; drawn ahead while the shell is idle, the tab's first opening
- * costs what a later one does.
- */
-export function OrderRowsWarmUp() {
-  const [rows] = useState(sampleOrders);
-  return (
-    <View
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 }}
-      pointerEvents="none"
-      aria-hidden
-    >
-      <RowList
-        cancelling={false}
-        emptyKey="noOrders"
-        data={rows}
-        keyExtractor={(order) => String(order.id)}
-        renderItem={({ item }) => <OrderRow order={item} onSwiped={() => undefined} testID="sample-row" />}
-      />
-    </View>
   );
 }
 
