@@ -159,7 +159,9 @@ function keysOf(text: string): string[] {
 /** What an answer about `me` may not carry: the sessions and bank accounts of everyone else. */
 function othersSecrets(me: number | undefined, alsoMe: number | undefined) {
   const mine = (id: number) => id === me || id === alsoMe;
-  const tokens = [...state.sessions].filter(([, id]) => !mine(id)).map(([token]) => token);
+  const tokens = [...state.sessions]
+    .filter(([, session]) => !mine(session.accountId))
+    .map(([token]) => token);
   const ownBanks = new Set(
     state.accounts
       .filter((a) => mine(a.id))

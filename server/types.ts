@@ -74,11 +74,17 @@ export interface City {
   updated_at: string;
 }
 
+/** One sign-in: its account, and when its token was last used (ms since 1970). */
+export interface Session {
+  accountId: number;
+  lastUsed: number;
+}
+
 /** The back end's data for one demo or test run; `resetState` puts the seed back. */
 export interface ServerState {
   accounts: Account[];
-  /** Signed-in sessions: each sign-in's random token → its account's id. */
-  sessions: Map<string, number>;
+  /** Signed-in sessions by their random token, the least recently used first. */
+  sessions: Map<string, Session>;
   cities: City[];
   catalogue: CatalogueState;
   nextId: number;

@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { startLocalBackEnd, type LocalBackEnd } from '../../src/testing/localBackEnd';
 import { state } from '../state';
+import { pictureCacheSize, seededPicture } from './pictures';
 
 let backEnd: LocalBackEnd;
 beforeAll(async () => {
@@ -65,5 +66,22 @@ describe('seeded pictures', () => {
     expect([drawn.width, drawn.height]).toEqual([width, height]);
     // Not one flat colour: something was drawn on the ground.
     expect(drawn.colours).toBeGreaterThan(20);
+  });
+});
+
+describe('the drawn pictures kept', () => {
+  const facts = { shopCategory: () => undefined, menuTitle: () => undefined };
+  it('keeps a bounded number, dropping the least recently asked for', () => {
+    const first = seededPicture('place-kept-first.png', facts);
+    const recent = seededPicture('place-kept-recent.png', facts);
+    for (let i = 0; i < pictureCacheSize - 1; i++) {
+      seededPicture(`place-kept-${i}.png`, facts);
+      // Asked for all along: it stays.
+      if (i % 100 === 0) seededPicture('place-kept-recent.png', facts);
+    }
+    expect(seededPicture('place-kept-recent.png', facts)).toBe(recent);
+    // Drawn again: it was dropped.
+    expect(seededPicture('place-kept-first.png', facts)).not.toBe(first);
+    expect(seededPicture('place-kept-first.png', facts)).toEqual(first);
   });
 });

@@ -203,6 +203,8 @@ function car(id: number): Buffer {
   return c.png();
 }
 
+/** The most pictures kept once drawn; the least recently asked for goes first. */
+export const pictureCacheSize = 1_000;
 const cache = new Map<string, Buffer>();
 
 /** A picture for a seeded name ("shop-2-logo.png", "cat-3.png", ...), or nothing for other names. */
@@ -210,7 +212,12 @@ export function seededPicture(name: string, facts: PictureFacts): Buffer | undef
   const match = /^(cat|offer|shop|menu|user|place|receipt|car)-([\w-]+)\.png$/.exec(name);
   if (!match) return undefined;
   const cached = cache.get(name);
-  if (cached) return cached;
+  if (cached) {
+    // Moved to the end: the order of use.
+    cache.delete(name);
+    cache.set(name, cached);
+    return cached;
+  }
   const [, kind, rest = ''] = match;
   const numbers = rest.split('-').map(Number);
   const first = numbers[0] ?? 0;
@@ -225,5 +232,7 @@ export function seededPicture(name: string, facts: PictureFacts): Buffer | undef
   else if (kind === 'car') bytes = car(first);
   else bytes = place(rest);
   cache.set(name, bytes);
+  const oldest = cache.size > pictureCacheSize ? cache.keys().next().value : undefined;
+  if (oldest !== undefined) cache.delete(oldest);
   return bytes;
 }

@@ -2,6 +2,7 @@ import { readdir } from 'node:fs/promises';
 
 import axios from 'axios';
 
+import { setNow } from '../../src/clock/now';
 import { startLocalBackEnd, type LocalBackEnd } from '../../src/testing/localBackEnd';
 import { state } from '../state';
 import { multipartBody, multipartType, type TestPart } from '../testForms';
@@ -11,6 +12,7 @@ beforeAll(async () => {
   backEnd = await startLocalBackEnd();
 });
 beforeEach(() => backEnd.reset());
+afterEach(() => setNow(undefined));
 afterAll(() => backEnd.close());
 
 const post = (path: string, parts: TestPart[], token?: string) =>
@@ -85,5 +87,86 @@ describe('editing a profile', () => {
     );
     expect(answer.data.msg).toBe('success');
     expect(account(1).full_name).toBe('اسم جديد');
+  });
+});
+
+describe('sessions', () => {
+  const signedIn = async (token: string) => {
+    const answer = await axios.get(`${backEnd.root}/api/userprofile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return answer.data.msg === 'success';
+  };
+  const field = (name: string, value: string): TestPart => ({ name, value });
+
+  /** The reset's road: the code check opens the session that changes the password. */
+  async function resetPassword(phone: string, password: string): Promise<string> {
+    await post('/api/sendVerifyForgetPasswordNum', [field('phone', phone)]);
+    const checked = await post('/api/verifyForgetPassword', [field('phone', phone), field('code', '1234')]);
+    const token = checked.data.data.api_token as string;
+    const changed = await post(
+      '/api/rechangepass',
+      [field('phone', phone), field('new_pass', password), field('confirm_pass', password)],
+      token,
+    );
+    expect(changed.data.msg).toBe('success');
+    return token;
+  }
+
+  async function editWith(path: string, phone: string, password: string): Promise<string> {
+    const token = await backEnd.signIn(phone);
+    const answer = await post(path, [field('password', password)], token);
+    expect(answer.data.msg).toBe('success');
+    return token;
+  }
+
+  it.each([
+    ['the reset', '966500000001', (phone: string) => resetPassword(phone, 'new-secret')],
+    [
+      'a profile edit',
+      '966500000001',
+      (phone: string) => editWith('/api/edituserprofile', phone, 'new-secret'),
+    ],
+    [
+      "a shop's profile edit",
+      '966500000002',
+      (phone: string) => editWith('/api/editproviderprofile', phone, 'new-secret'),
+    ],
+  ])(
+    'a new password through %s ends the other sessions of the account only',
+    async (_label, phone, change) => {
+      const others = [await backEnd.signIn(phone), await backEnd.signIn(phone)];
+      const someoneElse = await backEnd.signIn('966500000007');
+      const changer = await change(phone);
+      expect(await Promise.all(others.map(signedIn))).toEqual([false, false]);
+      expect(await signedIn(changer)).toBe(true);
+      expect(await signedIn(someoneElse)).toBe(true);
+      const again = await post('/api/login', [field('phone', phone), field('password', 'new-secret')]);
+      expect(again.data.msg).toBe('success');
+    },
+  );
+
+  it('an edit that keeps the password keeps the other sessions', async () => {
+    const other = await backEnd.signIn('966500000001');
+    await editWith('/api/edituserprofile', '966500000001', '123456');
+    await post('/api/edituserprofile', [newName], await backEnd.signIn('966500000001'));
+    expect(await signedIn(other)).toBe(true);
+  });
+
+  it('ends a session after 12 hours without use, and forgets it', async () => {
+    const start = new Date('2027-01-04T08:00:00Z').getTime();
+    const at = (hours: number) => setNow(new Date(start + hours * 3_600_000));
+    at(0);
+    const used = await backEnd.signIn('966500000001');
+    const idle = await backEnd.signIn('966500000001');
+    at(11);
+    expect(await signedIn(used)).toBe(true);
+    at(22);
+    expect(await signedIn(used)).toBe(true);
+    expect(state.sessions.has(idle)).toBe(false);
+    expect(await signedIn(idle)).toBe(false);
+    at(34.01);
+    expect(await signedIn(used)).toBe(false);
+    expect(state.sessions.size).toBe(0);
   });
 });

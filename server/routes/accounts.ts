@@ -7,6 +7,7 @@ import { checkPoint } from '../values';
 import {
   accountOf,
   completeData,
+  endOtherSessions,
   failure,
   openSession,
   Refusal,
@@ -171,7 +172,10 @@ async function saveChanges(
   const draft = structuredClone(account);
   change(draft);
   await form.keepFiles(pictures);
+  const newPassword = draft.password !== account.password;
   Object.assign(account, draft);
+  // A new password ends the account's other sign-ins.
+  if (newPassword) endOtherSessions(account, tokenOf(request));
   return success(completeData(account, tokenOf(request)));
 }
 
@@ -239,6 +243,7 @@ export function accountRoutes(app: FastifyInstance, uploadDir: string): void {
     if (!password || password !== form.fields.get('confirm_pass')) return failure('passwords differ');
     account.password = password;
     account.resetChecked = false;
+    endOtherSessions(account, tokenOf(request));
     return success('password changed');
   });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { now } from '../../src/clock/now';
 import { state, type Account } from '../state';
 
 export const success = (data: unknown, extra: Record<string, unknown> = {}) => ({
@@ -19,18 +20,45 @@ export function tokenOf(request: FastifyRequest): string | undefined {
   return /^Bearer\s+(.+)$/i.exec(request.headers.authorization ?? '')?.[1];
 }
 
-/** The account of the request's bearer token, if it is a live session's. */
+/** A session not used for this long is over: its token opens nothing any more. */
+export const sessionIdleMs = 12 * 60 * 60 * 1000;
+
+/** Ends the sessions unused for too long; they come first, as the sessions are kept in order of use. */
+function endIdleSessions(at: number): void {
+  for (const [token, session] of state.sessions) {
+    if (at - session.lastUsed <= sessionIdleMs) return;
+    state.sessions.delete(token);
+  }
+}
+
+/** The account of the request's bearer token, if it is a live session's; the session counts as used. */
 export function accountOf(request: FastifyRequest): Account | undefined {
   const token = tokenOf(request);
-  const id = token === undefined ? undefined : state.sessions.get(token);
-  return id === undefined ? undefined : state.accounts.find((account) => account.id === id);
+  if (token === undefined) return undefined;
+  const at = now().getTime();
+  endIdleSessions(at);
+  const session = state.sessions.get(token);
+  if (!session) return undefined;
+  // Moved to the end: the order of use.
+  state.sessions.delete(token);
+  state.sessions.set(token, { ...session, lastUsed: at });
+  return state.accounts.find((account) => account.id === session.accountId);
 }
 
 /** A new session for the account, with a token nobody can guess; every sign-in gets its own. */
 export function openSession(account: Account): string {
+  const at = now().getTime();
+  endIdleSessions(at);
   const token = randomBytes(24).toString('hex');
-  state.sessions.set(token, account.id);
+  state.sessions.set(token, { accountId: account.id, lastUsed: at });
   return token;
+}
+
+/** Ends every session of the account but the one with the given token (a new password's). */
+export function endOtherSessions(account: Account, keep: string | undefined): void {
+  for (const [token, session] of state.sessions) {
+    if (session.accountId === account.id && token !== keep) state.sessions.delete(token);
+  }
 }
 
 /** Ends the request's session: its token opens nothing any more. */

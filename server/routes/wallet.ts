@@ -49,10 +49,10 @@ function signedIn(request: FastifyRequest): Account {
 }
 
 /** Every account has a wallet; one never charged starts at 0. */
-function walletOf(account: Account): Wallet {
-  let wallet = wallets.find((w) => w.user_id === account.id);
+function walletOf(accountId: number): Wallet {
+  let wallet = wallets.find((w) => w.user_id === accountId);
   if (!wallet) {
-    wallet = { id: 100 + account.id, user_id: account.id, balance: 0, updated_at: stamp };
+    wallet = { id: 100 + accountId, user_id: accountId, balance: 0, updated_at: stamp };
     wallets.push(wallet);
   }
   return wallet;
@@ -108,13 +108,13 @@ document.getElementById('decline').onclick = () => finish('fail');
 export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
   app.get('/api/mybalance', async (request) => {
     recordPlain(request);
-    return success([walletJson(walletOf(signedIn(request)))]);
+    return success([walletJson(walletOf(signedIn(request).id))]);
   });
 
   app.post('/api/drawbalance', async (request) => {
     const form = await readForm(request, uploadDir);
     const account = signedIn(request);
-    const wallet = walletOf(account);
+    const wallet = walletOf(account.id);
     const amount = wholeAmount(form.fields.get('amount'));
     if (amount === undefined || amount < 1) throw new Refusal('amount must be a whole number of at least 1');
     if (form.fields.get('user_id') !== String(account.id)) throw new Refusal('not your wallet');
@@ -160,8 +160,9 @@ export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
     if (checkout.state !== 'pending') return success({ state: checkout.state });
     checkout.state = outcome;
     if (outcome === 'succeeded') {
-      const wallet = wallets.find((w) => w.user_id === checkout.user_id);
-      if (wallet) wallet.balance += checkout.amount;
+      // A paid charge reaches the balance, even of a wallet never opened before.
+      const wallet = walletOf(checkout.user_id);
+      wallet.balance += checkout.amount;
     }
     return success({ state: checkout.state });
   };

@@ -44,7 +44,7 @@ describe('login screen', () => {
     expect(DataUser.instance.getKey()).toBe('false');
     // The token kept is the one this sign-in opened for Sara.
     await waitFor(async () =>
-      expect(state.sessions.get((await secureStore().read('api_token')) ?? '')).toBe(1),
+      expect(state.sessions.get((await secureStore().read('api_token')) ?? '')?.accountId).toBe(1),
     );
     expect(await secureStore().read('skip')).toBe('false');
   });
