@@ -129,7 +129,7 @@ for (const language of ['ar', 'en'] as const) {
     await signInAsShop(page, language);
     await openNotifications(page);
     await screenshot(page, `notifications-${language}-shop`);
-    await tab(page).getByTestId('notice-23').getByTestId('notice-card').click();
+    await tab(page).getByTestId('notice-25').getByTestId('notice-card').click();
     const summary = page.getByTestId('order-summary-dialog');
     await expect(summary.getByTestId('summary-name')).toHaveText(w.summaryName);
     await expect(summary.getByTestId('summary-payment')).not.toHaveText(w.cod);
@@ -137,14 +137,14 @@ for (const language of ['ar', 'en'] as const) {
     await summary.getByTestId('summary-ok').click();
     await expect(summary).toHaveCount(0);
 
-    await tab(page).getByTestId('notice-22').getByTestId('notice-card').click();
+    await tab(page).getByTestId('notice-21').getByTestId('notice-card').click();
     const reviews = page.getByTestId('page-ClientReviews').last();
     await expect(reviews.getByTestId('client-cell')).toHaveCount(3);
     await expect(reviews).toContainText(w.review);
     await screenshot(page, `notifications-${language}-reviews`);
     await reviews.getByTestId('app-bar-back').click();
 
-    await tab(page).getByTestId('notice-24').getByTestId('notice-card').click();
+    await tab(page).getByTestId('notice-26').getByTestId('notice-card').click();
     const coupons = page.getByTestId('page-DiscountCouponsScreen').last();
     await expect(coupons.getByTestId('coupon-OASIS10')).toBeVisible();
     for (const [type, value] of [

@@ -211,7 +211,8 @@ for (const language of ['ar', 'en'] as const) {
     // Back in Arabic, a period shows its stored day: the English name it was entered with.
     await expect(lines.nth(1)).toContainText(language === 'ar' ? 'الاثنين' : 'monday');
     await expect(lines.nth(1)).toContainText(language === 'ar' ? '10:00 ص' : '10:00 AM');
-    await expect(page.getByTestId('bank-account-0-title')).toHaveText('Oasis Restaurant - XX4455');
+    // The shop's two seeded accounts, then the one added.
+    await expect(page.getByTestId('bank-account-2-title')).toHaveText('Oasis Restaurant - XX4455');
     const saved = await storedProfile(page, 'providerprofile', '966500000002');
     expect(saved.details.logo).not.toBe('shop-2-logo.png');
     expect(saved.details.bigimage).not.toBe('shop-2-banner.png');

@@ -1,6 +1,6 @@
 import { seedCatalogue, seedShops } from './catalogue/seed';
 import { period } from './periods';
-import type { Account, ServerState } from './types';
+import type { Account, BankAccount, ServerState } from './types';
 
 export type { Account, BankAccount, City, Period, ServerState, ShopDetails } from './types';
 
@@ -8,6 +8,25 @@ export type { Account, BankAccount, City, Period, ServerState, ShopDetails } fro
 export const verificationCode = '1234';
 
 const stamp = '2024-01-10 09:00:00';
+
+/** A seeded bank account; its IBAN is a Saudi one: the bank's code, then the number padded to 18 digits. */
+const bankAccount = (
+  id: number,
+  userId: number,
+  owner: string,
+  bank: string,
+  accountNumber: string,
+  iban: string,
+): BankAccount => ({
+  id,
+  owner_name: owner,
+  account_number: accountNumber,
+  bank,
+  iban,
+  user_id: String(userId),
+  created_at: stamp,
+  updated_at: stamp,
+});
 
 function seed(): ServerState {
   const user: Account = {
@@ -68,11 +87,21 @@ function seed(): ServerState {
     full_enname: 'Oasis Restaurant',
     email: 'oasis@example.com',
     image: 'shop-2-logo.png',
-    lat: '21.5433',
-    lng: '39.1728',
-    address: 'شارع التحلية، جدة',
-    city_id: 2,
-    accounts: [],
+    lat: '24.6962',
+    lng: '46.6849',
+    address: 'شارع التحلية، حي السليمانية، الرياض',
+    city_id: 1,
+    accounts: [
+      bankAccount(
+        3,
+        2,
+        'Oasis Restaurant',
+        'Saudi National Bank',
+        '30100045218806',
+        'SA4810000030100045218806',
+      ),
+      bankAccount(4, 2, 'Oasis Restaurant', 'Al Rajhi Bank', '581608010273951', 'SA5380000581608010273951'),
+    ],
     details: {
       id: 1,
       desc: 'مأكولات شعبية طازجة كل يوم',
@@ -88,7 +117,8 @@ function seed(): ServerState {
       period(2, '2', 'الأحد', 'sunday', '9:00 am', '11:00 pm'),
     ],
   };
-  // One account for each road a sign-in can take; all share the password "123456".
+  // One account for each road a sign-in can take; all share the password "123456". Each has its own
+  // e-mail, address and bank account, so no profile shows another's.
   const variant = (id: number, changes: Partial<Account>): Account => ({
     ...user,
     id,
@@ -99,17 +129,91 @@ function seed(): ServerState {
     accounts: [
       user,
       provider,
-      variant(3, { confirmed: '0', full_name: 'حساب غير مؤكد', full_enname: 'Unconfirmed account' }),
-      variant(4, { complete: '0', full_name: null, full_enname: null }),
-      variant(5, { is_blocked: '1' }),
+      variant(3, {
+        confirmed: '0',
+        full_name: 'حساب غير مؤكد',
+        full_enname: 'Unconfirmed account',
+        email: 'majed.alharthi@example.com',
+        lat: '24.7745',
+        lng: '46.7386',
+        address: 'حي النرجس، الرياض',
+        accounts: [
+          bankAccount(5, 3, 'Majed Alharthi', 'Alinma Bank', '68202461930000', 'SA5105000068202461930000'),
+        ],
+      }),
+      variant(4, {
+        complete: '0',
+        full_name: null,
+        full_enname: null,
+        email: 'lama.alshammari@example.com',
+        lat: '24.6408',
+        lng: '46.7728',
+        address: 'حي الروضة، الرياض',
+        accounts: [
+          bankAccount(
+            6,
+            4,
+            'Lama Alshammari',
+            'Arab National Bank',
+            '108095583620014',
+            'SA9830000108095583620014',
+          ),
+        ],
+      }),
+      variant(5, {
+        is_blocked: '1',
+        full_name: 'عبدالله الدوسري',
+        full_enname: 'Abdullah Aldosari',
+        email: 'abdullah.aldosari@example.com',
+        lat: '24.6877',
+        lng: '46.7219',
+        address: 'حي الملز، الرياض',
+        accounts: [
+          bankAccount(
+            7,
+            5,
+            'Abdullah Aldosari',
+            'Saudi Awwal Bank',
+            '062400118375',
+            'SA6045000000062400118375',
+          ),
+        ],
+      }),
       {
         ...provider,
         id: 6,
         phone: '966500000006',
+        full_name: 'مطعم الواحة - فرع الملقا',
+        full_enname: 'Oasis Restaurant - Al Malqa',
+        email: 'oasis.malqa@example.com',
+        lat: '24.8105',
+        lng: '46.6155',
+        address: 'طريق أنس بن مالك، حي الملقا، الرياض',
+        accounts: [
+          bankAccount(
+            8,
+            6,
+            'Oasis Restaurant - Al Malqa',
+            'Bank Albilad',
+            '440117263508',
+            'SA4715000000440117263508',
+          ),
+        ],
         is_available: '0',
         app_notify: '0',
       },
-      variant(7, { offer_notify: '0' }),
+      variant(7, {
+        offer_notify: '0',
+        full_name: 'ريم الزهراني',
+        full_enname: 'Reem Alzahrani',
+        email: 'reem.alzahrani@example.com',
+        lat: '24.8240',
+        lng: '46.6420',
+        address: 'حي الياسمين، الرياض',
+        accounts: [
+          bankAccount(9, 7, 'Reem Alzahrani', 'Riyad Bank', '2351047789940', 'SA5220000002351047789940'),
+        ],
+      }),
       ...seedShops(provider),
     ],
     cities: [

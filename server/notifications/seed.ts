@@ -1,7 +1,8 @@
 import type { NotificationsState, StoredNotification } from '../types';
 
-// Every kind of notice for Sara (a user) and for Oasis Restaurant (a shop), oldest first, as the
-// back end lists them. The offers' notices point at the two offers on Sara's order 4.
+// Every kind of notice for Sara (a user) and for Oasis Restaurant (a shop), oldest first by date and
+// by id, as the back end lists them (the app turns the list round, newest first). The offers' notices
+// point at the two offers on Sara's order 4.
 
 const note = (
   id: number,
@@ -33,8 +34,28 @@ const oasis = 2;
 export function seedNotifications(): NotificationsState {
   return {
     notifications: [
+      note(1, sara, '7', '2024-05-12 16:45:00', 'المتجر يجهّز طلبك', 'The shop is preparing your order', {
+        order_id: 1,
+        shop_id: 2,
+      }),
       note(
-        1,
+        2,
+        sara,
+        '31',
+        '2024-05-12 17:10:00',
+        'استلم المندوب طلبك',
+        'The courier has picked up your order',
+        {
+          order_id: 1,
+          courier_id: 8,
+        },
+      ),
+      note(3, sara, '32', '2024-05-12 17:20:00', 'طلبك على وشك الوصول', 'Your order is about to arrive', {
+        order_id: 1,
+        courier_id: 8,
+      }),
+      note(
+        4,
         sara,
         '6',
         '2024-05-12 18:10:00',
@@ -46,7 +67,7 @@ export function seedNotifications(): NotificationsState {
         },
       ),
       note(
-        2,
+        5,
         sara,
         '30',
         '2024-05-12 18:40:00',
@@ -57,26 +78,6 @@ export function seedNotifications(): NotificationsState {
           courier_id: 9,
         },
       ),
-      note(3, sara, '7', '2024-05-12 16:45:00', 'المتجر يجهّز طلبك', 'The shop is preparing your order', {
-        order_id: 1,
-        shop_id: 2,
-      }),
-      note(
-        4,
-        sara,
-        '31',
-        '2024-05-12 17:00:00',
-        'استلم المندوب طلبك',
-        'The courier has picked up your order',
-        {
-          order_id: 1,
-          courier_id: 8,
-        },
-      ),
-      note(5, sara, '32', '2024-05-12 17:20:00', 'طلبك على وشك الوصول', 'Your order is about to arrive', {
-        order_id: 1,
-        courier_id: 8,
-      }),
       note(6, sara, '8', '2026-12-01 09:00:00', 'مرحباً بك في زورفان', 'Welcome to Zorvan', { shop_id: 2 }),
       note(
         7,
@@ -150,6 +151,17 @@ export function seedNotifications(): NotificationsState {
       note(
         21,
         oasis,
+        '10',
+        '2024-02-14 10:20:00',
+        'تقييم جديد لمتجرك: 5 نجوم',
+        'A new review of your shop: 5 stars',
+        {
+          client_id: 51,
+        },
+      ),
+      note(
+        22,
+        oasis,
         '1',
         '2024-05-12 16:30:00',
         'طلب جديد من سارة العتيبي',
@@ -160,18 +172,32 @@ export function seedNotifications(): NotificationsState {
         },
       ),
       note(
-        22,
+        23,
         oasis,
-        '10',
-        '2024-02-14 10:20:00',
-        'تقييم جديد لمتجرك: 5 نجوم',
-        'A new review of your shop: 5 stars',
+        '7',
+        '2024-05-12 17:10:00',
+        'المندوب استلم الطلب من متجرك',
+        'The courier picked up the order from your shop',
         {
-          client_id: 51,
+          order_id: 1,
+          courier_id: 8,
+          client_id: 1,
         },
       ),
       note(
-        23,
+        24,
+        oasis,
+        '9',
+        '2024-05-12 17:45:00',
+        'تم تسليم الطلب للعميل',
+        'The order was handed to the client',
+        {
+          order_id: 1,
+          client_id: 1,
+        },
+      ),
+      note(
+        25,
         oasis,
         '1',
         '2024-05-12 18:00:00',
@@ -183,38 +209,13 @@ export function seedNotifications(): NotificationsState {
         },
       ),
       note(
-        24,
+        26,
         oasis,
         '11',
         '2024-06-01 12:00:00',
         'كوبونك OASIS10 استُخدم 3 مرات',
         'Your coupon OASIS10 was used 3 times',
         { client_id: 1 },
-      ),
-      note(
-        25,
-        oasis,
-        '7',
-        '2024-05-12 17:05:00',
-        'المندوب استلم الطلب من متجرك',
-        'The courier picked up the order from your shop',
-        {
-          order_id: 1,
-          courier_id: 8,
-          client_id: 1,
-        },
-      ),
-      note(
-        26,
-        oasis,
-        '9',
-        '2024-05-12 17:45:00',
-        'تم تسليم الطلب للعميل',
-        'The order was handed to the client',
-        {
-          order_id: 1,
-          client_id: 1,
-        },
       ),
       note(
         27,

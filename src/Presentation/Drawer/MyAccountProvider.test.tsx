@@ -26,10 +26,10 @@ describe("the provider's profile page", () => {
   it('opens with the shop as loaded and saves the edits: tapped category, descriptions, logo, periods', async () => {
     const user = await openPage();
     expect(valueOf('profile-phone')).toBe('500000002');
-    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('جدة');
+    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
     expect(screen.getByTestId('profile-category-label')).toHaveTextContent('مطاعم');
     expect(screen.getAllByTestId('working-hours-line')).toHaveLength(2);
-    expect(screen.getByTestId('bank-accounts-empty')).toBeTruthy();
+    expect(screen.getByTestId('bank-account-1-title')).toHaveTextContent('Oasis Restaurant - XX3951');
 
     await choose('profile-category', 0);
     typeInto('profile-en-description', 'Grills every day');
@@ -51,15 +51,21 @@ describe("the provider's profile page", () => {
     expect(profile.sent()).toMatchObject({
       full_name: 'مطعم الواحة',
       phone: '966500000002',
-      lat: '21.5433',
-      lng: '39.1728',
-      city_id: '2',
+      lat: '24.6962',
+      lng: '46.6849',
+      city_id: '1',
       desc: 'مأكولات شعبية طازجة كل يوم',
       en_desc: 'Grills every day',
       cat_id: '1',
-      provideraccounts: '{"provideraccounts":[]}',
       logo: 'file',
     });
+    const sentAccounts = JSON.parse(profile.sent().provideraccounts ?? '{}') as {
+      provideraccounts: { id: number; iban: string }[];
+    };
+    expect(sentAccounts.provideraccounts.map((a) => [a.id, a.iban])).toEqual([
+      [3, 'SA4810000030100045218806'],
+      [4, 'SA5380000581608010273951'],
+    ]);
     expect(profile.sent()).not.toHaveProperty('bigimage');
     expect(sentTimes()).toEqual([
       ['الأحد', '9:00 am'],
@@ -95,15 +101,15 @@ describe("the provider's profile page", () => {
   it('keeps every edit when the save fails, and sends them with the next one', async () => {
     await openPage();
     typeInto('profile-description', 'مشويات طازجة كل يوم من الفحم');
-    await choose('profile-city', 0);
+    await choose('profile-city', 1);
     failPath('/api/editproviderprofile', 'error', 1);
     await profile.save();
     expect(message()).toHaveTextContent(tr('actionFailed'));
     expect(valueOf('profile-description')).toBe('مشويات طازجة كل يوم من الفحم');
-    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('الرياض');
+    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('جدة');
     await press('dialog-ok');
     await profile.save();
-    expect(profile.sent()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '1' });
+    expect(profile.sent()).toMatchObject({ desc: 'مشويات طازجة كل يوم من الفحم', city_id: '2' });
   });
 
   it('after a failed opening load shows the failure rule and a retry that opens the page', async () => {
@@ -120,7 +126,7 @@ describe("the provider's profile page", () => {
   it('names the city and the category in English, and falls back to their hints', async () => {
     await act(() => changeLanguage('en'));
     const user = await openPage();
-    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('Jeddah');
+    expect(screen.getByTestId('profile-city-label')).toHaveTextContent('Riyadh');
     expect(screen.getByTestId('profile-category-label')).toHaveTextContent('Restaurants');
     expect(user.accountData).toBeDefined();
     screen.unmount();

@@ -31,8 +31,8 @@ describe('the notifications tab', () => {
       'notice-11',
       'notice-10',
     ]);
-    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-3') !== null);
-    expect(within(screen.getByTestId('notice-3')).getByTestId('notice-name')).toHaveTextContent(
+    await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-1') !== null);
+    expect(within(screen.getByTestId('notice-1')).getByTestId('notice-name')).toHaveTextContent(
       'مطعم الواحة',
     );
     expect(within(screen.getByTestId('notice-11')).getByTestId('favourite-mark')).toBeTruthy();
@@ -63,8 +63,8 @@ describe('the notifications tab', () => {
 
   it("shows a shop a client's order summary", async () => {
     await open(seededPhones.provider, { type: 'UserType.provider' });
-    await screen.findByTestId('notice-21');
-    tapCard(21);
+    await screen.findByTestId('notice-22');
+    tapCard(22);
     expect(await screen.findByTestId('summary-name')).toHaveTextContent('اسم العميل: سارة العتيبي');
     expect(screen.getByTestId('summary-payment')).toHaveTextContent('طريقة الدفع: الدفع عند الاستلام');
   });
@@ -72,11 +72,11 @@ describe('the notifications tab', () => {
   it('a second tap while the summary loads does nothing: one request, one summary', async () => {
     const asked = jest.spyOn(NotificationProvider.prototype, 'getOrderDetails');
     await open(seededPhones.provider, { type: 'UserType.provider' });
-    await screen.findByTestId('notice-21');
+    await screen.findByTestId('notice-22');
     await scrollListUntil('notifications-list', () => screen.queryByTestId('notice-20') !== null);
     failPath('/api/orderdetails', 'slow', 1, 300);
-    tapCard(21);
-    tapCard(21);
+    tapCard(22);
+    tapCard(22);
     tapCard(20);
     expect(asked).toHaveBeenCalledTimes(1);
     await act(() => Promise.allSettled(asked.mock.results.map((result) => result.value)));
@@ -84,7 +84,7 @@ describe('the notifications tab', () => {
     expect(screen.getAllByTestId('order-summary-dialog')).toHaveLength(1);
     // Once it has loaded, a tap opens a summary again.
     act(() => closeAllDialogs());
-    tapCard(21);
+    tapCard(22);
     expect(await screen.findByTestId('summary-name')).toBeVisible();
     expect(asked).toHaveBeenCalledTimes(2);
     asked.mockRestore();
