@@ -35,6 +35,11 @@ export interface PageLoadOptions {
   readonly whenShown?: boolean;
   /** False when a guest's page sends nothing: the load waits for the guest flag. */
   readonly guestsLoad?: boolean;
+  /**
+   * True when the holder already holds what the page shows (a page opened again): the page is shown
+   * from its first frame and its load runs behind it, as a pull does.
+   */
+  readonly held?: boolean;
 }
 
 interface RunState {
@@ -60,13 +65,16 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
     keepOnShow = false,
     guestsLoad = true,
     whenShown = true,
+    held = false,
   } = options;
   const guest = useGuestFlag(needsAccount);
-  const [state, setState] = useState<RunState>(spinning);
+  // Only the opening counts: data that comes in later while the page is open changes nothing here.
+  const [heldAtOpening] = useState(held);
+  const [state, setState] = useState<RunState>(heldAtOpening ? { phase: 'shown', pulling: false } : spinning);
   const [runs] = useState(() => new NewestOnly());
   const latest = useRef(load);
   const mounted = useRef(false);
-  const loaded = useRef(false);
+  const loaded = useRef(heldAtOpening);
 
   useEffect(() => {
     latest.current = load;
@@ -108,8 +116,8 @@ export function usePageLoad(load: () => Promise<unknown>, options: PageLoadOptio
 
   const mayStart = ready && (guestsLoad || guest === false);
   const start = useCallback(() => {
-    if (mayStart) void run(keepOnShow && loaded.current);
-  }, [mayStart, keepOnShow, run]);
+    if (mayStart) void run((keepOnShow || heldAtOpening) && loaded.current);
+  }, [mayStart, keepOnShow, heldAtOpening, run]);
   useFocusEffect(whenShown ? start : idle);
   useEffect(() => {
     if (!whenShown) start();

@@ -13,21 +13,18 @@ import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
 import { AppInfoProvider } from './AppInfoProvider';
 
-export const termsLoadDelayMs = 500;
-
 /** The policy in the current language; "Accept" leads a new account on to its data form. */
 export function TermsConditions({ fromDrawer }: { dataUser: DataUser; fromDrawer: boolean }) {
   const { language } = useTr();
   const appInfo = useHolder(AppInfoProvider);
 
-  // Asked for once per opening of the page, half a second after it is shown.
-  const page = usePageLoad(
-    async () => {
-      await new Promise((resolve) => setTimeout(resolve, termsLoadDelayMs));
-      await appInfo.getAppSetting();
-    },
-    { holder: appInfo, needsAccount: false, whenShown: false },
-  );
+  // Asked for once per opening of the page; what the app already holds is shown at once.
+  const page = usePageLoad(() => appInfo.getAppSetting(), {
+    holder: appInfo,
+    needsAccount: false,
+    whenShown: false,
+    held: appInfo.appInfo !== undefined,
+  });
 
   const info = appInfo.appInfo;
   const text =
