@@ -26,6 +26,7 @@ const words = {
     fahad: 'فهد القحطاني',
     khalid: 'خالد الحربي',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    messages: 'الرسائل',
     failed: 'تعذّر إتمام العملية، حاول مرة أخرى',
   },
   en: {
@@ -35,6 +36,7 @@ const words = {
     fahad: 'Fahad Alqahtani',
     khalid: 'Khalid Alharbi',
     khalidsLast: 'This is your order, I will be there in 10 minutes',
+    messages: 'Messages',
     failed: 'Something went wrong, please try again',
   },
 };
@@ -100,6 +102,10 @@ for (const language of ['ar', 'en'] as const) {
     await expect(chatPage(page).getByTestId('chat-title')).toHaveText(w.khalid);
     await expect(bubbles(page)).toHaveCount(5);
     await expect(chatPage(page).getByTestId('message-picture')).toHaveCount(1);
+    // The thread is a named log: its one Tab stop tells a screen reader what it is.
+    const log = chatPage(page).getByRole('log', { name: w.messages });
+    await expect(log).toHaveAttribute('tabindex', '0');
+    await expect(log).toHaveAttribute('data-testid', 'chat-messages');
     // Khalid delivers one of Sara's orders, so she may write.
     await sendText(page, w.typed);
     await expect(bubbles(page)).toHaveCount(6);

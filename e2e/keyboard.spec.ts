@@ -50,6 +50,9 @@ for (const language of ['ar', 'en'] as const) {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: t.showPassword })).toBeFocused();
     await screenshot(page, `keyboard-login-${language}`);
+    // "Skip" is a button: reached by Tab and read as one, by its name.
+    await expect(page.getByTestId('login-skip').last()).toHaveAttribute('role', 'button');
+    await expect(page.getByRole('button', { name: t.Skip, exact: true })).toBeVisible();
     await tabTo(page, submit);
     await page.keyboard.press('Enter');
     await expectShell(page);
@@ -89,6 +92,45 @@ for (const language of ['ar', 'en'] as const) {
     await expect(drawer).toHaveAttribute('inert', '');
     await page.keyboard.press('Tab');
     expect(await focusIsInside(page, 'shell-drawer')).toBe(false);
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the home tab is walked by Tab past the search field to the menu, the search panel staying shut (${language})`, async ({
+    page,
+  }) => {
+    const t = tables[language];
+    await signInAs(page, '966500000001', language);
+    await expect(page.getByTestId('category-cell-3')).toBeVisible();
+    const search = page.getByTestId('home-search');
+    const panel = page.getByTestId('search-panel');
+    const menu = page.getByRole('button', { name: t.Setting });
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await tabTo(page, search);
+    await expect(panel).toHaveCount(0);
+    // On past the offers and the categories: the panel's rows are not in the way.
+    let presses = 0;
+    while (!(await isFocused(menu)) && presses < 20) {
+      await page.keyboard.press('Tab');
+      presses++;
+      await expect(panel).toHaveCount(0);
+    }
+    await expect(menu).toBeFocused();
+    await screenshot(page, `keyboard-home-menu-${language}`);
+
+    // A letter typed opens the panel; Tab walks into its rows, and out of them the panel closes.
+    const letter = language === 'ar' ? 'م' : 'a';
+    await tabTo(page, search, 'Shift+Tab');
+    await page.keyboard.type(letter);
+    await expect(panel).toBeVisible();
+    await expect(page.getByTestId('search-shop-row').first()).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focusIsInside(page, 'search-panel')).toBe(true);
+    for (let press = 0; press < 80 && (await focusIsInside(page, 'search-panel')); press++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(panel).toHaveCount(0);
+    await expect(search).toHaveValue(letter);
   });
 }
 

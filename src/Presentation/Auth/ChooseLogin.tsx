@@ -126,6 +126,7 @@ export function ChooseLogin() {
         />
         <Pressable
           onPress={() => void skip()}
+          accessibilityRole="button"
           style={{ alignSelf: 'center', padding: 8 }}
           testID="login-skip"
         >

@@ -168,6 +168,7 @@ const messageKey = (message: ChatMassageDataModel, index: number) => String(mess
 const fills = { flex: 1 };
 
 function MessageArea({ session }: { session: ChatSession }) {
+  const { tr } = useTr();
   const chat = useHolderRead(ChatStoreWrapper);
   const status = useWatcher(chat, 'loadList');
   const thread = chat.store.selectedThread;
@@ -194,8 +195,11 @@ function MessageArea({ session }: { session: ChatSession }) {
       keyExtractor={messageKey}
       renderItem={renderMessage}
       {...longListWindow}
-      // A long thread scrolls, and its bubbles take no focus: the list itself does, for the keyboard.
+      // A long thread scrolls, and its bubbles take no focus: the list itself does, for the keyboard,
+      // as the conversation's named log, whose new messages a screen reader reads out.
       focusable
+      role="log"
+      aria-label={tr('chatMessages')}
       testID="chat-messages"
     />
   );

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { View } from 'react-native';
+import { View, type BlurEvent } from 'react-native';
 
 import { colors } from '../../../../core/design_utils/colors';
 import { cairo } from '../../../../core/design_utils/fonts';
@@ -20,7 +20,7 @@ import type { Results } from '../google/GoogleSearchModel';
 import { shownShops, type HomeSearchState } from './HomeSearchState';
 import type { Data } from './SearchModel';
 import { SearchPanel } from './SearchPanel';
-import type { TapOutside } from './TapOutside';
+import { focusLeft, type TapOutside } from './TapOutside';
 
 export interface HomeSearchProps {
   state: HomeSearchState;
@@ -38,11 +38,18 @@ export interface HomeSearchProps {
  * that a keystroke redraws the field, then the panel, and not the offers and categories around them.
  */
 export function HomeSearch({ state, allShops, outsideTaps, ...panel }: HomeSearchProps) {
+  // A keyboard's focus leaving the field and the panel closes the panel, as a tap outside does.
+  const closeWhenFocusLeaves = useCallback(
+    (event: BlurEvent) => {
+      if (focusLeft(event)) state.setPanelOpen(false);
+    },
+    [state],
+  );
   return (
-    <>
+    <View onBlur={closeWhenFocusLeaves}>
       <SearchField state={state} allShops={allShops} outsideTaps={outsideTaps} />
       <DeferredPanel state={state} allShops={allShops} outsideTaps={outsideTaps} {...panel} />
-    </>
+    </View>
   );
 }
 
@@ -77,10 +84,8 @@ const SearchField = memo(function SearchField({
         onChangeText={(changed) => state.changeText(changed, allShops)}
         placeholder={tr('searchByLocation')}
         placeholderTextColor={colors.grey}
-        onFocus={() => {
-          setFocused(true);
-          state.setPanelOpen(true);
-        }}
+        // The focus alone (a Tab on its way down the page) leaves the panel closed: a tap or a letter opens it.
+        onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         {...inputTapProps(() => state.setPanelOpen(true))}
         style={{

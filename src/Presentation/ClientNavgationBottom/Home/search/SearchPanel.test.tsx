@@ -22,6 +22,8 @@ beforeEach(() => {
 /** What a person does to the home tab, one step at a time. */
 const steps = {
   tapField: () => fireEvent.press(screen.getByTestId('home-search')),
+  // A Tab on its way down the page gives the field the focus, and nothing else.
+  focusField: () => fireEvent(screen.getByTestId('home-search'), 'focus'),
   type: (text: string) => () => fireEvent.changeText(screen.getByTestId('home-search'), text),
   // The tab is offered a touch that no view of the search claimed as its own.
   tapOutside: () => {
@@ -34,6 +36,8 @@ const steps = {
 describe('the home search panel', () => {
   it.each([
     ['a tap on the empty field', 'open', [steps.tapField]],
+    ['the focus alone', 'closed', [steps.focusField]],
+    ['a letter typed into the focused field', 'open', [steps.focusField, steps.type('م')]],
     ['a letter typed', 'open', [steps.type('م')]],
     ['a letter typed and deleted', 'closed', [steps.type('م'), steps.type('')]],
     ['a tap outside', 'closed', [steps.tapField, steps.tapOutside]],

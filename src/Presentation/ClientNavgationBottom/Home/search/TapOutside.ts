@@ -1,4 +1,4 @@
-import { Platform, type ViewProps } from 'react-native';
+import { Platform, type BlurEvent, type ViewProps } from 'react-native';
 
 /**
  * Tells a tap that starts outside some views from one that starts inside them, without measuring:
@@ -39,4 +39,19 @@ export class TapOutside {
       if (this.listener === listener) this.listener = undefined;
     };
   }
+}
+
+/**
+ * True when a blur inside a view moved the focus to an element outside it (the browser names the
+ * element in `relatedTarget`). A focus that went nowhere (a tap on plain text, another window) is
+ * left to the taps.
+ */
+export function focusLeft(event: BlurEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const { currentTarget, relatedTarget } = event as unknown as {
+    currentTarget: unknown;
+    relatedTarget: unknown;
+  };
+  if (!(currentTarget instanceof Node) || !(relatedTarget instanceof Node)) return false;
+  return !currentTarget.contains(relatedTarget);
 }
