@@ -73,4 +73,49 @@ describe('the web build server', () => {
       /local back end/,
     );
   });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE', 'OPTIONS'])(
+    'answers %s with 405, naming GET and HEAD, and never with the page',
+    async (method) => {
+      await serving({}, async (web) => {
+        const answer = await axios.request<string>({
+          method,
+          url: `${web.root}/`,
+          data: method === 'TRACE' ? undefined : 'x=1',
+          responseType: 'text',
+          validateStatus: () => true,
+        });
+        expect(answer.status).toBe(405);
+        expect(answer.headers.allow).toBe('GET, HEAD');
+        expect(answer.data).not.toContain('app');
+      });
+    },
+  );
+
+  it('answers GET and HEAD with the headers of a careful site, on pages, files and misses alike', async () => {
+    await serving({}, async (web) => {
+      for (const [method, path, status] of [
+        ['GET', '/', 200],
+        ['HEAD', '/', 200],
+        ['GET', '/_expo/static/js/web/entry.js', 200],
+        ['GET', '/missing.png', 404],
+      ] as const) {
+        const answer = await axios.request<string>({
+          method,
+          url: web.root + path,
+          responseType: 'text',
+          validateStatus: () => true,
+        });
+        expect([path, answer.status]).toEqual([path, status]);
+        if (method === 'HEAD') expect(answer.data).toBe('');
+        expect(answer.headers).toMatchObject({
+          'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'strict-origin-when-cross-origin',
+          'cross-origin-opener-policy': 'same-origin',
+          'permissions-policy': expect.stringContaining('geolocation=(self)'),
+        });
+      }
+    });
+  });
 });

@@ -88,6 +88,10 @@ export function contentPolicy(env: Record<string, string | undefined>): string {
   ].join('; ');
 }
 
+/** The browser features the page may use: its own location only. */
+export const permissionsPolicy =
+  'geolocation=(self), camera=(), microphone=(), payment=(), usb=(), serial=(), bluetooth=()';
+
 type Answer = { status: number; type: string; body: Buffer | string };
 
 const notFound: Answer = { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found' };
@@ -125,6 +129,11 @@ export async function serveWeb({
   const headers = {
     'Content-Security-Policy': contentPolicy(apiRoot ? { ...env, ZORVAN_API_ROOT: apiRoot } : env),
     'X-Content-Type-Options': 'nosniff',
+    // Other sites learn at most the origin the app runs on, get no handle on its window, and the
+    // page may use the location (the place picker) but no camera, microphone or payment service.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Permissions-Policy': permissionsPolicy,
   };
 
   const answer = async (urlPath: string): Promise<Answer> => {
@@ -145,6 +154,16 @@ export async function serveWeb({
   };
 
   const server: Server = createServer((request, response) => {
+    // A build of files is only read.
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, {
+        ...headers,
+        Allow: 'GET, HEAD',
+        'Content-Type': 'text/plain; charset=utf-8',
+      });
+      response.end('Method not allowed');
+      return;
+    }
     let urlPath = '/';
     try {
       urlPath = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');

@@ -74,6 +74,7 @@ export async function buildServer({
     typeof webOrigins === 'function' ? webOrigins : (origin: string) => webOrigins.includes(origin);
   refuseForeignPages(app, allowed, allowedHosts.map(hostAndPort));
   refuseLargeBodies(app);
+  guardAnswers(app);
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && allowed(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -99,7 +100,7 @@ export async function buildServer({
   notificationRoutes(app, uploadDir);
   clientRoutes(app);
   favouriteCourierRoutes(app, uploadDir);
-  walletRoutes(app, uploadDir);
+  walletRoutes(app, uploadDir, typeof webOrigins === 'function' ? undefined : webOrigins);
   ticketRoutes(app, uploadDir);
   app.get('/', async () => ({ name: 'Zorvan local back end' }));
   return app;
@@ -172,6 +173,19 @@ function refuseLargeBodies(app: FastifyInstance): void {
         .code(413)
         .header('Connection', 'close')
         .send(failure(`the request is over ${limit} bytes`));
+    }
+  });
+}
+
+/**
+ * No answer is read as another type than it says, and none may run or load anything unless its
+ * route says what (the card page does).
+ */
+function guardAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
     }
   });
 }

@@ -1,4 +1,7 @@
+import { rm } from 'node:fs/promises';
+
 import { buildServer, defaultWebOrigins } from './app';
+import { defaultUploadDir } from './images';
 
 const port = Number(process.env.ZORVAN_SERVER_PORT ?? 8765);
 const host = process.env.ZORVAN_SERVER_HOST ?? '127.0.0.1';
@@ -16,7 +19,9 @@ const allowedHosts = (process.env.ZORVAN_ALLOWED_HOSTS ?? '')
 // Only the tests' own runs turn on the "/__control/" paths.
 const controls = process.env.ZORVAN_TEST_CONTROLS === '1';
 
-buildServer({ webOrigins, allowedHosts, controls })
+// Everything lives in memory: a start puts the seed back, so the files uploaded before name nothing.
+rm(defaultUploadDir, { recursive: true, force: true })
+  .then(() => buildServer({ webOrigins, allowedHosts, controls }))
   .then((app) => app.listen({ port, host }))
   .then((address) =>
     console.log(`Zorvan local back end on ${address}${controls ? ', with test controls' : ''}`),

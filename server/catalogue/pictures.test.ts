@@ -85,3 +85,14 @@ describe('the drawn pictures kept', () => {
     expect(seededPicture('place-kept-first.png', facts)).toEqual(first);
   });
 });
+
+it.each(['cat-1.png', 'placeholder.png', 'nothing-here.png'])(
+  'serves %s, found or not, as nothing but what it says it is',
+  async (name) => {
+    const answer = await axios.get(`${backEnd.root}/public/dash/assets/img/${name}`, {
+      validateStatus: () => true,
+    });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'");
+  },
+);

@@ -47,3 +47,30 @@ describe('a paid card charge', () => {
     expect(await balance(token)).toBe(before + 40);
   });
 });
+
+describe('the card page', () => {
+  it('runs only its own script and style, talks only to its origin, and is framed only by the web build', async () => {
+    const token = await backEnd.signIn('966500000001');
+    const started = await axios.post(
+      `${backEnd.root}/payment/checkout`,
+      multipartBody([
+        { name: 'method', value: 'globalCard' },
+        { name: 'amount', value: '10' },
+      ]),
+      { headers: { ...bearer(token), 'Content-Type': multipartType } },
+    );
+    const page = await axios.get<string>(`${backEnd.root}/payment/${started.data.data.id}`, {
+      responseType: 'text',
+    });
+    const policy = String(page.headers['content-security-policy']);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(page.headers['x-content-type-options']).toBe('nosniff');
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("connect-src 'self'");
+    expect(policy).toContain('frame-ancestors http://127.0.0.1:8081 http://localhost:8081');
+    expect(page.data).toContain(`<script nonce="${nonce}">`);
+    expect(page.data).toContain(`<style nonce="${nonce}">`);
+    const again = await axios.get(`${backEnd.root}/payment/${started.data.data.id}`);
+    expect(again.headers['content-security-policy']).not.toContain(nonce);
+  });
+});

@@ -70,13 +70,29 @@ const wholeAmount = (text: string | undefined) => (text && /^\d+$/.test(text) ? 
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * What the card page may do: run and style only its own inline parts (by their nonce), talk to its
+ * own origin, and be framed only by the web build, when its origins are known.
+ */
+function paymentPagePolicy(nonce: string, framers: readonly string[] | undefined): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `style-src 'nonce-${nonce}'`,
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    ...(framers ? [`frame-ancestors ${framers.join(' ')}`] : []),
+  ].join('; ');
+}
+
 /** The stand-in for the card provider's page: the charge and two buttons, pay or decline. */
-function paymentPage(checkout: Checkout): string {
+function paymentPage(checkout: Checkout, nonce: string): string {
   const card = checkout.method === 'mada' ? 'mada' : 'Visa / Mastercard';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Card payment</title>
-<style>
+<style nonce="${nonce}">
 body{font-family:sans-serif;margin:0;padding:24px;background:#f4f4f4;color:#222;text-align:center}
 .card{background:#fff;border-radius:12px;padding:20px;max-width:320px;margin:0 auto}
 button{display:block;width:100%;margin-top:12px;padding:14px;border:0;border-radius:24px;font-size:16px;color:#fff}
@@ -89,7 +105,7 @@ button{display:block;width:100%;margin-top:12px;padding:14px;border:0;border-rad
 <button id="decline" type="button">Decline / رفض</button>
 <p id="done" hidden>You may return to the app. يمكنك العودة إلى التطبيق.</p>
 </div>
-<script>
+<script nonce="${nonce}">
 const id = ${JSON.stringify(checkout.id)};
 const key = ${JSON.stringify(checkout.pageKey)};
 async function finish(outcome) {
@@ -105,7 +121,12 @@ document.getElementById('decline').onclick = () => finish('fail');
 }
 
 /** The wallet: balance, withdrawals to a bank account, and charges through the card page. */
-export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
+export function walletRoutes(
+  app: FastifyInstance,
+  uploadDir: string,
+  /** The origins that may show the card page in a frame (the web build's), when known. */
+  framers?: readonly string[],
+): void {
   app.get('/api/mybalance', async (request) => {
     recordPlain(request);
     return success([walletJson(walletOf(signedIn(request).id))]);
@@ -150,7 +171,11 @@ export function walletRoutes(app: FastifyInstance, uploadDir: string): void {
   app.get<{ Params: { id: string } }>('/payment/:id', async (request, reply) => {
     const checkout = checkouts.get(request.params.id);
     if (!checkout) return reply.code(404).type('text/html').send('<p>No such payment</p>');
-    return reply.type('text/html; charset=utf-8').send(paymentPage(checkout));
+    const nonce = randomBytes(16).toString('base64');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', paymentPagePolicy(nonce, framers))
+      .send(paymentPage(checkout, nonce));
   });
 
   const finish = (outcome: CheckoutState) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
