@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
 import { state } from './state';
+import { askBackEnd } from './testForms';
 
 // The seed is what every newcomer and every screenshot sees: it has to hold together.
 
@@ -77,5 +78,15 @@ describe('the seeded accounts', () => {
     expect(km).toBeLessThan(10);
     expect(profile.accounts.length).toBeGreaterThan(0);
     expect(profile.accounts.every((bank) => bank.user_id === '2')).toBe(true);
+  });
+
+  it.each([
+    ['to a bank account of its own', '3', 'success'],
+    ["not to one of Sara's", '1', 'error'],
+  ])('a withdrawal of the demo shop %s answers %s', async (_, bank, msg) => {
+    const token = await backEnd.signIn('966500000002');
+    const asked = { amount: '100', message: 'رواتب', account_id: bank, user_id: '2' };
+    const answer = await askBackEnd(backEnd.root, '/api/drawbalance', asked, token);
+    expect(JSON.parse(answer.text)).toMatchObject({ msg });
   });
 });

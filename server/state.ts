@@ -123,6 +123,7 @@ function seed(): ServerState {
     ...user,
     id,
     phone: `9665000000${String(id).padStart(2, '0')}`,
+    image: `user-${id}.png`,
     ...changes,
   });
   return {
