@@ -76,12 +76,18 @@ for (const language of ['ar', 'en'] as const) {
     await placeDeviceAt(page);
     await signInAs(page, '966500000001', language);
     await openShopForm(page);
+    // The new order as it opens, its description's hint showing.
+    await screenshot(page, `order-form-${language}`);
     await page.getByRole('textbox', { name: t.writeYourOrder }).fill('كبسة لحم لشخصين، وسلطة خضراء');
     await pickPictureWith(page, () => page.getByRole('button', { name: t.AddMoreImage }).click());
     await expect(page.getByTestId('order-picture')).toBeVisible();
     await chooseItem(page, 'order-coupon', 1);
     await expect(page.getByTestId('order-coupon-note')).toContainText(t.freeShip);
     await page.getByRole('radio', { name: t.payCOD }).click();
+    await page.getByTestId('order-time-tap').click();
+    await expect(page.getByTestId('time-entry-input')).toBeFocused();
+    await screenshot(page, `order-time-entry-${language}`);
+    await page.getByTestId('time-entry-cancel').click();
     await enterTime(page, '23:59');
     await chooseItem(page, 'order-saved-address', 0);
     await screenshot(page, `order-form-saved-${language}`);

@@ -101,6 +101,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByRole('radio', { name: t.scheduled }).click();
       const day = dayAhead(5);
       await page.getByTestId('package-date-tap').click();
+      if (role === 'user') await screenshot(page, `package-date-entry-${language}`);
       await page.getByTestId('date-entry-input').fill(day);
       await page.getByTestId('date-entry-ok').click();
       await expect(page.getByTestId('package-date-input')).not.toHaveValue('');

@@ -6,6 +6,7 @@ import { browserStoragePrefix, entryName, indexName } from '../src/platform/secu
 import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { CompleteDataModel } from '../src/Presentation/Auth/models/CompleteDataModel';
 import { expectAccessible } from './accessibility';
+import { expectAppTypeface } from './typeface';
 
 /** The root of this worker's local back end, set by its fixture before the first flow reads it. */
 export let backEnd = '';
@@ -84,7 +85,7 @@ async function watchContentPolicy(page: Page): Promise<void> {
 
 /**
  * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
- * checked with axe, so each new flow's pages get the same accessibility check.
+ * checked with axe and for the typeface of its fields, so each new flow's pages get the same checks.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
@@ -92,6 +93,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await expectAccessible(page, name);
+  await expectAppTypeface(page, name);
   expect(await page.evaluate(() => (window as Watched).__blocked ?? [])).toEqual([]);
 }
 

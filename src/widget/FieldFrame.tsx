@@ -2,7 +2,6 @@ import { createContext, useState, type ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { colors } from '../core/design_utils/colors';
-import { cairo } from '../core/design_utils/fonts';
 import { Main_text, textAlignFor } from '../core/design_utils/Main_text';
 import { hu } from '../core/SizedConfig/SizeConfig';
 
@@ -87,14 +86,12 @@ export function FieldMessage({ message }: { message: string | undefined }) {
   );
 }
 
-/** The input's own look: Cairo, no lines of its own (the frame is the outline), aligned to the start. */
+/** The input's own look in a frame: no lines of its own (the frame is the outline), aligned to the start. */
 export function fieldInputStyle(rtl: boolean, lines = 1): TextStyle {
   const fontSize = hu(3.8);
   const lineHeight = fontSize * 1.5;
   return {
-    fontFamily: cairo('400'),
     fontSize,
-    color: colors.black,
     textAlign: textAlignFor('start', rtl),
     textAlignVertical: lines > 1 ? 'top' : 'center',
     minHeight: lineHeight * lines,

@@ -89,7 +89,6 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
         onChangeText={(next) => props.controller.setText(next)}
         onSubmitEditing={send}
         placeholder={tr('typeYourMessage')}
-        placeholderTextColor="#9E9E9E"
         accessibilityLabel={tr('typeYourMessage')}
         style={{ flex: 1, fontSize: 16, padding: 0, borderWidth: 0 }}
         testID="chat-text"

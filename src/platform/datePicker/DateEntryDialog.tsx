@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -8,7 +8,8 @@ import { useTr } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { fieldInputStyle } from '../../widget/FieldFrame';
+import { AppTextInput } from '../../widget/AppTextInput';
+import { FieldFocus, fieldInputStyle } from '../../widget/FieldFrame';
 import { dayText, parseDateEntry } from './dateEntry';
 import type { DateQuestion } from './DatePicker';
 
@@ -20,33 +21,37 @@ export const unbrokenDates = (text: string): string =>
 function DateEntryDialog({ question, onDone }: { question: DateQuestion; onDone: (date?: Date) => void }) {
   const { tr } = useTr();
   const [text, setText] = useState(dayText(question.initial));
+  const [focused, setFocused] = useState(false);
   const date = parseDateEntry(text, question.first, question.last);
   const width = SizeConfig.screenWidth * 0.3;
   return (
     <DialogCard testID="date-entry">
       <Main_text text={unbrokenDates(tr('dateEntryHint'))} color={colors.darkGrey} size={14} />
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        keyboardType="numbers-and-punctuation"
-        maxLength={10}
-        autoFocus
-        selectTextOnFocus
-        style={[
-          fieldInputStyle(false),
-          {
-            textAlign: 'center',
-            fontSize: 24,
-            writingDirection: 'ltr',
-            marginVertical: 12,
-            borderBottomWidth: 1,
-            borderColor: date ? colors.accent : colors.error,
-            alignSelf: 'stretch',
-          },
-        ]}
-        accessibilityLabel={tr('dateEntryHint')}
-        testID="date-entry-input"
-      />
+      {/* The line under the entry is its frame: thicker while it has the focus, as every field shows it. */}
+      <FieldFocus.Provider value={setFocused}>
+        <AppTextInput
+          value={text}
+          onChangeText={setText}
+          keyboardType="numbers-and-punctuation"
+          maxLength={10}
+          autoFocus
+          selectTextOnFocus
+          style={[
+            fieldInputStyle(false),
+            {
+              textAlign: 'center',
+              fontSize: 24,
+              writingDirection: 'ltr',
+              marginVertical: 12,
+              borderBottomWidth: focused ? 3 : 1,
+              borderColor: date ? colors.accent : colors.error,
+              alignSelf: 'stretch',
+            },
+          ]}
+          accessibilityLabel={tr('dateEntryHint')}
+          testID="date-entry-input"
+        />
+      </FieldFocus.Provider>
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <CommonButton
           text={tr('ok')}

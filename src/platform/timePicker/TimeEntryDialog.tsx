@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { Main_text } from '../../core/design_utils/Main_text';
@@ -8,7 +8,8 @@ import { useTr } from '../../i18n/i18n';
 import { CommonButton } from '../../widget/CommonButton';
 import { DialogCard } from '../../widget/dialogs/DialogCard';
 import { showDialog } from '../../widget/dialogs/DialogHost';
-import { fieldInputStyle } from '../../widget/FieldFrame';
+import { AppTextInput } from '../../widget/AppTextInput';
+import { FieldFocus, fieldInputStyle } from '../../widget/FieldFrame';
 import { parseTimeEntry } from './formatTime';
 import type { TimeOfDay } from './TimePicker';
 
@@ -24,31 +25,31 @@ function TimeEntryDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (tim
   return (
     <DialogCard testID="time-entry">
       <Main_text text={tr('timeEntryHint')} color={colors.darkGrey} size={14} />
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        keyboardType="numbers-and-punctuation"
-        maxLength={5}
-        autoFocus
-        selectTextOnFocus
-        accessibilityLabel={tr('timeEntryHint')}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          fieldInputStyle(false),
-          {
-            textAlign: 'center',
-            fontSize: 28,
-            writingDirection: 'ltr',
-            marginVertical: 12,
-            // Thicker while it has the focus, as every field of the app shows it.
-            borderBottomWidth: focused ? 3 : 1,
-            borderColor: time ? colors.accent : colors.error,
-            alignSelf: 'stretch',
-          },
-        ]}
-        testID="time-entry-input"
-      />
+      {/* The line under the entry is its frame: thicker while it has the focus, as every field shows it. */}
+      <FieldFocus.Provider value={setFocused}>
+        <AppTextInput
+          value={text}
+          onChangeText={setText}
+          keyboardType="numbers-and-punctuation"
+          maxLength={5}
+          autoFocus
+          selectTextOnFocus
+          accessibilityLabel={tr('timeEntryHint')}
+          style={[
+            fieldInputStyle(false),
+            {
+              textAlign: 'center',
+              fontSize: 28,
+              writingDirection: 'ltr',
+              marginVertical: 12,
+              borderBottomWidth: focused ? 3 : 1,
+              borderColor: time ? colors.accent : colors.error,
+              alignSelf: 'stretch',
+            },
+          ]}
+          testID="time-entry-input"
+        />
+      </FieldFocus.Provider>
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <CommonButton
           text={tr('ok')}
