@@ -107,6 +107,10 @@ for (const language of ['ar', 'en'] as const) {
     await screenshot(page, `notifications-${language}-offer`);
     await dialog.getByTestId('offer-accept').click();
     await expectMessage(page, w.accepted);
+    // The accepted offer is done: the message stands alone, with no busy card or offer beneath.
+    await expect(page.getByTestId('offer-dialog-busy')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    await screenshot(page, `notifications-${language}-offer-accepted`);
     await closeMessage(page);
     await expect(dialog).toHaveCount(0);
     // Accepted: the order has its courier and is active, and its offers' notices are gone.

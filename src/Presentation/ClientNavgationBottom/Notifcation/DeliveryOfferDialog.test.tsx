@@ -62,6 +62,28 @@ describe("a courier's offer", () => {
     expect(screen.queryByTestId('offer-dialog-busy')).toBeNull();
   });
 
+  // Beneath the message the busy card never shows: the offer again after a failure, nothing once accepted.
+  it.each([
+    ['accepted', undefined, 'offerAcceptSuccess', false],
+    ['refused', '500', 'actionFailed', true],
+  ] as const)(
+    'is busy while the Accept runs and no longer once it is %s, before the message',
+    async (_case, failure, message, offerBeneath) => {
+      renderPage(<View />);
+      if (failure) failPath('/api/confirmorder', failure, 1);
+      openOffer();
+      fireEvent.press(await screen.findByTestId('offer-accept'));
+      expect(screen.getByTestId('offer-dialog-busy')).toBeVisible();
+      expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr(message));
+      expect(screen.queryByTestId('offer-dialog-busy')).toBeNull();
+      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(offerBeneath ? 1 : 0);
+      // Closing the message leaves the offer only after a failure.
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+      await waitUntilGone(() => screen.queryByTestId('dialog-message'));
+      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(offerBeneath ? 1 : 0);
+    },
+  );
+
   it('after an Accept that failed shows the offer again, and a second Accept goes through', async () => {
     renderPage(<View />);
     failPath('/api/confirmorder', '500', 1);

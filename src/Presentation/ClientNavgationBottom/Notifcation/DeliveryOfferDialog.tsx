@@ -23,12 +23,19 @@ import { NotificationProvider } from './NotificationProvider';
 const green = '#2E7D32';
 
 /**
- * Accepts the offer; the dialog closes after the success message. An offer without an identity is
- * not sent at all. A failure clears the order state's flag so that the offer shows again, and the
- * dialog stays open for another try.
+ * Accepts the offer. `settled` is called as soon as the request has ended, before any message, so
+ * the dialog is never left busy beneath one. Once accepted the dialog closes and the success message
+ * stands alone: a narrower card over the finished offer showed the offer's edges on both sides. An
+ * offer without an identity is not sent at all. A failure clears the order state's flag so that the
+ * offer shows again beneath the message, and the dialog stays open for another try.
  */
-export async function acceptOffer(orders: OrderProvider, offerId: number, close: () => void): Promise<void> {
+export async function acceptOffer(
+  orders: OrderProvider,
+  offerId: number,
+  { settled, close }: { settled: () => void; close: () => void },
+): Promise<void> {
   if (offerId === -1) {
+    settled();
     await showMessage(tr('actionFailed'), true);
     return;
   }
@@ -36,11 +43,13 @@ export async function acceptOffer(orders: OrderProvider, offerId: number, close:
     await orders.confirmOrderOffer(offerId);
   } catch (error) {
     orders.changeStates = false;
+    settled();
     await showFailure(error);
     return;
   }
-  await showMessage(tr('offerAcceptSuccess'), false);
+  settled();
   close();
+  await showMessage(tr('offerAcceptSuccess'), false);
 }
 
 /** The offer's price with the currency, or "not set yet" for an offer that names none. */
@@ -66,14 +75,10 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
   const orders = useHolderRead(OrderProvider);
   // Only this dialog's own acceptance waits: a flag another page left set does not hide the offer.
   const [accepting, setAccepting] = useState(false);
-  const accept = async () => {
+  const accept = () => {
     if (accepting) return;
     setAccepting(true);
-    try {
-      await acceptOffer(orders, offer.offerId, onClose);
-    } finally {
-      setAccepting(false);
-    }
+    void acceptOffer(orders, offer.offerId, { settled: () => setAccepting(false), close: onClose });
   };
   const card = {
     backgroundColor: colors.white,
@@ -125,7 +130,7 @@ export function DeliveryOfferDialog({ offer, onClose }: { offer: OfferFacts; onC
             color={green}
             width={buttonWidth}
             height={40}
-            onTap={() => void accept()}
+            onTap={accept}
             testID="offer-accept"
           />
           <CommonButton
