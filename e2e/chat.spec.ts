@@ -198,3 +198,36 @@ test('the emoji panel opens under the input bar and adds the chosen emoji to the
   await chatPage(page).getByRole('button', { name: 'Keyboard' }).click();
   await expect(smile).toHaveCount(0);
 });
+
+// One word of 80 letters, with no place to break it, in either script.
+const longWords = { ar: `شكر${'ا'.repeat(74)}ً`, en: `Thank${'s'.repeat(75)}` };
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: a long unbroken word wraps inside its bubble`, async ({ page }) => {
+    await signInAs(page, '966500000001', language);
+    await openChatAboutOrder(page);
+    await sendText(page, longWords[language]);
+    await replyAs(page, fahad, sara, longWords[language === 'ar' ? 'en' : 'ar']);
+    await expect(chatPage(page).getByTestId('message-theirs')).toHaveCount(1, { timeout: 7_000 });
+    await expect(bubbles(page)).toHaveCount(3);
+    const width = page.viewportSize()!.width;
+    // Where each bubble's text is drawn (its letters, not its box) against the bubble and the screen.
+    const drawn = await bubbles(page).evaluateAll((all) =>
+      all.map((bubble) => {
+        const text = bubble.querySelector('[data-testid="message-text"]')!;
+        const letters = document.createRange();
+        letters.selectNodeContents(text);
+        const { left, right } = letters.getBoundingClientRect();
+        const box = bubble.getBoundingClientRect();
+        return { text: text.textContent, left, right, bubbleLeft: box.left, bubbleRight: box.right };
+      }),
+    );
+    for (const bubble of drawn) {
+      expect(bubble.left, bubble.text ?? '').toBeGreaterThanOrEqual(bubble.bubbleLeft);
+      expect(bubble.right, bubble.text ?? '').toBeLessThanOrEqual(bubble.bubbleRight);
+      expect(bubble.bubbleLeft).toBeGreaterThanOrEqual(0);
+      expect(bubble.bubbleRight).toBeLessThanOrEqual(width);
+    }
+    await screenshot(page, `chat-${language}-long-word`);
+  });
+}

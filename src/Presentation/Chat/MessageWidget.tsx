@@ -74,6 +74,9 @@ function MessageField({ message, width }: { message: MsgModel; width: number }) 
         size={16}
         fontWeight="400"
         align="start"
+        // Held to the bubble's width: a browser otherwise sizes the text to its longest word, and
+        // a long unbroken one ran out of the bubble and off the screen.
+        style={{ maxWidth: '100%' }}
         testID="message-text"
       />
     );
