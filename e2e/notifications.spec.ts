@@ -107,9 +107,9 @@ for (const language of ['ar', 'en'] as const) {
     await screenshot(page, `notifications-${language}-offer`);
     await dialog.getByTestId('offer-accept').click();
     await expectMessage(page, w.accepted);
-    // The accepted offer is done: the message stands alone, with no busy card or offer beneath.
+    // The message stands above the offer, which is no longer busy; closing it closes the offer.
     await expect(page.getByTestId('offer-dialog-busy')).toHaveCount(0);
-    await expect(dialog).toHaveCount(0);
+    await expect(dialog.getByTestId('offer-courier')).toBeVisible();
     await screenshot(page, `notifications-${language}-offer-accepted`);
     await closeMessage(page);
     await expect(dialog).toHaveCount(0);

@@ -62,13 +62,14 @@ describe("a courier's offer", () => {
     expect(screen.queryByTestId('offer-dialog-busy')).toBeNull();
   });
 
-  // Beneath the message the busy card never shows: the offer again after a failure, nothing once accepted.
+  // Beneath the message the busy card never shows, only the offer; closing the message after an
+  // acceptance closes the offer too, after a failure leaves it for another try.
   it.each([
     ['accepted', undefined, 'offerAcceptSuccess', false],
     ['refused', '500', 'actionFailed', true],
   ] as const)(
     'is busy while the Accept runs and no longer once it is %s, before the message',
-    async (_case, failure, message, offerBeneath) => {
+    async (_case, failure, message, offerLeft) => {
       renderPage(<View />);
       if (failure) failPath('/api/confirmorder', failure, 1);
       openOffer();
@@ -76,11 +77,10 @@ describe("a courier's offer", () => {
       expect(screen.getByTestId('offer-dialog-busy')).toBeVisible();
       expect(await screen.findByTestId('dialog-message')).toHaveTextContent(tr(message));
       expect(screen.queryByTestId('offer-dialog-busy')).toBeNull();
-      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(offerBeneath ? 1 : 0);
-      // Closing the message leaves the offer only after a failure.
+      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(1);
       fireEvent.press(screen.getByTestId('dialog-ok'));
       await waitUntilGone(() => screen.queryByTestId('dialog-message'));
-      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(offerBeneath ? 1 : 0);
+      expect(screen.queryAllByTestId('offer-dialog')).toHaveLength(offerLeft ? 1 : 0);
     },
   );
 

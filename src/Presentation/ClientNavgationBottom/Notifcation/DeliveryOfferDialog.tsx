@@ -24,10 +24,10 @@ const green = '#2E7D32';
 
 /**
  * Accepts the offer. `settled` is called as soon as the request has ended, before any message, so
- * the dialog is never left busy beneath one. Once accepted the dialog closes and the success message
- * stands alone: a narrower card over the finished offer showed the offer's edges on both sides. An
- * offer without an identity is not sent at all. A failure clears the order state's flag so that the
- * offer shows again beneath the message, and the dialog stays open for another try.
+ * the dialog is never left busy beneath one. Once accepted, the success message shows above the offer
+ * and closing it closes the dialog. An offer without an identity is not sent at all. A failure clears
+ * the order state's flag so that the offer shows again beneath the message, and the dialog stays open
+ * for another try.
  */
 export async function acceptOffer(
   orders: OrderProvider,
@@ -48,8 +48,8 @@ export async function acceptOffer(
     return;
   }
   settled();
-  close();
   await showMessage(tr('offerAcceptSuccess'), false);
+  close();
 }
 
 /** The offer's price with the currency, or "not set yet" for an offer that names none. */
