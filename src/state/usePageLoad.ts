@@ -37,7 +37,8 @@ export interface PageLoadOptions {
   readonly guestsLoad?: boolean;
   /**
    * True when the holder already holds what the page shows (a page opened again): the page is shown
-   * from its first frame and its load runs behind it, as a pull does.
+   * from its first frame (for a page that needs an account, once the guest flag is read) and its
+   * load runs behind it, as a pull does.
    */
   readonly held?: boolean;
 }
