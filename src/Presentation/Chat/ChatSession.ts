@@ -34,6 +34,7 @@ export class ChatSession {
   private timer: ReturnType<typeof setInterval> | undefined;
   private reloading = false;
   private closed = false;
+  private hold: number | undefined;
 
   constructor(
     private readonly chat: ChatStoreWrapper,
@@ -49,13 +50,13 @@ export class ChatSession {
       this.conversationId = id;
       this.other = conversation && otherParty(conversation);
       if (this.other) this.screen.checkOrders(this.other);
-      this.chat.store.clearThread();
+      this.hold = this.chat.store.takeThread();
       this.loadThread();
       return;
     }
     const { receiverId } = this.opening;
     this.screen.allowTyping();
-    this.chat.store.clearThread();
+    this.hold = this.chat.store.takeThread();
     void this.chat.setState((store) => store.dispatchGetUserConversations(this.myId), {
       onData: (conversations) => {
         if (this.closed) return;
@@ -76,6 +77,7 @@ export class ChatSession {
     this.closed = true;
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+    if (this.hold !== undefined) this.chat.store.letGoOfThread(this.hold);
   }
 
   /** The spinner shows for a load of another conversation than the one on screen (or of none yet). */

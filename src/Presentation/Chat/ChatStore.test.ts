@@ -178,6 +178,19 @@ describe('chat store', () => {
     await settle();
     expect(store.selectedThread).toBeUndefined();
   });
+
+  it('forgets the thread when the screen that took it last lets go, not when an earlier one does', async () => {
+    const { store, calls } = await storeWithThread([message(7, false)]);
+    const earlier = store.takeThread();
+    const later = store.takeThread();
+    void store.dispatchGetConversationThread(1, 1);
+    calls.pop()!.answer([message(8, false)]);
+    await settle();
+    store.letGoOfThread(earlier);
+    expect(ids(store)).toEqual([8]);
+    store.letGoOfThread(later);
+    expect(store.selectedThread).toBeUndefined();
+  });
 });
 
 describe('reactive store wrapper', () => {

@@ -33,6 +33,7 @@ export class ChatStore {
   private ticket = 0;
   private applied = 0;
   private conversationTicket = 0;
+  private holds = 0;
 
   constructor(readonly repository: ChatRepository) {}
 
@@ -54,8 +55,23 @@ export class ChatStore {
   /** Forgets the open thread; answers of loads started before are dropped. */
   clearThread(): void {
     this.thread = undefined;
+    this.newestFirst = undefined;
     this.repository.forgetThread();
     this.applied = ++this.ticket;
+  }
+
+  /** A screen takes the open thread: whatever was held is forgotten. Gives its hold, to let go of it. */
+  takeThread(): number {
+    this.clearThread();
+    return ++this.holds;
+  }
+
+  /**
+   * The screen that took the thread last lets go of it: a long thread is not kept once its screen
+   * has closed. A screen opened since keeps its own.
+   */
+  letGoOfThread(hold: number): void {
+    if (hold === this.holds) this.clearThread();
   }
 
   /** Forgets everything of the signed-in account (at logout). */
