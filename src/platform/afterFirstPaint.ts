@@ -5,3 +5,11 @@ export function afterFirstPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
+
+/** Resolves once the page has nothing else to do, a second later at most (at once without a page). */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback !== 'function') return resolve();
+    requestIdleCallback(() => resolve(), { timeout: 1000 });
+  });
+}

@@ -20,7 +20,7 @@ import { UserProvider } from '../Auth/UserProvider';
 import { ChatSendContainer } from './ChatSendContainer';
 import { ChatSession, type ChatOpening } from './ChatSession';
 import { ChatStoreWrapper } from './ChatStore';
-import { EmojiPanel } from './EmojiPanel';
+import { EmojiPanel, fetchEmojiSetWhenIdle } from './EmojiPanel';
 import { msgFromServer } from './messageTypes';
 import { bubbleColors, MessageWidget, useFadeIn } from './MessageWidget';
 import type { ChatMassageDataModel } from './models/ChatMassageDataModel';
@@ -72,6 +72,7 @@ function OpenChat({ opening, myId }: { opening: ChatOpening; myId: number }) {
     session.open();
     return () => session.close();
   }, [session]);
+  useEffect(fetchEmojiSetWhenIdle, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {

@@ -3,18 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage } from '../../i18n/i18n';
 import { EmojiPanel } from './EmojiPanel';
 
-function openPanel() {
+async function openPanel() {
   const picked: string[] = [];
   render(<EmojiPanel onEmoji={(emoji) => picked.push(emoji)} />);
   fireEvent(screen.getByTestId('emoji-panel'), 'layout', {
     nativeEvent: { layout: { width: 352, height: 280, x: 0, y: 0 } },
   });
+  await screen.findAllByTestId('emoji-cell');
   return picked;
 }
 
 describe('the emoji panel', () => {
-  it('offers each emoji as a button that adds it', () => {
-    const picked = openPanel();
+  it('shows a spinner until its emoji set has come, then each emoji as a button that adds it', async () => {
+    const opening = openPanel();
+    // The first panel of the file is drawn before its set has been fetched.
+    expect(screen.getByTestId('emoji-loading')).toBeVisible();
+    const picked = await opening;
+    expect(screen.queryByTestId('emoji-loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '😀' }));
     expect(picked).toEqual(['😀']);
     // 352 / 44: eight to a row.
@@ -26,7 +31,7 @@ describe('the emoji panel', () => {
     ['en', 'Smileys & Emotion', 'Flags'],
   ] as const)('names its categories in %s', async (language, first, last) => {
     await act(() => changeLanguage(language));
-    openPanel();
+    await openPanel();
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(9);
     expect(tabs[0]).toHaveProp('accessibilityLabel', first);

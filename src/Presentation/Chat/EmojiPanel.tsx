@@ -1,11 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
-import { emojisByCategory } from 'rn-emoji-keyboard';
+import type { EmojisByCategory } from 'rn-emoji-keyboard';
 
 import { colors } from '../../core/design_utils/colors';
+import { Spinner } from '../../core/design_utils/Loading';
 import { Main_text } from '../../core/design_utils/Main_text';
+import { describeFailure, log } from '../../core/log';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
+import { whenIdle } from '../../platform/afterFirstPaint';
 
 /** Each category of the emoji data: its name in the app's tables and the icon of its tab. */
 const categoryLooks: Record<string, { key: TranslationKey; icon: string }> = {
@@ -19,7 +22,49 @@ const categoryLooks: Record<string, { key: TranslationKey; icon: string }> = {
   symbols: { key: 'emojiSymbols', icon: 'heart' },
   flags: { key: 'emojiFlags', icon: 'flag' },
 };
-const categories = emojisByCategory.filter((c) => categoryLooks[c.title] !== undefined);
+
+let loading: Promise<EmojisByCategory[]> | undefined;
+let loaded: EmojisByCategory[] | undefined;
+
+/**
+ * The emoji set's categories that the panel shows. The set is a large file of its own that only
+ * a chat needs: fetched by the first chat opened, not with the app. A failed fetch is tried again.
+ */
+export function loadEmojiSet(): Promise<EmojisByCategory[]> {
+  loading ??= import('./emojiSet').then(
+    ({ emojisByCategory }) => (loaded = emojisByCategory.filter((c) => categoryLooks[c.title] !== undefined)),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the emoji set once the open chat leaves the page idle, before anyone asks for it. */
+export function fetchEmojiSetWhenIdle(): void {
+  if (loading) return;
+  void whenIdle()
+    .then(loadEmojiSet)
+    .catch((error: unknown) => log.debug(`emoji set not fetched ${describeFailure(error)}`));
+}
+
+/** The emoji set once it has come (at once when it already has). */
+function useEmojiSet(): EmojisByCategory[] | undefined {
+  const [categories, setCategories] = useState(loaded);
+  useEffect(() => {
+    if (categories) return;
+    let shown = true;
+    loadEmojiSet().then(
+      (arrived) => shown && setCategories(arrived),
+      (error: unknown) => log.debug(`emoji set not fetched ${describeFailure(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [categories]);
+  return categories;
+}
 
 const panelHeight = 280;
 const barHeight = 44;
@@ -31,7 +76,10 @@ type Row =
   | { kind: 'emojis'; category: number; emojis: string[] };
 
 /** The panel's rows for a width: each category's name, then its emojis, a full row at a time. */
-function rowsFor(columns: number): { rows: Row[]; firstRow: number[]; offsets: number[] } {
+function rowsFor(
+  categories: EmojisByCategory[],
+  columns: number,
+): { rows: Row[]; firstRow: number[]; offsets: number[] } {
   const rows: Row[] = [];
   const firstRow: number[] = [];
   categories.forEach((category, index) => {
@@ -66,7 +114,11 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
     if (first) setActive(first.category);
   });
   const columns = Math.max(6, Math.floor(width / cellSize));
-  const { rows, firstRow, offsets } = useMemo(() => rowsFor(columns), [columns]);
+  const categories = useEmojiSet();
+  const { rows, firstRow, offsets } = useMemo(
+    () => rowsFor(categories ?? [], columns),
+    [categories, columns],
+  );
 
   const goTo = (category: number) => {
     setActive(category);
@@ -97,6 +149,12 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
         initialNumToRender={12}
         windowSize={5}
         onViewableItemsChanged={followScroll}
+        // Until the emoji set has come.
+        ListEmptyComponent={
+          <View style={{ height: panelHeight - barHeight, justifyContent: 'center' }} testID="emoji-loading">
+            <Spinner color={colors.accent} />
+          </View>
+        }
         renderItem={({ item }) =>
           item.kind === 'header' ? (
             <View style={{ height: headerHeight, justifyContent: 'center', paddingHorizontal: 8 }}>
@@ -139,7 +197,7 @@ export function EmojiPanel({ onEmoji }: { onEmoji: (emoji: string) => void }) {
         role="tablist"
         testID="emoji-categories"
       >
-        {categories.map((category, index) => {
+        {categories?.map((category, index) => {
           const looks = categoryLooks[category.title]!;
           return (
             <Pressable
