@@ -9,6 +9,7 @@ import path from 'node:path';
 import { finishWebExport } from '../scripts/finishWebExport';
 import { buildServer } from '../server/app';
 import { shopFilter } from './catalogue';
+import { chatCode } from './chatCode';
 import { chatReload } from './chatReload';
 import { heapCycles } from './heapCycles';
 import { printReadings, type BenchPart, type BenchRun, type Reading } from './figures';
@@ -35,6 +36,7 @@ const parts: BenchPart[] = [
   shopFilter,
   longLists,
   chatReload,
+  chatCode,
   heapCycles,
 ];
 
