@@ -1,5 +1,10 @@
 import type { FlatListProps } from 'react-native';
 
+import { leaveListWheelToBrowser } from '../platform/listWheel';
+
+// Every list of the app scrolls under the browser's own wheel handling (see the platform file).
+leaveListWheelToBrowser();
+
 /**
  * How a list of any length is drawn: about a screen of rows on either side of the ones in view is
  * mounted, and rows are added a few at a time as they scroll near, so a thousand records cost what
@@ -10,3 +15,14 @@ export const longListWindow = {
   maxToRenderPerBatch: 8,
   windowSize: 3,
 } satisfies Partial<FlatListProps<unknown>>;
+
+/**
+ * The layout of a list whose rows are all `height()` high: the list knows where every row stands
+ * before drawing it, so a fling runs to its end however far it goes, and no row is measured.
+ */
+export const rowsOfHeight =
+  (height: () => number) =>
+  (_rows: unknown, index: number): { length: number; offset: number; index: number } => {
+    const length = height();
+    return { length, offset: length * index, index };
+  };
