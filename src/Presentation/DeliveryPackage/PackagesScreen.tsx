@@ -9,9 +9,9 @@ import { useHolder, useHolderRead } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
 import { CommonButton } from '../../widget/CommonButton';
 import { EmptyList } from '../../widget/EmptyListText';
-import { longListWindow } from '../../widget/longList';
+import { longListWindow, rowsOfHeight } from '../../widget/longList';
 import { showMessage } from '../../widget/HighPriorityDialog';
-import { OrderWidget } from '../../widget/cards/OrderWidget';
+import { OrderWidget, orderWidgetHeight } from '../../widget/cards/OrderWidget';
 import { PackageWidget } from '../../widget/cards/PackageWidget';
 import { LoadedBody } from '../../widget/LoadedBody';
 import { PageScaffold } from '../../widget/PageScaffold';
@@ -144,6 +144,9 @@ function OrderRow({ order, onSwiped, testID }: { order: OrderModel; onSwiped: ()
   );
 }
 
+// Every order's card is as high as the next.
+const orderRows = rowsOfHeight(orderWidgetHeight);
+
 function OrderList() {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
@@ -164,6 +167,7 @@ function OrderList() {
       data={holder.listOrders}
       keyExtractor={(order) => String(order.id)}
       renderItem={renderOrder}
+      getItemLayout={orderRows}
       testID="orders-list"
     />
   );

@@ -23,6 +23,10 @@ export interface MainTextProps {
   testID?: string;
 }
 
+/** The height of one line of the app's text at `size` (4 horizontal units by default). */
+export const textLineHeight = (size?: number, fonthight = 1.5) =>
+  (size ?? 4 * SizeConfig.blockSizeHorizontal) * fonthight;
+
 /** The app's text: Cairo, centred and semi-bold by default, 4 horizontal units high. */
 export function Main_text({
   text,
@@ -49,7 +53,7 @@ export function Main_text({
         {
           fontFamily: cairo(fontWeight),
           fontSize,
-          lineHeight: fontSize * fonthight,
+          lineHeight: textLineHeight(fontSize, fonthight),
           color,
           textAlign: textAlignFor(align, rtl),
           writingDirection: 'auto',

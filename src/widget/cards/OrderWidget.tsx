@@ -4,11 +4,17 @@ import { View } from 'react-native';
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
-import { Main_text } from '../../core/design_utils/Main_text';
+import { Main_text, textLineHeight } from '../../core/design_utils/Main_text';
 import { hu } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
-import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
-import { StatusLine } from './StatusLine';
+import {
+  CardDivider,
+  cardDividerHeight,
+  DeliveryCard,
+  deliveryCardFrameHeight,
+  isolated,
+} from './DeliveryCard';
+import { StatusLine, statusLineHeight } from './StatusLine';
 
 export interface OrderWidgetProps {
   onTap: () => void;
@@ -26,6 +32,27 @@ export interface OrderWidgetProps {
 /** Shop logos may already be full (or inline) addresses; other pictures are file names under the image base. */
 export const providerLogoUrl = (logo: string) =>
   logo.startsWith('http') || logo.startsWith('data:') ? logo : `${settings.imageBaseUrl}${logo}`;
+
+// The card's sizes, in screen units: its height follows from them (`orderWidgetHeight`).
+const sizes = {
+  picture: () => hu(14),
+  name: () => textLineHeight(),
+  category: () => hu(3.5),
+  clock: () => hu(4),
+  time: () => hu(3.5),
+  timeGap: () => hu(2),
+};
+
+/**
+ * The card's whole height, margins included: every text in it is one line, so each order's card is
+ * as high as the next, and the list lays out rows it has not drawn yet.
+ */
+export function orderWidgetHeight(): number {
+  const top = Math.max(sizes.picture(), sizes.name() + textLineHeight(sizes.category()));
+  // The clock is drawn at the size of the time's text, within the text's line.
+  const time = textLineHeight(sizes.time()) + sizes.timeGap();
+  return deliveryCardFrameHeight() + top + cardDividerHeight() + time + statusLineHeight();
+}
 
 function Circle({ url, size, testID }: { url: string; size: number; testID: string }) {
   return (
@@ -58,11 +85,16 @@ export function OrderWidget({
   accessibilityLabel,
 }: OrderWidgetProps) {
   const { tr, rtl } = useTr();
-  const size = hu(14);
+  const size = sizes.picture();
   // The web build does not turn start and end margins round in Arabic, so the side is chosen here.
   const overlap = rtl ? { marginRight: -size / 2.5 } : { marginLeft: -size / 2.5 };
   return (
-    <DeliveryCard onTap={onTap} accessibilityLabel={accessibilityLabel} testID="order-card">
+    <DeliveryCard
+      onTap={onTap}
+      accessibilityLabel={accessibilityLabel}
+      height={orderWidgetHeight()}
+      testID="order-card"
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(3) }}>
         <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
         {deliveryImage ? (
@@ -88,20 +120,28 @@ export function OrderWidget({
             text={categoryName}
             align="start"
             color={colors.grey}
-            size={hu(3.5)}
+            size={sizes.category()}
             numberOfLines={1}
             testID="order-category-name"
           />
         </View>
       </View>
       <CardDivider />
-      <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: hu(2), marginBottom: hu(2) }}>
-        <FontAwesome5 name="clock" size={hu(4)} color={colors.accent} />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          columnGap: hu(2),
+          marginBottom: sizes.timeGap(),
+        }}
+      >
+        <FontAwesome5 name="clock" size={sizes.clock()} color={colors.accent} />
         <Main_text
           text={`${tr('deliveryTime')} : ${isolated(deliveryTime) || tr('notSetYet')}  `}
           align="start"
           color={colors.darkGrey}
-          size={hu(3.5)}
+          size={sizes.time()}
+          numberOfLines={1}
           style={{ flexShrink: 1 }}
           testID="order-delivery-time"
         />
