@@ -13,7 +13,8 @@ import {
 } from './steps';
 
 // The long lists, seeded with about a thousand records each: they keep the back end's order, draw
-// only what is near the screen, and still swipe, pull and reload as the short ones do.
+// only what is near the screen, follow a fast fling to its end, and still swipe, pull and reload as
+// the short ones do.
 
 type Language = 'ar' | 'en';
 
@@ -73,6 +74,56 @@ async function scrollPast(page: Page, list: Locator, prefix: string, order: numb
   throw new Error(`the list never came ${past} rows down`);
 }
 
+// One fast wheel gesture: 14,000 px at 3,000 px/s, sent by the browser itself.
+const flingDistance = 14_000;
+
+/** Flings a list once (up when `distance` is negative) and gives how far its box scrolled. */
+async function fling(page: Page, list: Locator, distance: number): Promise<number> {
+  const scrollTop = () =>
+    list.evaluate((element) => {
+      const node = [element, ...Array.from(element.querySelectorAll('div'))].find(
+        (div) => div.scrollHeight > div.clientHeight + 10,
+      );
+      return node?.scrollTop ?? 0;
+    });
+  const before = await scrollTop();
+  const rect = (await list.boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: Math.round(rect.x + rect.width / 2),
+    y: Math.round(rect.y + rect.height / 2),
+    // The protocol counts a scroll up as positive.
+    yDistance: -distance,
+    speed: 3_000,
+    gestureSourceType: 'mouse',
+  });
+  await session.detach();
+  // The list may still be on its way when the gesture ends.
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return Math.abs(last - before);
+}
+
+/** The test id's number of the row in the middle of a list's box. */
+function rowInView(list: Locator, prefix: string): Promise<number | undefined> {
+  return list.evaluate((element, start) => {
+    const box = element.getBoundingClientRect();
+    let node = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    for (; node && node !== element; node = node.parentElement) {
+      const id = node.getAttribute('data-testid') ?? '';
+      if (new RegExp(`^${start}\\d+$`).test(id)) return Number(id.slice(start.length));
+    }
+    return undefined;
+  }, prefix);
+}
+
 /** The held rows follow the back end's order, and are no more than a few screens' worth. */
 async function expectWindowOfOrder(rows: Locator, prefix: string, order: number[]): Promise<number[]> {
   // Just after a scroll the list may hold the rows it came to before it lets go of those it left.
@@ -85,6 +136,71 @@ async function expectWindowOfOrder(rows: Locator, prefix: string, order: number[
   expect(places).toEqual([...places].sort((a, b) => a - b));
   return shown;
 }
+
+test('one fast fling runs each long list to its end, and the rows held stay a few screens', async ({
+  page,
+}) => {
+  test.slow();
+  await signInAs(page, '966500000001');
+  await control(page, 'orders/many', { count: 1_000 });
+  await control(page, 'packages/many', { count: 1_000 });
+  await control(page, 'notifications/many', { count: 1_000 });
+  await control(page, 'chat/many-messages', { from: 8, to: 1, count: 2_000 });
+
+  const tabs = [
+    { tab: 'tab-3', list: 'orders-list', prefix: 'order-row-', path: 'orders', newestFirst: false },
+    { tab: 'tab-1', list: 'packages-list', prefix: 'package-row-', path: 'packages', newestFirst: false },
+    {
+      tab: 'tab-4',
+      list: 'notifications-list',
+      prefix: 'notice-',
+      path: 'usernotifications',
+      newestFirst: true,
+    },
+  ];
+  for (const { tab, list: listID, prefix, path, newestFirst } of tabs) {
+    const ids = (await listed(page, path)).map((row) => row.id);
+    const order = newestFirst ? ids.reverse() : ids;
+    await page.getByTestId(tab).click();
+    const list = page.getByTestId(listID);
+    const rows = list.locator(`[data-testid^="${prefix}"]`);
+    await expect(rows.first()).toBeVisible();
+    expect(await fling(page, list, flingDistance), listID).toBeGreaterThan(flingDistance * 0.98);
+    // Far down the list: no row is higher than a screen's fifth, so it is at least 60 rows on.
+    await expect.poll(() => rowInView(list, prefix)).toBeDefined();
+    expect(order.indexOf((await rowInView(list, prefix))!), listID).toBeGreaterThan(60);
+    await expectWindowOfOrder(rows, prefix, order);
+  }
+
+  // The chat opens at its newest message; the fling goes up, into the older ones.
+  await toggleDrawer(page);
+  await page.getByTestId('drawer-MyConversation').last().click();
+  await page.getByTestId('conversation-card').first().click();
+  const chat = page.getByTestId('page-chat').last();
+  const messages = chat.getByTestId('chat-messages');
+  const bubbles = chat.getByTestId(/^message-(mine|theirs)$/);
+  await expect(bubbles.first()).toBeVisible();
+  expect(await fling(page, messages, -flingDistance)).toBeGreaterThan(flingDistance * 0.98);
+  // The added messages say their number ("رسالة رقم N - message N"), the newest being 2,000; no
+  // bubble takes 140 px with its gap. (The list always keeps its first rows, the newest, as well.)
+  const inView = () =>
+    messages.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      // A bubble at the middle of the box, on either side, or just above or below it.
+      const points = [0, 24, -24, 48, -48].flatMap((dy) => [0.2, 0.5, 0.8].map((x) => [x, dy] as const));
+      for (const [x, dy] of points) {
+        let node = document.elementFromPoint(box.left + box.width * x, box.top + box.height / 2 + dy);
+        for (; node && node !== element; node = node.parentElement) {
+          if (!/^message-(mine|theirs)$/.test(node.getAttribute('data-testid') ?? '')) continue;
+          return Number(/رقم (\d+) -/.exec(node.textContent ?? '')?.[1] ?? NaN);
+        }
+      }
+      return NaN;
+    });
+  await expect.poll(inView).toBeLessThan(2_000 - 100);
+  await expect.poll(async () => await bubbles.count()).toBeLessThanOrEqual(40);
+  await screenshot(page, 'long-chat-flung');
+});
 
 for (const language of ['ar', 'en'] as const satisfies Language[]) {
   const t = textsOf(language, ['orderCancelledSuccess', 'packageCancelledSuccess']);
