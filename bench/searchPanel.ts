@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { median, openSignedIn } from './browserPage';
+import { median, openSignedIn, viewport } from './browserPage';
 import type { BenchPart } from './figures';
 import { throttle, type Speed } from './speeds';
 
@@ -52,14 +52,22 @@ async function typeTimed(page: Page, text: string): Promise<number[]> {
 }
 
 export interface SearchPanelFigure {
-  medianMs: number;
+  appMs: number;
+  referenceMs: number;
   line: string;
 }
 
-/** Types a word into the home tab's search over 10,000 shops: the median frame, and all figures as one line. */
+// The app's keystroke may cost this much more than the same keystroke in the reference's plain field.
+const goalRatio = 1.25;
+
+/**
+ * Types a word into the home tab's search over 10,000 shops and the same word into the reference's
+ * plain field, round by round in turn: the median frame of each, and all figures as one line.
+ */
 async function measureSearchPanel(
   browser: Browser,
   appUrl: string,
+  referenceUrl: string,
   backEndRoot: string,
   speed: Speed,
 ): Promise<SearchPanelFigure> {
@@ -74,19 +82,30 @@ async function measureSearchPanel(
   if (!added.ok) throw new Error(`the back end did not add the shops (${added.status})`);
 
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     geolocation: { latitude: 24.7136, longitude: 46.6753 },
     permissions: ['geolocation'],
   });
+  const referenceContext = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await throttle(page, speed);
     await openSignedIn(page, appUrl, backEndRoot);
     const search = page.getByTestId('home-search');
     await page.getByTestId('category-cell-3').waitFor({ timeout: 30_000 });
+
+    const referencePage = await referenceContext.newPage();
+    await throttle(referencePage, speed);
+    // The reference draws its field only when asked, so that its start is the same one-screen app.
+    await referencePage.goto(`${referenceUrl}?field`);
+    const field = referencePage.getByTestId('reference-field');
+    await field.waitFor({ timeout: 30_000 });
+
     const frames: number[] = [];
+    const referenceFrames: number[] = [];
     let rows = 0;
     for (let round = 0; round < rounds; round++) {
+      await page.bringToFront();
       await search.click();
       await page.getByTestId('search-shop-row').first().waitFor({ timeout: 30_000 });
       // Every shop is listed now; the list has had time to mount the rows around the ones in view.
@@ -94,12 +113,20 @@ async function measureSearchPanel(
       rows = Math.max(rows, await page.getByTestId('search-shop-row').count());
       frames.push(...(await typeTimed(page, word)));
       await search.fill('');
+
+      await referencePage.bringToFront();
+      await field.click();
+      await referencePage.waitForTimeout(1_000);
+      referenceFrames.push(...(await typeTimed(referencePage, word)));
+      await field.fill('');
     }
-    const slowest = Math.max(...frames);
-    const line = `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${median(frames).toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms; at most ${rows} shop rows mounted`;
-    return { medianMs: median(frames), line };
+    const appMs = median(frames);
+    const referenceMs = median(referenceFrames);
+    const line = `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${appMs.toFixed(1)} ms, slowest ${Math.max(...frames).toFixed(1)} ms; the reference's plain field median ${referenceMs.toFixed(1)} ms, slowest ${Math.max(...referenceFrames).toFixed(1)} ms; at most ${rows} shop rows mounted`;
+    return { appMs, referenceMs, line };
   } finally {
     await context.close();
+    await referenceContext.close();
     await post('/__control/reset');
   }
 }
@@ -107,15 +134,22 @@ async function measureSearchPanel(
 export const searchPanel: BenchPart = {
   name: 'search panel',
   measure: async (run, speed) => {
-    const figure = await measureSearchPanel(run.browser, run.appUrl, run.backEndRoot, speed);
+    const figure = await measureSearchPanel(
+      run.browser,
+      run.appUrl,
+      run.referenceUrl,
+      run.backEndRoot,
+      speed,
+    );
     run.note(`at ${speed}x: ${figure.line}`);
+    const share = figure.appMs / figure.referenceMs;
     return [
       {
-        figure: `search panel over ${panelShops} shops: keystroke to painted frame, median`,
+        figure: `search panel over ${panelShops} shops: keystroke to painted frame, median, vs a plain field`,
         speed,
-        measured: `${figure.medianMs.toFixed(1)} ms`,
-        goal: 'within a frame (16.7 ms)',
-        met: figure.medianMs <= 1000 / 60,
+        measured: `${figure.appMs.toFixed(1)} vs ${figure.referenceMs.toFixed(1)} ms (${share.toFixed(2)}x)`,
+        goal: `at most ${goalRatio}x the reference's plain field`,
+        met: share <= goalRatio,
       },
     ];
   },

@@ -1,9 +1,20 @@
-/** Resolves once the frame being drawn now has been painted (at once where nothing paints). */
+let painted: Promise<void> | undefined;
+
+/**
+ * Resolves once the frame being drawn now has been painted (at once where nothing paints). Every
+ * call before that frame shares the one wait.
+ */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  painted ??= new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        painted = undefined;
+        resolve();
+      }, 0),
+    );
   });
+  return painted;
 }
 
 /** Resolves once the page has nothing else to do, a second later at most (at once without a page). */

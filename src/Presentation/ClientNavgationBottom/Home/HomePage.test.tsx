@@ -72,13 +72,14 @@ describe('home tab', () => {
   it('filters the shops by the name of the language in use, letter case aside, and lists nearby places', async () => {
     await changeLanguage('en');
     await openHome();
+    // The panel follows the text once the keystroke's frame is drawn.
     await act(async () => type('RESTAURANT'));
-    expect(names('search-shop-name')).toEqual(['Oasis Restaurant', 'Palm Restaurant']);
+    await waitFor(() => expect(names('search-shop-name')).toEqual(['Oasis Restaurant', 'Palm Restaurant']));
     await act(async () => type('CAFE'));
     expect(await screen.findByText('Al Dirah Cafe')).toBeTruthy();
     expect(names('search-shop-name')).toEqual(['Morning Cafe']);
     await act(async () => type('مطعم'));
-    expect(screen.getByTestId('search-shops-empty')).toHaveTextContent(tr('notFound'));
+    expect(await screen.findByTestId('search-shops-empty')).toHaveTextContent(tr('notFound'));
     await screen.findByTestId('search-places-empty');
     await act(async () => type(''));
     expect(screen.queryByTestId('search-panel')).toBeNull();
@@ -123,7 +124,7 @@ describe('home tab', () => {
     });
     await act(async () => type('c'));
     await act(async () => type('co'));
-    expect(held.waiting).toHaveLength(2);
+    await waitFor(() => expect(held.waiting).toHaveLength(2));
     await act(async () => held.waiting[1]?.());
     await screen.findByText('Coffee Corner');
     expect(searches).toHaveLength(2);

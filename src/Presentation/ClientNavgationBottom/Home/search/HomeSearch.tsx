@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -15,9 +15,9 @@ import { cairo } from '../../../../core/design_utils/fonts';
 import { useTr, type TranslationKey } from '../../../../i18n/i18n';
 import { AppTextInput } from '../../../../widget/AppTextInput';
 import { inputTapProps } from '../../../../widget/CommonTextField';
-import { useControllerText } from '../../../../widget/TextEditingController';
 import type { Results } from '../google/GoogleSearchModel';
-import { shownShops, type HomeSearchState } from './HomeSearchState';
+import { afterFirstPaint } from '../../../../platform/afterFirstPaint';
+import { shownShops, type HomeSearchState, type SearchView } from './HomeSearchState';
 import type { Data } from './SearchModel';
 import { SearchPanel } from './SearchPanel';
 import { focusLeft, type TapOutside } from './TapOutside';
@@ -59,7 +59,6 @@ const SearchField = memo(function SearchField({
   outsideTaps,
 }: Pick<HomeSearchProps, 'state' | 'allShops' | 'outsideTaps'>) {
   const { tr } = useTr();
-  const text = useControllerText(state.text);
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -80,7 +79,9 @@ const SearchField = memo(function SearchField({
       <FontAwesome5 name="search" size={16} color={colors.grey} />
       <AppTextInput
         kind="search"
-        value={text}
+        // The field is the text's only writer: it keeps its own value, so a keystroke redraws nothing
+        // here, and a field drawn again (after the tab's spinner) starts from the text typed.
+        defaultValue={state.text.text}
         onChangeText={(changed) => state.changeText(changed, allShops)}
         placeholder={tr('searchByLocation')}
         placeholderTextColor={colors.grey}
@@ -102,9 +103,38 @@ const SearchField = memo(function SearchField({
 });
 
 /**
- * The panel, drawn from the search as it was when the browser last had time: the frame after a
- * keystroke shows the letter, and the matches follow as soon as they are drawn (a letter typed
- * meanwhile starts that drawing over). It closes at once, and opens with the drawing.
+ * The search as the panel shows it: taken up once the frame that shows the change has been painted,
+ * and drawn in slices that a new keystroke interrupts. Drawing the matches at once would hold back
+ * the letter's own frame, and even a deferred drawing, begun before that frame, takes a share of it.
+ */
+function useViewAfterPaint(state: HomeSearchState): SearchView {
+  const [shown, setShown] = useState(state.view);
+  useEffect(() => {
+    let waiting = false;
+    let gone = false;
+    const follow = () => {
+      if (waiting) return;
+      waiting = true;
+      void afterFirstPaint().then(() => {
+        waiting = false;
+        if (!gone) startTransition(() => setShown(state.view));
+      });
+    };
+    // A change between this hook's first drawing and its listening is taken up too.
+    follow();
+    const stop = state.addListener(follow);
+    return () => {
+      gone = true;
+      stop();
+    };
+  }, [state]);
+  return shown;
+}
+
+/**
+ * The panel, drawn from the search as it was once the browser had painted the last change: the
+ * frame after a keystroke shows the letter, and the matches follow as soon as they are drawn (a
+ * letter typed meanwhile starts that drawing over). It closes at once, and opens with the drawing.
  */
 function DeferredPanel({
   state,
@@ -117,8 +147,9 @@ function DeferredPanel({
 }: HomeSearchProps) {
   const { language } = useTr();
   const subscribe = useCallback((changed: () => void) => state.addListener(changed), [state]);
-  const view = useSyncExternalStore(subscribe, () => state.view);
-  const shown = useDeferredValue(view);
+  // Only opening and closing redraw the panel at once, not a keystroke.
+  const open = useSyncExternalStore(subscribe, () => state.panelOpen);
+  const shown = useViewAfterPaint(state);
   const { text, typedOver } = shown;
   // Only a new text, a new list or another language filters again, not a place search.
   const shops = useMemo(
@@ -128,7 +159,7 @@ function DeferredPanel({
 
   useEffect(() => outsideTaps.listen(() => state.setPanelOpen(false)), [outsideTaps, state]);
 
-  if (!view.panelOpen || !shown.panelOpen) return null;
+  if (!open || !shown.panelOpen) return null;
   return (
     <View {...outsideTaps.inside}>
       <SearchPanel

@@ -1,4 +1,5 @@
 import type { Language } from '../../../../i18n/i18n';
+import { afterFirstPaint } from '../../../../platform/afterFirstPaint';
 import { ChangeNotifier } from '../../../../state/ChangeNotifier';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { GoogleSearchController } from '../google/GoogleSearchController';
@@ -67,7 +68,8 @@ export class HomeSearchState extends ChangeNotifier {
     this.text.setText(text);
     const lower = text.toLowerCase();
     this.change({ panelOpen: text !== '', text: lower, typedOver: allShops });
-    void this.searchPlaces(lower);
+    // Asked once the keystroke's frame is painted: the letter shows first.
+    void afterFirstPaint().then(() => this.searchPlaces(lower));
   }
 
   private change(next: Partial<SearchView>): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failPath } from '../../../../../server/failures';
 import { setGeolocation } from '../../../../platform/geolocation';
@@ -19,18 +19,25 @@ beforeEach(() => {
   setGeolocation({ getCurrentPosition: async () => ({ latitude: 24.7136, longitude: 46.6753 }) });
 });
 
+// Each step lets what it starts settle before the next; the panel follows a change once its frame is drawn.
+const settled = (step: () => void) => () => act(async () => step());
+
 /** What a person does to the home tab, one step at a time. */
 const steps = {
-  tapField: () => fireEvent.press(screen.getByTestId('home-search')),
+  tapField: settled(() => fireEvent.press(screen.getByTestId('home-search'))),
   // A Tab on its way down the page gives the field the focus, and nothing else.
-  focusField: () => fireEvent(screen.getByTestId('home-search'), 'focus'),
-  type: (text: string) => () => fireEvent.changeText(screen.getByTestId('home-search'), text),
+  focusField: settled(() => fireEvent(screen.getByTestId('home-search'), 'focus')),
+  type: (text: string) => settled(() => fireEvent.changeText(screen.getByTestId('home-search'), text)),
   // The tab is offered a touch that no view of the search claimed as its own.
-  tapOutside: () => {
+  tapOutside: settled(() => {
     fireEvent(screen.getByTestId('page-home'), 'startShouldSetResponderCapture');
     fireEvent(screen.getByTestId('page-home'), 'touchEnd');
+  }),
+  // A person taps a row once it is there.
+  tapShop: async () => {
+    const [row] = await screen.findAllByTestId('search-shop-row');
+    await settled(() => fireEvent.press(row!))();
   },
-  tapShop: () => fireEvent.press(screen.getAllByTestId('search-shop-row')[0]!),
 };
 
 describe('the home search panel', () => {
@@ -51,7 +58,7 @@ describe('the home search panel', () => {
   ] as const)('after %s it is %s', async (_, state, actions) => {
     renderPage(<HomePage />, createHolders());
     await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
-    for (const action of actions) await act(async () => action());
+    for (const action of actions) await action();
     // The new-order form covers the tab, which stays mounted under it.
     const panel = { includeHiddenElements: true };
     if (state === 'open') expect(await screen.findByTestId('search-panel', panel)).toBeTruthy();
@@ -63,12 +70,12 @@ describe('the home search panel', () => {
   it('shows every shop again when reopened after the text was typed and deleted', async () => {
     renderPage(<HomePage />, createHolders());
     await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
-    await act(async () => steps.tapField());
+    await steps.tapField();
     const all = (await screen.findAllByTestId('search-shop-name')).length;
-    await act(async () => steps.type('الواحة')());
-    expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all);
-    await act(async () => steps.type('')());
-    await act(async () => steps.tapField());
+    await steps.type('الواحة')();
+    await waitFor(() => expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all));
+    await steps.type('')();
+    await steps.tapField();
     expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
     screen.unmount();
   });
@@ -78,7 +85,7 @@ describe('the places nearby', () => {
   it('come after a tap on the empty field', async () => {
     renderPage(<HomePage />, createHolders());
     await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
-    await act(async () => steps.tapField());
+    await steps.tapField();
     expect((await screen.findAllByTestId('search-place-row')).length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('search-places-box')).queryByTestId('loading')).toBeNull();
   });
@@ -88,10 +95,10 @@ describe('the places nearby', () => {
     async (mode) => {
       renderPage(<HomePage />, createHolders());
       await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
-      await act(async () => steps.type('a')());
+      await steps.type('a')();
       await screen.findAllByTestId('search-place-row');
       failPath('/maps/api/place/nearbysearch/json', mode);
-      await act(async () => steps.type('ab')());
+      await steps.type('ab')();
       expect(await screen.findByTestId('search-places-empty')).toBeTruthy();
       expect(screen.queryByTestId('search-place-row')).toBeNull();
     },

@@ -1,0 +1,5 @@
+import { TextInput } from 'react-native';
+
+export default function Field() {
+  return <TextInput testID="reference-field" />;
+}
