@@ -40,9 +40,12 @@ describe('the seeded notices', () => {
 });
 
 describe('the seeded accounts', () => {
-  it('each hold only bank accounts of their own, under IBANs no other account holds', () => {
+  it('each hold only bank accounts and working hours of their own, under IBANs no other account holds', () => {
     const banks = seeded().flatMap((account) => account.accounts.map((bank) => ({ account, bank })));
     for (const { account, bank } of banks) expect(bank.user_id).toBe(String(account.id));
+    const periods = seeded().flatMap((account) => account.times.map((time) => ({ account, time })));
+    for (const { account, time } of periods) expect(time.user_id).toBe(String(account.id));
+    expect(new Set(periods.map(({ time }) => time.id)).size).toBe(periods.length);
     for (const key of ['id', 'iban', 'account_number'] as const) {
       const values = banks.map(({ bank }) => bank[key]);
       expect(new Set(values).size).toBe(values.length);

@@ -200,6 +200,10 @@ function seed(): ServerState {
             'SA4715000000440117263508',
           ),
         ],
+        times: [
+          period(61, 6, 'السبت', 'saturday', '9:00 am', '11:00 pm'),
+          period(62, 6, 'الأحد', 'sunday', '9:00 am', '11:00 pm'),
+        ],
         is_available: '0',
         app_notify: '0',
       },
