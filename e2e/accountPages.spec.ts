@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 
 import {
   backEnd,
-  chooseItem,
   closeMessage,
   expectDirection,
   expectMessage,
@@ -94,7 +93,11 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('wallet-withdraw').click();
     await expectMessage(page, t.invalidBankAccount!);
     await closeMessage(page);
-    await chooseItem(page, 'wallet-accounts', 1);
+    // The open list is a menu of the bank accounts, for screen readers too.
+    await page.getByTestId('wallet-accounts').click();
+    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveCount(2);
+    await screenshot(page, `wallet-accounts-open-${language}`);
+    await page.getByTestId('wallet-accounts-item-1').click();
     await expect(page.getByTestId('wallet-account-tile-title')).toHaveText('Sara Alotaibi - XX8901');
     for (const amount of ['0', '12.5']) {
       await typeWithdrawal(page, amount, 'إيجار');

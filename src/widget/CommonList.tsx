@@ -46,7 +46,7 @@ export function DropDownList<T extends Item>({
   const open = () =>
     showDialog((close) => (
       <DialogCard testID={`${id}-menu`}>
-        <ScrollView style={{ alignSelf: 'stretch', flexGrow: 0 }}>
+        <ScrollView role="menu" aria-label={hint} style={{ alignSelf: 'stretch', flexGrow: 0 }}>
           {items.map((item, index) => (
             <Pressable
               key={index}
@@ -71,6 +71,7 @@ export function DropDownList<T extends Item>({
       onPress={offersChoice ? () => void open() : undefined}
       disabled={!offersChoice}
       accessibilityRole="button"
+      aria-haspopup="menu"
       aria-disabled={!offersChoice}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: hu(9) }}
       testID={id}
