@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from './colors';
 import { Loading } from './Loading';
+import { NetworkPicture } from './networkPicture';
 
 type Stage = 'loading' | 'shown' | 'fallback' | 'failed';
 
@@ -28,6 +28,24 @@ export function CachImage({
 }) {
   const [stage, setStage] = useState<Stage>('loading');
   const box = { height, width };
+  const fallback = stage === 'fallback';
+  // Not drawn again when only the spinner over it goes.
+  const picture = useMemo(
+    () => (
+      <NetworkPicture
+        key={fallback ? 'fallback' : 'main'}
+        source={{ uri: fallback ? failUrl : url }}
+        cached={!fallback}
+        width={width}
+        height={height}
+        label={label}
+        onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
+        onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
+        testID={fallback ? 'image-fallback' : 'image'}
+      />
+    ),
+    [fallback, failUrl, url, height, width, label],
+  );
   if (stage === 'failed') {
     return (
       <View
@@ -41,22 +59,9 @@ export function CachImage({
       </View>
     );
   }
-  const fallback = stage === 'fallback';
   return (
     <View style={box}>
-      <Image
-        key={fallback ? 'fallback' : 'main'}
-        source={{ uri: fallback ? failUrl : url }}
-        cachePolicy={fallback ? 'none' : 'disk'}
-        contentFit="cover"
-        contentPosition="center"
-        style={box}
-        accessible={!!label}
-        accessibilityLabel={label ?? ''}
-        onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
-        onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
-        testID={fallback ? 'image-fallback' : 'image'}
-      />
+      {picture}
       {stage === 'loading' && (
         <View style={{ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 }}>
           <Loading />
