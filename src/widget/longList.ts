@@ -12,7 +12,7 @@ leaveListWheelToBrowser();
  */
 export const longListWindow = {
   initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
+  maxToRenderPerBatch: 3,
   windowSize: 3,
 } satisfies Partial<FlatListProps<unknown>>;
 

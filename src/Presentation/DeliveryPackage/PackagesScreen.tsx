@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
@@ -126,11 +126,20 @@ function RowList<T>({
   return <FlatList data={data} {...longListWindow} {...list} />;
 }
 
-/** An order's row: its card opens the order, a swipe (where its status allows) cancels it. */
-function OrderRow({ order, onSwiped, testID }: { order: OrderModel; onSwiped: () => void; testID: string }) {
+/**
+ * An order's row: its card opens the order, a swipe (where its status allows) cancels it. A list
+ * draws its rows again at each step of a scroll: a row whose order is the same is not drawn again.
+ */
+const OrderRow = memo(function OrderRow({
+  order,
+  cancel,
+}: {
+  order: OrderModel;
+  cancel: (order: OrderModel) => void;
+}) {
   const id = String(order.id);
   return (
-    <Row status={order.status} onSwiped={onSwiped} testID={testID}>
+    <Row status={order.status} onSwiped={() => cancel(order)} testID={`order-row-${id}`}>
       <OrderWidget
         onTap={() => Navigator.push('OrderDetailsScreen', { orderId: id })}
         providerName={order.provider_full_name ?? ''}
@@ -142,7 +151,7 @@ function OrderRow({ order, onSwiped, testID }: { order: OrderModel; onSwiped: ()
       />
     </Row>
   );
-}
+});
 
 // Every order's card is as high as the next.
 const orderRows = rowsOfHeight(orderWidgetHeight);
@@ -150,15 +159,13 @@ const orderRows = rowsOfHeight(orderWidgetHeight);
 function OrderList() {
   const holder = useHolder(OrderProvider);
   const { cancelling, remove } = useRowRemoval('orderCancelledSuccess');
-  const renderOrder = useCallback(
-    ({ item: order }: ListRenderItemInfo<OrderModel>) => (
-      <OrderRow
-        order={order}
-        onSwiped={() => void remove(() => holder.cancelOrder(String(order.id)))}
-        testID={`order-row-${order.id}`}
-      />
-    ),
+  const cancel = useCallback(
+    (order: OrderModel) => void remove(() => holder.cancelOrder(String(order.id))),
     [holder, remove],
+  );
+  const renderOrder = useCallback(
+    ({ item }: ListRenderItemInfo<OrderModel>) => <OrderRow order={item} cancel={cancel} />,
+    [cancel],
   );
   return (
     <RowList
@@ -173,28 +180,43 @@ function OrderList() {
   );
 }
 
+/** A package's row, drawn again only when its package or the language changes. */
+const PackageRow = memo(function PackageRow({
+  row,
+  language,
+  cancel,
+}: {
+  row: PackageModel;
+  language: string;
+  cancel: (row: PackageModel) => void;
+}) {
+  return (
+    <Row status={row.status} onSwiped={() => cancel(row)} testID={`package-row-${row.id}`}>
+      <PackageWidget
+        onTap={() => row.id !== undefined && Navigator.push('PackageDetailsScreen', { packageId: row.id })}
+        carType={(language === 'ar' ? row.car_name : row.car_enname) ?? ''}
+        representativesNo={row.number_of_delivery ?? ''}
+        packagesNo={row.package_number ?? ''}
+        handingType={row.date || '--'}
+        status={row.status}
+      />
+    </Row>
+  );
+});
+
 function PackageList() {
   const { language } = useTr();
   const holder = useHolder(PackageProvider);
   const { cancelling, remove } = useRowRemoval('packageCancelledSuccess');
+  const cancel = useCallback(
+    (row: PackageModel) => void remove(() => holder.cancelPackage(row.id ?? Number.NaN)),
+    [holder, remove],
+  );
   const renderPackage = useCallback(
-    ({ item: row }: ListRenderItemInfo<PackageModel>) => (
-      <Row
-        status={row.status}
-        onSwiped={() => void remove(() => holder.cancelPackage(row.id ?? Number.NaN))}
-        testID={`package-row-${row.id}`}
-      >
-        <PackageWidget
-          onTap={() => row.id !== undefined && Navigator.push('PackageDetailsScreen', { packageId: row.id })}
-          carType={(language === 'ar' ? row.car_name : row.car_enname) ?? ''}
-          representativesNo={row.number_of_delivery ?? ''}
-          packagesNo={row.package_number ?? ''}
-          handingType={row.date || '--'}
-          status={row.status}
-        />
-      </Row>
+    ({ item }: ListRenderItemInfo<PackageModel>) => (
+      <PackageRow row={item} language={language} cancel={cancel} />
     ),
-    [holder, language, remove],
+    [cancel, language],
   );
   return (
     <RowList

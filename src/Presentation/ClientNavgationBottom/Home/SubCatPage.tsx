@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -44,12 +45,21 @@ export async function toggleFavourite(favourites: FavprovProvider, providerId: s
   if (id !== undefined) await favourites.toggle(id).catch((error: unknown) => showFailure(error));
 }
 
-function ShopCard({ shop }: { shop: SubCategoryModel }) {
+/**
+ * A shop's card; its heart is the shop's place in the favourites. A list draws its rows again at each
+ * step of a scroll: a card whose shop and heart are the same is not drawn again.
+ */
+const ShopCard = memo(function ShopCard({
+  shop,
+  favourite,
+  toggling,
+}: {
+  shop: SubCategoryModel;
+  favourite: boolean;
+  toggling: boolean;
+}) {
   const { tr } = useTr();
   const favourites = useHolderRead(FavprovProvider);
-  const entry = favourites.entryOf(shop.provider_id);
-  const favourite = entry.fav === 1;
-  const toggling = favourites.isToggling(parseWholeNumber(shop.provider_id));
   const open = () => {
     Navigator.push('SubCatDetails', { providerId: shop.provider_id, comment: new TextEditingController() });
   };
@@ -114,17 +124,23 @@ function ShopCard({ shop }: { shop: SubCategoryModel }) {
       )}
     </Pressable>
   );
-}
+});
 
 function Body({ onRefresh }: { onRefresh: () => void }) {
   const { tr } = useTr();
   const shops = useHolder(SubCategoriesProvider);
-  useHolder(FavprovProvider);
+  const favourites = useHolder(FavprovProvider);
   return (
     <RefreshableFlatList<SubCategoryModel>
       data={shops.subCategories}
       keyExtractor={(shop, i) => `${shop.provider_id}-${i}`}
-      renderItem={({ item }) => <ShopCard shop={item} />}
+      renderItem={({ item }) => (
+        <ShopCard
+          shop={item}
+          favourite={favourites.entryOf(item.provider_id).fav === 1}
+          toggling={favourites.isToggling(parseWholeNumber(item.provider_id))}
+        />
+      )}
       ListEmptyComponent={
         <View
           style={{ height: SizeConfig.screenHeight * 0.75, alignItems: 'center', justifyContent: 'center' }}

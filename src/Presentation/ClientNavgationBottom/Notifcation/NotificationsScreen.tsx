@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItemInfo } from 'react-native';
 
 import { showFailure } from '../../../core/Errors/failureRule';
@@ -77,6 +77,36 @@ async function openNotice(
   }
 }
 
+/**
+ * A notice's card, a swipe taking it away. A list draws its rows again at each step of a scroll: a
+ * row whose notice is the same is not drawn again.
+ */
+const NoticeRow = memo(function NoticeRow({
+  item,
+  isUser,
+  language,
+  open,
+  remove,
+}: {
+  item: NotificationModel;
+  isUser: boolean | undefined;
+  language: Language;
+  open: (item: NotificationModel) => void;
+  remove: (item: NotificationModel) => void;
+}) {
+  const card = cardOf(item, isUser, language);
+  const onTap = () => open(item);
+  return (
+    <SwipeAway onSwiped={() => remove(item)} testID={`notice-${item.id ?? 'none'}`}>
+      {card.kind === 'user' ? (
+        <UserNotificationCard card={card} onTap={onTap} />
+      ) : (
+        <ProviderNotificationCard card={card} onTap={onTap} />
+      )}
+    </SwipeAway>
+  );
+});
+
 /** The account's notices as cards, newest first; a swipe takes one away, a tap opens what it is about. */
 export function NotificationsScreen() {
   const { tr, language } = useTr();
@@ -93,28 +123,24 @@ export function NotificationsScreen() {
   );
 
   const retry = page.retry;
-  // The same drawing of a row while nothing it shows has changed, so scrolling draws only new rows.
-  const renderNotice = useCallback(
-    ({ item }: ListRenderItemInfo<NotificationModel>) => {
-      const card = cardOf(item, isUser, language);
-      // A tap while a summary loads would open a second one over it: it does nothing.
-      const onTap = () =>
-        summaryLoading.current || void openNotice(notices, item, language, retry, summaryLoading);
-      const remove = () => {
-        if (item.id === undefined) return;
-        notices.deleteNotification(item.id).catch((error: unknown) => showFailure(error));
-      };
-      return (
-        <SwipeAway onSwiped={remove} testID={`notice-${item.id ?? 'none'}`}>
-          {card.kind === 'user' ? (
-            <UserNotificationCard card={card} onTap={onTap} />
-          ) : (
-            <ProviderNotificationCard card={card} onTap={onTap} />
-          )}
-        </SwipeAway>
-      );
+  // A tap while a summary loads would open a second one over it: it does nothing.
+  const open = useCallback(
+    (item: NotificationModel) =>
+      summaryLoading.current || void openNotice(notices, item, language, retry, summaryLoading),
+    [language, notices, retry],
+  );
+  const remove = useCallback(
+    (item: NotificationModel) => {
+      if (item.id === undefined) return;
+      notices.deleteNotification(item.id).catch((error: unknown) => showFailure(error));
     },
-    [isUser, language, notices, retry],
+    [notices],
+  );
+  const renderNotice = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationModel>) => (
+      <NoticeRow item={item} isUser={isUser} language={language} open={open} remove={remove} />
+    ),
+    [isUser, language, open, remove],
   );
 
   const list = () => {
