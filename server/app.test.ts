@@ -4,7 +4,7 @@ import axios from 'axios';
 
 import { startLocalBackEnd, type LocalBackEnd } from '../src/testing/localBackEnd';
 import { state } from './state';
-import { boundary, multipartBody, multipartType, type TestPart } from './testForms';
+import { boundary, field, multipartBody, multipartType, packageFields, type TestPart } from './testForms';
 
 let backEnd: LocalBackEnd;
 beforeAll(async () => {
@@ -73,32 +73,11 @@ describe('bad input', () => {
 });
 
 describe('what an accepted request keeps', () => {
-  const field = (name: string, value: string): TestPart => ({ name, value });
-  const recipients = JSON.stringify({
-    details: [
-      { name: 'Huda', phone: '966511111111', desc: 'box', address: 'Olaya', lat: '24.7', lng: '46.6' },
-    ],
-  });
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  const day = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const packageFields = [
-    field('type', '1'),
-    field('payment_type', '0'),
-    field('package_number', '1'),
-    field('car_check', '0'),
-    field('car_id', '1'),
-    field('package_value', '10'),
-    field('date', day(tomorrow)),
-    field('not_date', day(new Date())),
-    field('number_of_delivery', '1'),
-    field('details', recipients),
-  ];
   it.each([
     [
       'a package, which reads no file',
       '/api/makeorder',
-      [...packageFields, picture('image'), picture('extra')],
+      [...packageFields(), picture('image'), picture('extra')],
       0,
     ],
     ['a courier favourite', '/api/adddeliverytofavourites', [field('delivery_id', '9'), picture('image')], 0],

@@ -27,6 +27,29 @@ export function multipartBody(parts: TestPart[]): Buffer {
 
 export const multipartType = `multipart/form-data; boundary=${boundary}`;
 
+export const field = (name: string, value: string): TestPart => ({ name, value });
+
+/** A day as the forms write it, 2026-12-31. */
+export const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The fields of a new package for tomorrow, to one recipient at this latitude. */
+export function packageFields(lat = '24.7'): TestPart[] {
+  const recipient = { name: 'Huda', phone: '966511111111', desc: 'box', address: 'Olaya', lat, lng: '46.6' };
+  return [
+    field('type', '1'),
+    field('payment_type', '0'),
+    field('package_number', '1'),
+    field('car_check', '0'),
+    field('car_id', '1'),
+    field('package_value', '10'),
+    field('date', dayText(new Date(Date.now() + 86_400_000))),
+    field('not_date', dayText(new Date())),
+    field('number_of_delivery', '1'),
+    field('details', JSON.stringify({ details: [recipient] })),
+  ];
+}
+
 /** A GET, or with fields a POST of them as a form, carrying the bearer token when there is one. */
 export async function askBackEnd(
   root: string,

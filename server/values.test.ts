@@ -5,7 +5,15 @@ import { notifications } from './notifications/store';
 import { orders } from './orders/store';
 import { packages } from './packages/store';
 import { state } from './state';
-import { multipartBody, multipartType, rawRequest, type TestPart } from './testForms';
+import {
+  dayText,
+  field,
+  multipartBody,
+  multipartType,
+  packageFields,
+  rawRequest,
+  type TestPart,
+} from './testForms';
 
 let backEnd: LocalBackEnd;
 beforeAll(async () => {
@@ -16,7 +24,6 @@ afterAll(() => backEnd.close());
 
 const sara = '966500000001';
 const oasis = '966500000002';
-const field = (name: string, value: string): TestPart => ({ name, value });
 const picture = (filename: string): TestPart => ({ name: 'image', filename, bytes: Buffer.from('picture') });
 const stored = async () =>
   JSON.stringify([state, orders, packages, notifications, await readdir(backEnd.uploadDir).catch(() => [])]);
@@ -28,27 +35,6 @@ const order = (lat: string, lng: string) => [
   field('address', 'Olaya'),
   field('lat', lat),
   field('lng', lng),
-];
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const packageTo = (lat: string) => [
-  field('type', '1'),
-  field('payment_type', '0'),
-  field('package_number', '1'),
-  field('car_check', '0'),
-  field('car_id', '1'),
-  field('package_value', '10'),
-  field('date', day(1)),
-  field('not_date', day(0)),
-  field('number_of_delivery', '1'),
-  field(
-    'details',
-    JSON.stringify({
-      details: [{ name: 'Huda', phone: '966511111111', desc: 'box', address: 'Olaya', lat, lng: '46.6' }],
-    }),
-  ),
 ];
 const coupon = (startDate: string, endDate: string) => [
   field('type', '1'),
@@ -125,8 +111,8 @@ describe('requests the back end cannot take', () => {
       sara,
       [field('address', 'x'), field('lat', '24.7'), field('lng', '180.1')],
     ],
-    ['a package to a latitude of 200', '/api/makeorder', sara, packageTo('200')],
-    ['a coupon ending on 9999-99-99', '/api/addcopon', oasis, coupon(day(0), '9999-99-99')],
+    ['a package to a latitude of 200', '/api/makeorder', sara, packageFields('200')],
+    ['a coupon ending on 9999-99-99', '/api/addcopon', oasis, coupon(dayText(new Date()), '9999-99-99')],
     ['a coupon starting on February 30th', '/api/addcopon', oasis, coupon('2030-02-30', '2030-03-30')],
   ])('answers %s with 400 and stores nothing', async (_label, path, phone, parts) => {
     const token = await backEnd.signIn(phone);
