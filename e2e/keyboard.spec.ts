@@ -108,6 +108,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.locator('body').click({ position: { x: 5, y: 5 } });
     await tabTo(page, search);
     await expect(panel).toHaveCount(0);
+    // The rounded box shows the focus; the input draws no outline of its own inside it.
+    await expect(search).toHaveCSS('outline-width', '0px');
     // On past the offers and the categories: the panel's rows are not in the way.
     let presses = 0;
     while (!(await isFocused(menu)) && presses < 20) {

@@ -15,6 +15,7 @@ import { cairo } from '../../../../core/design_utils/fonts';
 import { useTr, type TranslationKey } from '../../../../i18n/i18n';
 import { AppTextInput } from '../../../../widget/AppTextInput';
 import { inputTapProps } from '../../../../widget/CommonTextField';
+import { FieldFocus } from '../../../../widget/FieldFrame';
 import type { Results } from '../google/GoogleSearchModel';
 import { afterFirstPaint } from '../../../../platform/afterFirstPaint';
 import { shownShops, type HomeSearchState, type SearchView } from './HomeSearchState';
@@ -77,27 +78,23 @@ const SearchField = memo(function SearchField({
       }}
     >
       <FontAwesome5 name="search" size={16} color={colors.grey} />
-      <AppTextInput
-        kind="search"
-        // The field is the text's only writer: it keeps its own value, so a keystroke redraws nothing
-        // here, and a field drawn again (after the tab's spinner) starts from the text typed.
-        defaultValue={state.text.text}
-        onChangeText={(changed) => state.changeText(changed, allShops)}
-        placeholder={tr('searchByLocation')}
-        placeholderTextColor={colors.grey}
-        // The focus alone (a Tab on its way down the page) leaves the panel closed: a tap or a letter opens it.
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        {...inputTapProps(() => state.setPanelOpen(true))}
-        style={{
-          flex: 1,
-          fontFamily: cairo('400'),
-          fontSize: 15,
-          outlineStyle: 'solid',
-          outlineWidth: 0,
-        }}
-        testID="home-search"
-      />
+      {/* The rounded box is the field's frame: it shows the focus, with no outline of the input's own. */}
+      <FieldFocus.Provider value={setFocused}>
+        <AppTextInput
+          kind="search"
+          // The field is the text's only writer: it keeps its own value, so a keystroke redraws nothing
+          // here, and a field drawn again (after the tab's spinner) starts from the text typed.
+          defaultValue={state.text.text}
+          onChangeText={(changed) => state.changeText(changed, allShops)}
+          placeholder={tr('searchByLocation')}
+          placeholderTextColor={colors.grey}
+          // The focus alone (a Tab on its way down the page) leaves the panel closed: a tap or a letter
+          // opens it.
+          {...inputTapProps(() => state.setPanelOpen(true))}
+          style={{ flex: 1, fontFamily: cairo('400'), fontSize: 15, outlineStyle: 'solid', outlineWidth: 0 }}
+          testID="home-search"
+        />
+      </FieldFocus.Provider>
     </View>
   );
 });
