@@ -1,40 +1,45 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { colors } from '../../../../core/design_utils/colors';
 import { cardShadow, spacing } from '../../../../core/design_utils/layout';
 import { Loading } from '../../../../core/design_utils/Loading';
-import { Main_text } from '../../../../core/design_utils/Main_text';
+import { Main_text, textLineHeight } from '../../../../core/design_utils/Main_text';
 import { SizeConfig } from '../../../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../../../i18n/i18n';
 import type { GoogleSearchModel, Results } from '../google/GoogleSearchModel';
 import { OwnScrolling } from './OwnScrolling';
+import { RowPicture } from './RowPicture';
+import { rowPictureSize } from './rowPictureStyles';
 import type { Data } from './SearchModel';
 import { shopName } from './shopFilter';
 import { starNames } from '../../../../widget/StarBar';
+import { rowsOfHeight } from '../../../../widget/longList';
+
+// Every row is as high as the next (each text one line), so the lists place rows without measuring
+// them: a list drawn anew at each letter (the places after every search) measures nothing.
+const bulbsHeight = 14;
+const gapHeight = 5;
+const placeVicinitySize = 12;
+const shopRowHeight = () => Math.max(rowPictureSize, textLineHeight() + bulbsHeight + gapHeight);
+const placeRowHeight = () =>
+  Math.max(rowPictureSize, textLineHeight() + textLineHeight(placeVicinitySize) + gapHeight + bulbsHeight);
+// A row's cell holds the gap that follows it.
+const shopRows = rowsOfHeight(() => shopRowHeight() + gapHeight);
+const placeRows = rowsOfHeight(() => placeRowHeight() + gapHeight);
 
 // Rows are drawn again at each keystroke: styles made once cost the browser less than new objects.
 const styles = StyleSheet.create({
-  bulbs: { flexDirection: 'row', gap: 2 },
+  bulbs: { flexDirection: 'row', gap: 2, height: bulbsHeight },
   goldBulbs: { position: 'absolute', top: 0, start: 0 },
-  picture: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.accent },
-  image: { width: 48, height: 48 },
   // A box that keeps what it holds inside its bounds.
   boxed: { overflow: 'hidden', minHeight: 0 },
   placesBox: { overflow: 'hidden', minHeight: 0, flex: 1 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
-  gap: { height: 5 },
+  gap: { height: gapHeight },
 });
 
 /** Five grey bulbs with as many gold ones over them as the rating. */
@@ -62,16 +67,6 @@ const Bulbs = memo(function Bulbs({ count }: { count: number }) {
   );
 });
 
-// React Native's own picture: on the web a styled box, far cheaper to swap per keystroke than expo-image.
-// The name printed beside it in the same row names the picture: it stays decoration.
-function RowPicture({ uri }: { uri: string }) {
-  return (
-    <View style={styles.picture}>
-      <Image source={{ uri }} resizeMode="cover" style={styles.image} />
-    </View>
-  );
-}
-
 const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (shop: Data) => void }) {
   const { tr, language } = useTr();
   const name =
@@ -81,7 +76,7 @@ const ShopRow = memo(function ShopRow({ shop, onTap }: { shop: Data; onTap: (sho
   return (
     <Pressable
       onPress={() => onTap(shop)}
-      style={styles.row}
+      style={[styles.row, { height: shopRowHeight() }]}
       accessibilityRole="button"
       testID="search-shop-row"
     >
@@ -105,7 +100,7 @@ const PlaceRow = memo(function PlaceRow({
   return (
     <Pressable
       onPress={() => onTap(place)}
-      style={styles.row}
+      style={[styles.row, { height: placeRowHeight() }]}
       accessibilityRole="button"
       testID="search-place-row"
     >
@@ -118,7 +113,13 @@ const PlaceRow = memo(function PlaceRow({
           numberOfLines={1}
           testID="search-place-name"
         />
-        <Main_text text={place.vicinity ?? ''} fontWeight="bold" align="start" numberOfLines={1} size={12} />
+        <Main_text
+          text={place.vicinity ?? ''}
+          fontWeight="bold"
+          align="start"
+          numberOfLines={1}
+          size={placeVicinitySize}
+        />
         <View style={styles.gap} />
         <Bulbs count={place.rating ?? 0} />
       </View>
@@ -174,6 +175,7 @@ const ShopsSection = memo(function ShopsSection({
       <FlatList
         {...windowed}
         data={shops}
+        getItemLayout={shopRows}
         keyExtractor={byPlace}
         renderItem={renderShop}
         testID="search-shops"
@@ -210,6 +212,7 @@ const PlacesSection = memo(function PlacesSection({
         <FlatList
           {...windowed}
           data={results}
+          getItemLayout={placeRows}
           keyExtractor={byPlace}
           renderItem={renderPlace}
           testID="search-places"
