@@ -207,6 +207,12 @@ for (const language of ['ar', 'en'] as const) {
     await signInAs(page, '966500000001', language);
     await openChatAboutOrder(page);
     await sendText(page, longWords[language]);
+    // A line under the focused field shows the focus, with no box of the input's own.
+    const field = chatPage(page).getByTestId('chat-text');
+    await field.click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-width', '0px');
+    await expect(field).toHaveCSS('border-bottom-color', 'rgb(30, 30, 36)');
     await replyAs(page, fahad, sara, longWords[language === 'ar' ? 'en' : 'ar']);
     await expect(chatPage(page).getByTestId('message-theirs')).toHaveCount(1, { timeout: 7_000 });
     await expect(bubbles(page)).toHaveCount(3);

@@ -12,7 +12,7 @@ import { CloseIcon } from './CloseIcon';
 import { CommonButton } from './CommonButton';
 import { CommonTextField } from './CommonTextField';
 import { showDialog } from './dialogs/DialogHost';
-import { FieldMessage, hintText } from './FieldFrame';
+import { FieldFocus, FieldMessage, hintText } from './FieldFrame';
 import { showMessage } from './HighPriorityDialog';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
@@ -48,35 +48,36 @@ function PlainField({ field }: { field: DialogField }) {
   const lines = field.maxLines ?? 1;
   return (
     <View>
-      <AppTextInput
-        kind={field.kind ?? (lines > 1 ? 'description' : 'text')}
-        value={text}
-        onChangeText={(next) => {
-          setTouched(true);
-          field.controller.setText(next);
-        }}
-        placeholder={hintText(field.hint)}
-        placeholderTextColor={colors.grey}
-        accessibilityLabel={field.hint}
-        keyboardType={field.keyboardType}
-        multiline={lines > 1}
-        numberOfLines={lines}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{
-          borderWidth: 1,
-          borderRadius: 20,
-          borderColor: focused ? colors.accent : colors.grey,
-          paddingHorizontal: 14,
-          paddingVertical: 8,
-          minHeight: lines * 24 + 16,
-          textAlignVertical: lines > 1 ? 'top' : 'center',
-          fontFamily: cairo('600'),
-          fontSize: 14,
-          writingDirection: rtl ? 'rtl' : 'ltr',
-        }}
-        testID={field.testID}
-      />
+      {/* Its own rounded border is its frame and shows the focus. */}
+      <FieldFocus.Provider value={setFocused}>
+        <AppTextInput
+          kind={field.kind ?? (lines > 1 ? 'description' : 'text')}
+          value={text}
+          onChangeText={(next) => {
+            setTouched(true);
+            field.controller.setText(next);
+          }}
+          placeholder={hintText(field.hint)}
+          placeholderTextColor={colors.grey}
+          accessibilityLabel={field.hint}
+          keyboardType={field.keyboardType}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          style={{
+            borderWidth: 1,
+            borderRadius: 20,
+            borderColor: focused ? colors.accent : colors.grey,
+            paddingHorizontal: 14,
+            paddingVertical: 8,
+            minHeight: lines * 24 + 16,
+            textAlignVertical: lines > 1 ? 'top' : 'center',
+            fontFamily: cairo('600'),
+            fontSize: 14,
+            writingDirection: rtl ? 'rtl' : 'ltr',
+          }}
+          testID={field.testID}
+        />
+      </FieldFocus.Provider>
       <FieldMessage message={touched ? requireText(text) : undefined} />
     </View>
   );

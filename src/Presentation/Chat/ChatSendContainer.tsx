@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
@@ -8,6 +8,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { useHolderRead } from '../../state/holders';
 import { useWatcher } from '../../state/useWatcher';
 import { AppTextInput } from '../../widget/AppTextInput';
+import { FieldFocus } from '../../widget/FieldFrame';
 import { IconButton } from '../../widget/IconButton';
 import { showImageSourceChooser } from '../../widget/ChooseImageSourceWidget';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
@@ -36,6 +37,7 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
   const { tr } = useTr();
   const input = useRef<TextInput>(null);
   const text = useControllerText(props.controller);
+  const [focused, setFocused] = useState(false);
   const corners = { borderTopStartRadius: 20, borderTopEndRadius: 20 };
 
   if (!props.canSend) {
@@ -82,17 +84,29 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
         label={tr('choosePicture')}
         testID="chat-picture"
       />
-      <AppTextInput
-        ref={input}
-        kind="note"
-        value={text}
-        onChangeText={(next) => props.controller.setText(next)}
-        onSubmitEditing={send}
-        placeholder={tr('typeYourMessage')}
-        accessibilityLabel={tr('typeYourMessage')}
-        style={{ flex: 1, fontSize: 16, padding: 0, borderWidth: 0 }}
-        testID="chat-text"
-      />
+      {/* The bar is the field's frame: a line under the text shows the focus, not a box around it. */}
+      <FieldFocus.Provider value={setFocused}>
+        <AppTextInput
+          ref={input}
+          kind="note"
+          value={text}
+          onChangeText={(next) => props.controller.setText(next)}
+          onSubmitEditing={send}
+          placeholder={tr('typeYourMessage')}
+          accessibilityLabel={tr('typeYourMessage')}
+          style={{
+            flex: 1,
+            fontSize: 16,
+            padding: 0,
+            borderWidth: 0,
+            borderBottomWidth: 2,
+            borderColor: focused ? colors.dark : 'transparent',
+            outlineStyle: 'solid',
+            outlineWidth: 0,
+          }}
+          testID="chat-text"
+        />
+      </FieldFocus.Provider>
       <IconButton
         icon={props.emojiShown ? 'keyboard' : 'smile'}
         size={24}

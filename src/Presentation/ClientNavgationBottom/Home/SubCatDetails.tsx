@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, View, FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { secureStore } from '../../../platform/secureStore';
 import { useHolder, useHolderRead } from '../../../state/holders';
 import { usePageLoad } from '../../../state/usePageLoad';
 import { AppTextInput } from '../../../widget/AppTextInput';
+import { FieldFocus } from '../../../widget/FieldFrame';
 import { CommonButton } from '../../../widget/CommonButton';
 import { DescribedIcon } from '../../../widget/DescribedIcon';
 import { DialogCard } from '../../../widget/dialogs/DialogCard';
@@ -221,6 +223,7 @@ function Body({
   const holder = useHolder(CatDetailsProvider);
   const favourites = useHolderRead(FavprovProvider);
   const commentText = useControllerText(comment);
+  const [commentFocused, setCommentFocused] = useState(false);
   const details = shopOfPage(holder, providerId);
   if (!details) return <PageSpinner testID="shop-loading" />;
   const width = SizeConfig.screenWidth - 32;
@@ -280,23 +283,28 @@ function Body({
         <ReviewList details={details} all={false} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <AppTextInput
-          kind="note"
-          value={commentText}
-          onChangeText={(text) => comment.setText(text)}
-          placeholder={`${translate('noteHere')} ...`}
-          placeholderTextColor={colors.grey}
-          style={{
-            flex: 1,
-            height: 44,
-            borderRadius: 22,
-            borderWidth: 1,
-            borderColor: colors.lightGrey,
-            paddingHorizontal: 14,
-            fontFamily: cairo('400'),
-          }}
-          testID="shop-comment"
-        />
+        {/* Its own rounded border is its frame and shows the focus. */}
+        <FieldFocus.Provider value={setCommentFocused}>
+          <AppTextInput
+            kind="note"
+            value={commentText}
+            onChangeText={(text) => comment.setText(text)}
+            placeholder={`${translate('noteHere')} ...`}
+            placeholderTextColor={colors.grey}
+            style={{
+              flex: 1,
+              height: 44,
+              borderRadius: 22,
+              borderWidth: commentFocused ? 2 : 1,
+              borderColor: commentFocused ? colors.dark : colors.lightGrey,
+              paddingHorizontal: commentFocused ? 13 : 14,
+              fontFamily: cairo('400'),
+              outlineStyle: 'solid',
+              outlineWidth: 0,
+            }}
+            testID="shop-comment"
+          />
+        </FieldFocus.Provider>
         <CommonButton
           text={translate('comment')}
           width={SizeConfig.screenWidth * 0.26}
