@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { median, openSignedIn, viewport } from './browserPage';
+import { median, openSignedIn, percentile, viewport } from './browserPage';
 import type { BenchPart } from './figures';
 import { throttle, type Speed } from './speeds';
 
@@ -10,7 +10,7 @@ import { throttle, type Speed } from './speeds';
 export const panelShops = 10_000;
 // The app starts in Arabic; the added shops are named "متجر رقم N", so every letter narrows the list.
 const word = 'متجر رقم 12';
-const rounds = 3;
+const rounds = 5;
 // About the pace of a quick typist, so that each keystroke's frame is measured on its own.
 const keystrokeGapMs = 120;
 
@@ -122,7 +122,7 @@ async function measureSearchPanel(
     }
     const appMs = median(frames);
     const referenceMs = median(referenceFrames);
-    const line = `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${appMs.toFixed(1)} ms, slowest ${Math.max(...frames).toFixed(1)} ms; the reference's plain field median ${referenceMs.toFixed(1)} ms, slowest ${Math.max(...referenceFrames).toFixed(1)} ms; at most ${rows} shop rows mounted`;
+    const line = `search panel over ${panelShops} shops, "${word}" typed ${rounds} times: keystroke to painted frame median ${appMs.toFixed(1)} ms, p90 ${percentile(frames, 0.9).toFixed(1)} ms, slowest ${Math.max(...frames).toFixed(1)} ms; the reference's plain field median ${referenceMs.toFixed(1)} ms, p90 ${percentile(referenceFrames, 0.9).toFixed(1)} ms, slowest ${Math.max(...referenceFrames).toFixed(1)} ms; at most ${rows} shop rows mounted`;
     return { appMs, referenceMs, line };
   } finally {
     await context.close();

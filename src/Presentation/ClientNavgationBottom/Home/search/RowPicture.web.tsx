@@ -16,7 +16,7 @@ const image = {
 export function RowPicture({ uri }: { uri: string }) {
   return (
     <View style={rowPictureStyles.frame}>
-      <img src={uri || undefined} alt="" draggable={false} style={image} />
+      <img src={uri || undefined} alt="" decoding="async" draggable={false} style={image} />
     </View>
   );
 }
