@@ -1,9 +1,7 @@
 import type { FlatListProps } from 'react-native';
 
-import { leaveListWheelToBrowser } from '../platform/listWheel';
-
-// Every list of the app scrolls under the browser's own wheel handling (see the platform file).
-leaveListWheelToBrowser();
+// In a browser only an upside-down list (the chat) takes the wheel itself; every other list leaves it
+// to the browser, so a fast fling runs to its end (patches/react-native-web+*.patch).
 
 /**
  * How a list of any length is drawn: about a screen of rows on either side of the ones in view is

@@ -1,2 +1,0 @@
-/** Phones scroll their lists natively: nothing to set up. */
-export function leaveListWheelToBrowser(): void {}
