@@ -52,15 +52,7 @@ async function rowIds(rows: Locator, prefix: string): Promise<number[]> {
 async function scrollPast(page: Page, list: Locator, prefix: string, order: number[], past: number) {
   const wanted = new Set(order.slice(past));
   for (let screens = 0; screens < 1_000; screens++) {
-    const inView = await list.evaluate((element, start) => {
-      const box = element.getBoundingClientRect();
-      let node = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      for (; node && node !== element; node = node.parentElement) {
-        const id = node.getAttribute('data-testid') ?? '';
-        if (new RegExp(`^${start}\\d+$`).test(id)) return Number(id.slice(start.length));
-      }
-      return undefined;
-    }, prefix);
+    const inView = await rowInView(list, prefix);
     if (inView !== undefined && wanted.has(inView)) return;
     await list.evaluate((element) => {
       const box = [element, ...Array.from(element.querySelectorAll('div'))].find(
