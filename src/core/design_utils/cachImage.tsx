@@ -19,12 +19,19 @@ export function CachImage({
   width,
   failUrl,
   label,
+  spinner = true,
 }: {
   url: string;
   height: number;
   width: number;
   failUrl?: string;
   label?: string;
+  /**
+   * A spinner over the box until the picture is there. A long list's rows go without: a fast scroll
+   * brings in rows faster than their pictures, and a spinner each, drawn and taken away again, is
+   * work on every row for a glimpse.
+   */
+  spinner?: boolean;
 }) {
   const [stage, setStage] = useState<Stage>('loading');
   const box = { height, width };
@@ -39,12 +46,12 @@ export function CachImage({
         width={width}
         height={height}
         label={label}
-        onLoad={() => setStage(fallback ? 'fallback' : 'shown')}
+        onLoad={() => spinner && setStage(fallback ? 'fallback' : 'shown')}
         onError={() => setStage(!fallback && failUrl ? 'fallback' : 'failed')}
         testID={fallback ? 'image-fallback' : 'image'}
       />
     ),
-    [fallback, failUrl, url, height, width, label],
+    [fallback, failUrl, url, height, width, label, spinner],
   );
   if (stage === 'failed') {
     return (
@@ -59,6 +66,8 @@ export function CachImage({
       </View>
     );
   }
+  // The picture fills its box by itself.
+  if (!spinner) return picture;
   return (
     <View style={box}>
       {picture}

@@ -27,6 +27,14 @@ describe('network picture', () => {
     expect(screen.getByTestId('image-error', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('in a list row, shows no spinner while loading and still its error icon on a failure', () => {
+    renderPage(<CachImage url="http://127.0.0.1:9/missing.png" height={40} width={40} spinner={false} />);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent(screen.getByTestId('image', hidden), 'error', failure());
+    expect(screen.getByTestId('image-error', hidden)).toBeTruthy();
+  });
+
   it('is named by its label, before and after a failure, and hidden from screen readers without one', () => {
     renderPage(
       <>

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { CachImage } from '../../core/design_utils/cachImage';
@@ -54,10 +54,22 @@ export function orderWidgetHeight(): number {
   return deliveryCardFrameHeight() + top + cardDividerHeight() + time + statusLineHeight();
 }
 
-function Circle({ url, size, testID }: { url: string; size: number; testID: string }) {
+// A row's picture: without a spinner over it while it loads (the white circle shows until then).
+function Circle({
+  url,
+  size,
+  style,
+  testID,
+}: {
+  url: string;
+  size: number;
+  style?: ViewStyle;
+  testID: string;
+}) {
   return (
     <View
       style={{
+        ...style,
         width: size,
         height: size,
         borderRadius: size / 2,
@@ -68,7 +80,7 @@ function Circle({ url, size, testID }: { url: string; size: number; testID: stri
       }}
       testID={testID}
     >
-      <CachImage url={url} width={size} height={size} />
+      <CachImage url={url} width={size} height={size} spinner={false} />
     </View>
   );
 }
@@ -99,13 +111,12 @@ export function OrderWidget({
         <Circle url={providerLogoUrl(providerLogo)} size={size} testID="order-provider-logo" />
         {deliveryImage ? (
           // The courier's picture overlaps the shop's logo.
-          <View style={[overlap, { zIndex: 1 }]}>
-            <Circle
-              url={`${settings.imageBaseUrl}${deliveryImage}`}
-              size={size}
-              testID="order-delivery-image"
-            />
-          </View>
+          <Circle
+            url={`${settings.imageBaseUrl}${deliveryImage}`}
+            size={size}
+            style={{ ...overlap, zIndex: 1 }}
+            testID="order-delivery-image"
+          />
         ) : null}
         <View style={{ flex: 1 }}>
           <Main_text
