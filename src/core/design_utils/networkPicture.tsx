@@ -8,9 +8,9 @@ export interface NetworkPictureProps {
   height: number;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   label?: string;
-  onLoad: () => void;
-  onError: () => void;
-  testID: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
 }
 
 /** A network picture covering its box: expo-image, with its disk cache, on phones. */
