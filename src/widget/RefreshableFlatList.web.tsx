@@ -77,7 +77,6 @@ export function RefreshableFlatList<T>({
           offset.current = event.nativeEvent.contentOffset.y;
           onScroll?.(event);
         }}
-        scrollEventThrottle={16}
       />
     </View>
   );

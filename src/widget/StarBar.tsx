@@ -1,6 +1,7 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTr, type TranslationKey } from '../i18n/i18n';
+import { PlainPicture } from './PlainPicture';
 
 const starPictures = {
   filled: require('../../Resources/Icons/StarsYellow.png'),
@@ -43,12 +44,7 @@ export function StarBar({
   const stars = starsFor(rating);
   const filled = stars.filter((star) => star === 'filled').length;
   const picture = (star: Star) => (
-    <Image
-      source={starPictures[star]}
-      style={{ width: size, height: size }}
-      accessible={false}
-      testID={`star-${star}`}
-    />
+    <PlainPicture source={starPictures[star]} size={size} testID={`star-${star}`} />
   );
   const row = { flexDirection: 'row', gap: size / 6 } as const;
   if (!onChoose) {

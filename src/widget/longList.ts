@@ -1,17 +1,21 @@
 import type { FlatListProps } from 'react-native';
 
+import { MeasuredCell } from './MeasuredCell';
+
 // In a browser only an upside-down list (the chat) takes the wheel itself; every other list leaves it
 // to the browser, so a fast fling runs to its end (patches/react-native-web+*.patch).
 
 /**
  * How a list of any length is drawn: about a screen of rows on either side of the ones in view is
  * mounted, and rows are added a few at a time as they scroll near, so a thousand records cost what
- * a screenful does.
+ * a screenful does. In a browser each row reports its size from the browser's own layout
+ * (`MeasuredCell`).
  */
 export const longListWindow = {
   initialNumToRender: 8,
   maxToRenderPerBatch: 3,
   windowSize: 3,
+  CellRendererComponent: MeasuredCell,
 } satisfies Partial<FlatListProps<unknown>>;
 
 /**

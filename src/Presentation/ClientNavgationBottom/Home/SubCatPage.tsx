@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
@@ -21,6 +21,7 @@ import { IconButton } from '../../../widget/IconButton';
 import { LoadedBody } from '../../../widget/LoadedBody';
 import { longListWindow } from '../../../widget/longList';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
+import { PlainPicture } from '../../../widget/PlainPicture';
 import { StarBar } from '../../../widget/StarBar';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { FavprovProvider } from '../../Drawer/FavprovProvider';
@@ -85,6 +86,7 @@ const ShopCard = memo(function ShopCard({
           width={64}
           height={64}
           label={shop.full_name ?? undefined}
+          spinner={false}
         />
       </View>
       <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
@@ -98,7 +100,7 @@ const ShopCard = memo(function ShopCard({
         <Main_text text={shop.desc ?? ''} color={colors.grey} size={12} align="start" numberOfLines={2} />
         <StarBar rating={parseReal(shop.rate)} size={14} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <Image source={locationPicture} style={{ width: 14, height: 14 }} />
+          <PlainPicture source={locationPicture} size={14} />
           <Main_text
             text={`${realText(shop.distance)}${tr('km')}`}
             size={12}

@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { cachImage as CachImage } from '../../../core/design_utils/cachImage';
 import { colors } from '../../../core/design_utils/colors';
@@ -6,6 +6,7 @@ import { spacing } from '../../../core/design_utils/layout';
 import { Main_text, type TextAlign } from '../../../core/design_utils/Main_text';
 import { launchFromButton, LauncherHelper } from '../../../helper/LauncherHelper';
 import { useTr } from '../../../i18n/i18n';
+import { PlainPicture } from '../../../widget/PlainPicture';
 import { StarBar } from '../../../widget/StarBar';
 import type { NoticeCard } from './noticeRules';
 
@@ -29,7 +30,7 @@ const box = {
 function Face({ url }: { url: string }) {
   return (
     <View style={{ width: faceSize, height: faceSize, borderRadius: faceSize / 2, overflow: 'hidden' }}>
-      <CachImage url={url} width={faceSize} height={faceSize} />
+      <CachImage url={url} width={faceSize} height={faceSize} spinner={false} />
     </View>
   );
 }
@@ -42,7 +43,7 @@ export function Standing({ rating, favourite }: { rating: number | undefined; fa
       <StarBar rating={rating} size={10} />
       {favourite && (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }} testID="favourite-mark">
-          <Image source={pictures.heart} style={{ width: 10, height: 10 }} />
+          <PlainPicture source={pictures.heart} size={10} />
           <Main_text text={tr('favDelivery')} color={colors.grey} size={10} />
         </View>
       )}
@@ -103,7 +104,7 @@ export function UserNotificationCard({
           accessibilityLabel={`${tr('callLabel')} ${card.name}`}
           testID="notice-call"
         >
-          <Image source={pictures.phone} style={{ width: callSize, height: callSize }} />
+          <PlainPicture source={pictures.phone} size={callSize} />
         </Pressable>
       ) : null}
     </View>
