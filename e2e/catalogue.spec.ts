@@ -94,6 +94,12 @@ for (const language of ['ar', 'en'] as const) {
     const palm = page.getByTestId('shop-card').filter({ hasText: 'مطعم النخيل' });
     await expect(palm.getByTestId('shop-card-distance')).toHaveText(`2.0${t.km}`);
     await expect(palm.getByTestId('star-filled')).toHaveCount(4);
+    // Every card is one height, its description of one line or two (the list places cards by it).
+    const heights = await page
+      .getByTestId('shop-card')
+      .evaluateAll((cards) => cards.map((card) => [card.clientHeight, card.scrollHeight]));
+    expect(new Set(heights.map(([height]) => height)).size).toBe(1);
+    for (const [height, content] of heights) expect(content).toBeLessThanOrEqual(height!);
     await screenshot(page, `catalogue-shops-${language}`);
     await palm.getByTestId('shop-card-heart-off').click();
     await expectMessage(page, t.loginFirst);

@@ -55,7 +55,7 @@ const shopSeeds: ShopSeed[] = [
     cat: 3,
     name: 'مطعم النخيل',
     enname: 'Palm Restaurant',
-    desc: 'مندي ومظبي على الفحم',
+    desc: 'مندي ومظبي على الفحم، ومشويات مشكلة وأطباق شعبية طازجة كل يوم',
     endesc: 'Mandi and charcoal grills',
     rate: '4.0',
     north: 2,

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTr, type TranslationKey } from '../i18n/i18n';
@@ -58,7 +59,7 @@ export function StarBar({
           : { 'aria-hidden': true })}
       >
         {stars.map((star, i) => (
-          <View key={i}>{picture(star)}</View>
+          <Fragment key={i}>{picture(star)}</Fragment>
         ))}
       </View>
     );

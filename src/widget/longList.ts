@@ -19,12 +19,13 @@ export const longListWindow = {
 } satisfies Partial<FlatListProps<unknown>>;
 
 /**
- * The layout of a list whose rows are all `height()` high: the list knows where every row stands
- * before drawing it, so a fling runs to its end however far it goes, and no row is measured.
+ * The layout of a list whose rows are all `height()` high, after `leading` pixels of the list's own
+ * padding: the list knows where every row stands before drawing it, so a fling runs to its end
+ * however far it goes, and no row is measured.
  */
 export const rowsOfHeight =
-  (height: () => number) =>
+  (height: () => number, leading = 0) =>
   (_rows: unknown, index: number): { length: number; offset: number; index: number } => {
     const length = height();
-    return { length, offset: length * index, index };
+    return { length, offset: leading + length * index, index };
   };

@@ -7,7 +7,7 @@ import { colors } from '../../../core/design_utils/colors';
 import { cardShadow, spacing } from '../../../core/design_utils/layout';
 import { CustomAppBar } from '../../../core/design_utils/CustomAppBar';
 import { Spinner } from '../../../core/design_utils/Loading';
-import { Main_text } from '../../../core/design_utils/Main_text';
+import { Main_text, textLineHeight } from '../../../core/design_utils/Main_text';
 import { showFailure } from '../../../core/Errors/failureRule';
 import { SizeConfig, useSizeConfig } from '../../../core/SizedConfig/SizeConfig';
 import { parseReal, parseWholeNumber, realText } from '../../../json';
@@ -19,7 +19,7 @@ import { usePageLoad } from '../../../state/usePageLoad';
 import { showMessage } from '../../../widget/HighPriorityDialog';
 import { IconButton } from '../../../widget/IconButton';
 import { LoadedBody } from '../../../widget/LoadedBody';
-import { longListWindow } from '../../../widget/longList';
+import { longListWindow, rowsOfHeight } from '../../../widget/longList';
 import { RefreshableFlatList } from '../../../widget/RefreshableFlatList';
 import { PlainPicture } from '../../../widget/PlainPicture';
 import { StarBar } from '../../../widget/StarBar';
@@ -46,6 +46,22 @@ export async function toggleFavourite(favourites: FavprovProvider, providerId: s
   if (id !== undefined) await favourites.toggle(id).catch((error: unknown) => showFailure(error));
 }
 
+// The card's sizes: its height follows from them (`shopCardHeight`).
+const card = { logo: 64, padding: spacing.md, margin: spacing.sm, gap: 2, smallText: 12, stars: 14 };
+const listPadding = 8;
+
+/**
+ * A card's height within its margins. Every card is as high as one whose description takes two
+ * lines (a shorter one is centred in it), so the list lays out cards it has not drawn yet.
+ */
+export function shopCardHeight(): number {
+  const small = textLineHeight(card.smallText);
+  const texts = textLineHeight() + 2 * small + card.stars + small + 3 * card.gap;
+  return Math.max(card.logo, texts) + 2 * card.padding;
+}
+
+const shopCards = rowsOfHeight(() => shopCardHeight() + 2 * card.margin, listPadding);
+
 /**
  * A shop's card; its heart is the shop's place in the favourites. A list draws its rows again at each
  * step of a scroll: a card whose shop and heart are the same is not drawn again.
@@ -71,25 +87,26 @@ const ShopCard = memo(function ShopCard({
         flexDirection: 'row',
         alignItems: 'center',
         gap: spacing.md,
-        padding: spacing.md,
+        height: shopCardHeight(),
+        padding: card.padding,
         marginHorizontal: spacing.lg,
-        marginVertical: spacing.sm,
+        marginVertical: card.margin,
         borderRadius: 14,
         backgroundColor: colors.white,
         ...cardShadow,
       }}
       testID="shop-card"
     >
-      <View style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
+      <View style={{ width: card.logo, height: card.logo, borderRadius: card.logo / 2, overflow: 'hidden' }}>
         <CachImage
           url={settings.imageBaseUrl + (shop.logo ?? '')}
-          width={64}
-          height={64}
+          width={card.logo}
+          height={card.logo}
           label={shop.full_name ?? undefined}
           spinner={false}
         />
       </View>
-      <View style={{ flex: 1, alignItems: 'flex-start', gap: 2 }}>
+      <View style={{ flex: 1, alignItems: 'flex-start', gap: card.gap }}>
         <Main_text
           text={shop.full_name ?? ''}
           fontWeight="bold"
@@ -97,13 +114,19 @@ const ShopCard = memo(function ShopCard({
           numberOfLines={1}
           testID="shop-card-name"
         />
-        <Main_text text={shop.desc ?? ''} color={colors.grey} size={12} align="start" numberOfLines={2} />
-        <StarBar rating={parseReal(shop.rate)} size={14} />
+        <Main_text
+          text={shop.desc ?? ''}
+          color={colors.grey}
+          size={card.smallText}
+          align="start"
+          numberOfLines={2}
+        />
+        <StarBar rating={parseReal(shop.rate)} size={card.stars} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-          <PlainPicture source={locationPicture} size={14} />
+          <PlainPicture source={locationPicture} size={card.stars} />
           <Main_text
             text={`${realText(shop.distance)}${tr('km')}`}
-            size={12}
+            size={card.smallText}
             color={colors.darkGrey}
             testID="shop-card-distance"
           />
@@ -150,8 +173,9 @@ function Body({ onRefresh }: { onRefresh: () => void }) {
           <Main_text text={tr('noProviders')} color={colors.grey} testID="no-providers" />
         </View>
       }
-      contentContainerStyle={{ paddingVertical: 8 }}
+      contentContainerStyle={{ paddingVertical: listPadding }}
       {...longListWindow}
+      getItemLayout={shopCards}
       onRefresh={onRefresh}
       testID="shop-list"
     />
