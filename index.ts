@@ -3,15 +3,15 @@ import { splashPicturesFetched } from './src/Presentation/introduction/splashPic
 
 import { registerRootComponent } from 'expo';
 
-import { initI18n } from './src/i18n/i18n';
+import { applyStartDirection } from './src/i18n/i18n';
 import { MyApp } from './src/main';
 
 /**
- * Starts the interface: the localization layer first (its table comes while the splash, which has no
- * text, shows), then the root, once the splash's pictures are at hand.
+ * Starts the interface: the page's direction first, then the root, once the splash's pictures are at
+ * hand. The texts come while the splash, which has none, shows (see `MyApp`).
  */
 export async function main(): Promise<void> {
-  void initI18n();
+  applyStartDirection();
   await splashPicturesFetched();
   registerRootComponent(MyApp);
 }

@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { colors } from './core/design_utils/colors';
 import { webFrameMaxWidth } from './core/SizedConfig/webFrame';
-import { useTr } from './i18n/i18n';
+import { initI18n, useTr } from './i18n/i18n';
 import { loadLaterPages } from './navigation/laterPagesLoader';
 import { pageTable } from './navigation/pages';
 import { StartingPageStack } from './navigation/StartingPageStack';
@@ -88,9 +88,20 @@ function useAppFonts(): boolean {
   return ready;
 }
 
+/**
+ * The texts are fetched and read once the splash (which has none) has painted: reading them before
+ * would hold its first frame back. The start decision waits for them.
+ */
+function useTextsAfterFirstPaint(): void {
+  useEffect(() => {
+    void afterFirstPaint().then(initI18n);
+  }, []);
+}
+
 export function MyApp() {
   const [holders] = useState(loadHolders);
   const fontsReady = useAppFonts();
+  useTextsAfterFirstPaint();
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.dark }} />;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>

@@ -75,10 +75,15 @@ function startEngine(i18next: Engine, table: Table): void {
   textsChanged();
 }
 
+/** Gives the page the start language's direction and language, before any text has come. */
+export function applyStartDirection(): void {
+  applyPageDirection(startLanguage, isRtl(startLanguage));
+}
+
 /** Starts the localization layer; what it gives settles once i18next and the start table are in. */
 export function initI18n(): Promise<void> {
   if (startTable) return startTable;
-  applyPageDirection(startLanguage, isRtl(startLanguage));
+  applyStartDirection();
   startTable = Promise.all([loadEngine(), tables[startLanguage]()]).then(([i18next, table]) =>
     startEngine(i18next, table),
   );
@@ -88,7 +93,7 @@ export function initI18n(): Promise<void> {
 /** Starts the localization layer at once with the engine and start table at hand (the tests do). */
 export function initI18nWith(i18next: Engine, table: Table): void {
   if (engine) return;
-  applyPageDirection(startLanguage, isRtl(startLanguage));
+  applyStartDirection();
   startEngine(i18next, table);
   startTable = Promise.resolve();
 }
