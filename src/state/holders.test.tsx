@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -61,5 +62,40 @@ describe('state holders', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Lost />)).toThrow('No Counter is provided');
+  });
+
+  it.each([
+    ['waits with its fallback for holders still on their way', false, ['login']],
+    ['is drawn at once with holders that came before it', true, []],
+  ])('a page that reads a holder first %s', async (_, cameFirst, fallbacks) => {
+    const counter = new Counter();
+    let arrive: (holders: readonly object[]) => void = () => undefined;
+    const holders = new Promise<readonly object[]>((resolve) => (arrive = resolve));
+    const waited: string[] = [];
+    function Waiting({ page }: { page: string }) {
+      waited.push(page);
+      return null;
+    }
+    function Reading({ page }: { page: string }) {
+      return <Text>{`${page} ${useHolderRead(Counter).value}`}</Text>;
+    }
+    const app = (pages: string[]) => (
+      <HoldersProvider holders={holders}>
+        <Text>splash</Text>
+        {pages.map((page) => (
+          <Suspense key={page} fallback={<Waiting page={page} />}>
+            <Reading page={page} />
+          </Suspense>
+        ))}
+      </HoldersProvider>
+    );
+    const shown = await renderAsync(app([]));
+    if (cameFirst) await act(async () => arrive([counter]));
+    await shown.rerenderAsync(app(['login']));
+    if (!cameFirst) await act(async () => arrive([counter]));
+    expect(await screen.findByText('login 0')).toBeTruthy();
+    // React cannot see that a promise has settled: reading one it had not seen yet would show the
+    // fallback, and hold it for some 300 ms.
+    expect(waited).toEqual(fallbacks);
   });
 });

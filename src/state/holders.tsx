@@ -1,4 +1,13 @@
-import { createContext, use, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -12,9 +21,24 @@ const HoldersContext = createContext<Holders>([]);
 /**
  * Provides the given holders (and any chat store) to the whole interface, found by their type.
  * They may still be on their way: a page that reads one waits (suspends) until they are there.
+ * Once they are, the pages get them at hand: React cannot see that a promise has settled, so the
+ * first page to read the promise would suspend anyway, and show its fallback for some 300 ms.
  */
 export function HoldersProvider({ holders, children }: { holders: Holders; children: ReactNode }) {
-  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+  const [came, setCame] = useState<{ from: Holders; holders: readonly object[] }>();
+  useEffect(() => {
+    if (!(holders instanceof Promise)) return;
+    let live = true;
+    holders.then(
+      (all) => live && setCame({ from: holders, holders: all }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [holders]);
+  const value = came?.from === holders ? came.holders : holders;
+  return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
 }
 
 function useHolders(): readonly object[] {
