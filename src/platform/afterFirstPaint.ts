@@ -7,12 +7,12 @@ let painted: Promise<void> | undefined;
 export function afterFirstPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   painted ??= new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        painted = undefined;
-        resolve();
-      }, 0),
-    );
+    requestAnimationFrame(() => {
+      // A change made once this frame's callbacks have run shows in the next frame, so a call from
+      // here on waits for that one (a keystroke handled between this frame and its timer included).
+      painted = undefined;
+      setTimeout(resolve, 0);
+    });
   });
   return painted;
 }
