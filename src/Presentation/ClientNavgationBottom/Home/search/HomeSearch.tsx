@@ -110,6 +110,9 @@ function useViewAfterPaint(state: HomeSearchState): SearchView {
     let waiting = false;
     let gone = false;
     const follow = () => {
+      // A closing is taken up at once (it draws nothing), so a panel opened again soon after never
+      // shows, for a frame, the matches of the text it closed on.
+      if (!state.view.panelOpen) setShown(state.view);
       if (waiting) return;
       waiting = true;
       void afterFirstPaint().then(() => {

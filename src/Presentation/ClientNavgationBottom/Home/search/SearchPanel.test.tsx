@@ -79,6 +79,24 @@ describe('the home search panel', () => {
     expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
     screen.unmount();
   });
+
+  it('never shows the matches of the deleted text when opened again at once', async () => {
+    renderPage(<HomePage />, createHolders());
+    await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
+    await steps.tapField();
+    const all = (await screen.findAllByTestId('search-shop-name')).length;
+    await steps.type('الواحة')();
+    await waitFor(() => expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all));
+    // The text deleted and the field tapped again before the next frame.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('home-search'), '');
+      fireEvent.press(screen.getByTestId('home-search'));
+    });
+    // Nothing yet, or every shop: never the two matches of the deleted text.
+    expect([0, all]).toContain(screen.queryAllByTestId('search-shop-name').length);
+    expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
+    screen.unmount();
+  });
 });
 
 describe('the places nearby', () => {
