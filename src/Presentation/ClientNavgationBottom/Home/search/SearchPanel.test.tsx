@@ -67,13 +67,19 @@ describe('the home search panel', () => {
     screen.unmount();
   });
 
-  it('shows every shop again when reopened after the text was typed and deleted', async () => {
+  /** The panel opened on every shop, then narrowed by a shop's name: how many shops there are. */
+  async function narrowed(): Promise<number> {
     renderPage(<HomePage />, createHolders());
     await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
     await steps.tapField();
     const all = (await screen.findAllByTestId('search-shop-name')).length;
     await steps.type('الواحة')();
     await waitFor(() => expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all));
+    return all;
+  }
+
+  it('shows every shop again when reopened after the text was typed and deleted', async () => {
+    const all = await narrowed();
     await steps.type('')();
     await steps.tapField();
     expect(await screen.findAllByTestId('search-shop-name')).toHaveLength(all);
@@ -81,12 +87,7 @@ describe('the home search panel', () => {
   });
 
   it('never shows the matches of the deleted text when opened again at once', async () => {
-    renderPage(<HomePage />, createHolders());
-    await screen.findByTestId('category-cell-3', {}, { timeout: 4000 });
-    await steps.tapField();
-    const all = (await screen.findAllByTestId('search-shop-name')).length;
-    await steps.type('الواحة')();
-    await waitFor(() => expect(screen.getAllByTestId('search-shop-name').length).toBeLessThan(all));
+    const all = await narrowed();
     // The text deleted and the field tapped again before the next frame.
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('home-search'), '');
