@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { NetworkPicture } from '../core/design_utils/networkPicture';
 import type { PlainPictureProps } from './PlainPicture';
 
 // A file's address is worked out once: a list draws the same few icons in every row.
@@ -14,19 +15,12 @@ function addressOf(source: number): string {
 }
 
 /**
- * In a browser, the page's own picture. (The web renderer's picture loads its file again for each
- * one drawn, draws it again once loaded and measures its box after every layout: five stars a row
- * made a long list's fast scroll stutter.)
+ * In a browser, the app's one web picture, the page's own `<img>`. (The web renderer's picture loads
+ * its file again for each one drawn, draws it again once loaded and measures its box after every
+ * layout: five stars a row made a long list's fast scroll stutter.)
  */
 export function PlainPicture({ source, size, testID }: PlainPictureProps) {
   return (
-    <img
-      src={addressOf(source)}
-      alt=""
-      aria-hidden
-      draggable={false}
-      data-testid={testID}
-      style={{ display: 'block', flexShrink: 0, width: size, height: size }}
-    />
+    <NetworkPicture source={{ uri: addressOf(source) }} cached width={size} height={size} testID={testID} />
   );
 }

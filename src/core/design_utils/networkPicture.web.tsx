@@ -24,7 +24,8 @@ export function NetworkPicture({
       onLoad={onLoad}
       onError={onError}
       data-testid={testID}
-      style={{ display: 'block', width, height, objectFit: 'cover', objectPosition: 'center' }}
+      // Never narrowed by a row's text beside it.
+      style={{ display: 'block', flexShrink: 0, width, height, objectFit: 'cover', objectPosition: 'center' }}
     />
   );
 }
