@@ -89,6 +89,8 @@ for (const language of ['ar', 'en'] as const) {
     await withdrawElsewhere(page, 50);
     await pullToRefresh(page, 'pull-to-refresh');
     await expect(balance(page)).toHaveText('300');
+    // The mouse's drag was a pull: it leaves no text selected.
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
 
     await page.getByTestId('wallet-withdraw').click();
     await expectMessage(page, t.invalidBankAccount!);

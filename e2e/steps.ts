@@ -84,26 +84,22 @@ async function watchContentPolicy(page: Page): Promise<void> {
 }
 
 /**
- * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
- * checked with axe and for the typeface of its fields, so each new flow's pages get the same checks.
+ * Waits until nothing on the page moves any more (a page fading in after the splash, the page sliding
+ * aside for the drawer): the opacities and transforms the app animates read the same twice in a row.
  */
-/**
- * Waits until nothing on the page fades any more (a page fading in after the splash, or back in): the
- * opacities the app animates read the same two looks apart.
- */
-async function fadesEnded(page: Page): Promise<void> {
-  const opacities = () =>
+async function motionEnded(page: Page): Promise<void> {
+  const looks = () =>
     page.evaluate(() =>
       Array.from(
-        document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
-        (element) => element.style.opacity,
+        document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
+        (element) => `${element.style.opacity}/${element.style.transform}`,
       ).join(' '),
     );
   let last: string | undefined;
   await expect
     .poll(
       async () => {
-        const now = await opacities();
+        const now = await looks();
         const same = now === last;
         last = now;
         return same;
@@ -113,10 +109,14 @@ async function fadesEnded(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Screenshots land in e2e/screenshots/ for a reviewer to look at; every page shown this way is also
+ * checked with axe and for the typeface of its fields, so each new flow's pages get the same checks.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await fadesEnded(page);
+  await motionEnded(page);
   // Finished CSS transitions (a switch's thumb on its way), so the picture shows where things rest.
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await expectAccessible(page, name);

@@ -45,8 +45,17 @@ export function RefreshableFlatList<T>({
     return () => element.removeEventListener('wheel', onWheel);
   }, []);
 
+  // While a pull is under way the drag does not select the texts it passes over.
+  const pulling = pull > 0;
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (element?.style) element.style.userSelect = pulling ? 'none' : '';
+  }, [pulling]);
+
   const end = () => {
     if (start.current !== undefined && pull >= pullDistance) refresh.current();
+    // A mouse's drag down the list was a pull, not a choice of text: nothing is left selected.
+    if (pull > 0) window.getSelection()?.removeAllRanges();
     start.current = undefined;
     setPull(0);
   };
