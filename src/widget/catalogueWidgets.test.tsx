@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataUser } from '../core/dataUser/DataUser';
 import { changeLanguage, tr } from '../i18n/i18n';
@@ -90,6 +91,18 @@ describe('rating card', () => {
     expect(message()).toHaveTextContent(tr('invalidReview'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('star-filled')).toHaveLength(5);
+  });
+
+  it('insets the courier comment within the outline it shows while focused', () => {
+    card(ServiceType.delivery);
+    const style = () => StyleSheet.flatten(screen.getByTestId('rate-comment').props.style);
+    expect(style().borderWidth ?? 0).toBe(0);
+    expect(style().paddingHorizontal).toBeGreaterThanOrEqual(8);
+    expect(style().paddingVertical).toBeGreaterThanOrEqual(4);
+    fireEvent(screen.getByTestId('rate-comment'), 'focus');
+    expect(style()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2 });
+    fireEvent(screen.getByTestId('rate-comment'), 'blur');
+    expect(style().outlineWidth).toBeUndefined();
   });
 
   it('counts a comment of blanks alone as none', () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cachImage as CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
@@ -7,6 +7,7 @@ import { cairo } from '../../core/design_utils/fonts';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
+import { AppTextInput } from '../AppTextInput';
 import { CommonButton } from '../CommonButton';
 import { showMessage } from '../HighPriorityDialog';
 import { IconButton } from '../IconButton';
@@ -21,6 +22,9 @@ export enum ServiceType {
 }
 
 export const commentLimit = 50;
+
+// The comment's inner space, as the app's other fields keep theirs.
+const commentInset = { horizontal: 14, vertical: 8 };
 
 /**
  * The rating card: stars, a favourite tick and, for a courier, a short comment. It checks the input
@@ -135,11 +139,14 @@ export function RateService({
       {delivery && (
         <View style={{ alignSelf: 'stretch' }}>
           <View style={{ height: 1, backgroundColor: colors.accent, marginBottom: 8 }} />
-          <TextInput
+          {/* No border of its own; the inset keeps the text off the focus outline in either direction. */}
+          <AppTextInput
+            kind="note"
             value={commentText}
             onChangeText={(text) => comment.setText(text)}
             placeholder={`${tr('noteHere')} ...`}
             placeholderTextColor={colors.grey}
+            accessibilityLabel={tr('noteHere')}
             autoCorrect={false}
             multiline
             numberOfLines={2}
@@ -148,9 +155,14 @@ export function RateService({
             style={{
               fontFamily: cairo('400'),
               fontSize: 14,
-              minHeight: 24,
-              maxHeight: 52,
+              borderRadius: 12,
+              paddingHorizontal: commentInset.horizontal,
+              paddingVertical: commentInset.vertical,
+              // One line at least and two at most, with the inset around them.
+              minHeight: 24 + 2 * commentInset.vertical,
+              maxHeight: 52 + 2 * commentInset.vertical,
               textAlign: rtl ? 'right' : 'left',
+              textAlignVertical: 'top',
             }}
             testID="rate-comment"
           />
@@ -160,6 +172,7 @@ export function RateService({
               color={colors.error}
               size={12}
               align="start"
+              style={{ paddingHorizontal: commentInset.horizontal }}
               testID="rate-comment-error"
             />
           )}
