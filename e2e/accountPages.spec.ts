@@ -5,6 +5,7 @@ import {
   backEnd,
   closeMessage,
   expectDirection,
+  expectDrawnLeftToRight,
   expectMessage,
   expectShell,
   openAsGuest,
@@ -177,6 +178,7 @@ for (const language of ['ar', 'en'] as const) {
     await openFromDrawer(page, 'SupportedTickets');
     await expect(page.getByTestId('ticket-15').getByTestId('ticket-opened')).toBeVisible();
     await expect(page.getByTestId('ticket-12').getByTestId('ticket-closed')).toBeVisible();
+    await expectDrawnLeftToRight(page.getByTestId('ticket-15').getByTestId('ticket-number'), '#15');
     await page.getByTestId('tickets-new').click();
     await page.getByTestId('ticket-title-input').fill('Late order');
     await screenshot(page, `ticket-dialog-${language}`);

@@ -4,6 +4,7 @@ import {
   backEnd,
   closeMessage,
   comesToRest,
+  expectDrawnLeftToRight,
   expectMessage,
   expectShell,
   goToLogin,
@@ -207,6 +208,9 @@ for (const language of ['ar', 'en'] as const) {
     const coupons = page.getByTestId('page-DiscountCouponsScreen').last();
     await expect(coupons.getByTestId(`coupon-${w.palm}`)).toBeVisible();
     await expect(coupons.getByTestId('coupon-RAMADAN25')).toHaveCount(0);
+    for (const value of ['#OASIS10', '2024-01-01']) {
+      await expectDrawnLeftToRight(coupons.getByTestId('coupon-OASIS10'), value);
+    }
     await screenshot(page, `coupons-${language}-user`);
     await coupons.getByTestId(`coupon-${w.palm}`).getByTestId('coupon-visit-shop').click();
     // A shop's page names the shop in Arabic in either language.

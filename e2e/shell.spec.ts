@@ -5,6 +5,7 @@ import {
   comesToRest,
   deliverPush,
   expectDirection,
+  expectDrawnLeftToRight,
   expectShell,
   frameTitle,
   goToLogin,
@@ -17,6 +18,7 @@ import {
 
 test('a user signs in to the home tab and the user drawer, in Arabic', async ({ page }) => {
   await goToLogin(page, 'ar', 'user');
+  await expectDrawnLeftToRight(page.getByTestId('phone-country-code'), '+966');
   await screenshot(page, 'login-ar');
   await signIn(page, '500000001');
   await expectShell(page);

@@ -124,6 +124,31 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   expect(await page.evaluate(() => (window as Watched).__blocked ?? [])).toEqual([]);
 }
 
+/**
+ * Expects `value`, somewhere in the element's text, to be drawn as it is written from left to right
+ * (its first character left of the rest), as a number, code or day must be inside an Arabic line too.
+ */
+export async function expectDrawnLeftToRight(element: Locator, value: string): Promise<void> {
+  const boxes = await element.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      const span = (start: number, end: number) => {
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      };
+      return { first: span(at, at + 1), rest: span(at + 1, at + wanted.length) };
+    }
+    return undefined;
+  }, value);
+  expect(boxes, `"${value}" is in the text`).toBeDefined();
+  expect(boxes!.first.right, `"${value}" reads left to right`).toBeLessThanOrEqual(boxes!.rest.left + 1);
+}
+
 /** The title of the page on top (the first-run frame's title row). */
 export function frameTitle(page: Page) {
   return page.getByTestId('frame-title').last();

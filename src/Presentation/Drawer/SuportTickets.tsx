@@ -7,6 +7,7 @@ import { hu, vu } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { useHolder } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
+import { isolated } from '../../widget/cards/DeliveryCard';
 import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { LoadedBody } from '../../widget/LoadedBody';
@@ -35,7 +36,7 @@ function TicketCard({ ticket }: { ticket: TicketsModel }) {
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <Main_text
-          text={`${translate('ticketNo')} #${ticket.id ?? ''}`}
+          text={`${translate('ticketNo')} ${isolated(`#${ticket.id ?? ''}`)}`}
           color={colors.accent}
           fontWeight="bold"
           align="start"

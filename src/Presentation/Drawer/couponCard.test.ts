@@ -15,11 +15,11 @@ describe('coupon card lines', () => {
 
   it('shows absent values as a dash, never as null, with the card’s own words', () => {
     expect(couponLines(CouponModel.fromJson({ min_price_for_order: 50, times: 5 }), tr)).toEqual([
-      '<couponNo> #--',
+      '<couponNo> \u2068#--\u2069',
       '<couponType>: <freeShip> ',
       '<minOrderValue>: 50 ريال',
-      '<startDate>: -- ',
-      ' <endDate>: --',
+      '<startDate>: \u2068--\u2069 ',
+      ' <endDate>: \u2068--\u2069',
       '<usageTimes>: 5 مرة',
     ]);
     expect(couponLines(CouponModel.fromJson({ type: 1 }), tr)[1]).toBe('<discountPercent>: --% ');
