@@ -6,7 +6,7 @@ import { browserStoragePrefix, entryName, indexName } from '../src/platform/secu
 import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { CompleteDataModel } from '../src/Presentation/Auth/models/CompleteDataModel';
 import { expectAccessible } from './accessibility';
-import { expectAppTypeface } from './typeface';
+import { expectAppTypeface, expectWholeGlyphs } from './typeface';
 
 /** The root of this worker's local back end, set by its fixture before the first flow reads it. */
 export let backEnd = '';
@@ -121,6 +121,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await expectAccessible(page, name);
   await expectAppTypeface(page, name);
+  await expectWholeGlyphs(page, name);
   expect(await page.evaluate(() => (window as Watched).__blocked ?? [])).toEqual([]);
 }
 

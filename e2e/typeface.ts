@@ -48,3 +48,54 @@ export async function expectAppTypeface(page: Page, name: string): Promise<void>
   ]);
   expect(wrong, `text fields of ${name}`).toEqual([]);
 }
+
+/**
+ * Every text the page limits to a number of lines keeps the whole of its glyphs: the browser clips
+ * such a text to its box, and a box only as tall as its lines cuts off what Cairo draws below them
+ * (the dots under a final ي). The glyphs' extent is the canvas's measure of the text in its own font,
+ * placed on the lines as the browser places them: the font's ascent and descent centred in each line.
+ * Fails naming each text whose glyphs reach more than half a pixel past its box.
+ */
+export async function expectWholeGlyphs(page: Page, name: string): Promise<void> {
+  const cut = await page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return ['no canvas to measure text with'];
+    const px = (value: string) => parseFloat(value) || 0;
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!ownText) continue;
+      const style = getComputedStyle(element);
+      if (style.overflowY === 'visible' || style.visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      const lineHeight = px(style.lineHeight);
+      if (box.width === 0 || box.height === 0 || !lineHeight) continue;
+      context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ink = context.measureText(element.textContent ?? '');
+      const clipTop = box.top + px(style.borderTopWidth);
+      const clipBottom = box.bottom - px(style.borderBottomWidth);
+      const contentTop = clipTop + px(style.paddingTop);
+      const contentHeight = clipBottom - px(style.paddingBottom) - contentTop;
+      const lines = Math.max(1, Math.round(contentHeight / lineHeight));
+      const firstBaseline =
+        contentTop +
+        (lineHeight - ink.fontBoundingBoxAscent - ink.fontBoundingBoxDescent) / 2 +
+        ink.fontBoundingBoxAscent;
+      const above = clipTop - (firstBaseline - ink.actualBoundingBoxAscent);
+      const below = firstBaseline + (lines - 1) * lineHeight + ink.actualBoundingBoxDescent - clipBottom;
+      const sides = [
+        ...(above > 0.5 ? [`${above.toFixed(1)}px above`] : []),
+        ...(below > 0.5 ? [`${below.toFixed(1)}px below`] : []),
+      ];
+      if (sides.length > 0) {
+        found.push(
+          `"${element.textContent}" (${style.fontSize}, line ${style.lineHeight}) cut ${sides.join(' and ')}`,
+        );
+      }
+    }
+    return found;
+  });
+  expect(cut, `one-line and few-line texts of ${name}`).toEqual([]);
+}

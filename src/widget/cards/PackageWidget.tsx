@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { colors } from '../../core/design_utils/colors';
 import { cairo } from '../../core/design_utils/fonts';
+import { lineClipRoom } from '../../core/design_utils/Main_text';
 import { hu } from '../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
 import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
@@ -24,7 +25,10 @@ function LabelledValue({ label, value, testID }: { label: TranslationKey; value:
   const size = hu(3.5);
   return (
     <Text
-      style={{ fontFamily: cairo('600'), fontSize: size, lineHeight: size * 1.6, color: colors.darkGrey }}
+      style={[
+        { fontFamily: cairo('600'), fontSize: size, lineHeight: size * 1.6, color: colors.darkGrey },
+        lineClipRoom(size, size * 1.6),
+      ]}
       numberOfLines={1}
       testID={testID}
     >
