@@ -74,17 +74,25 @@ export async function expectWholeGlyphs(page: Page, name: string): Promise<void>
       if (box.width === 0 || box.height === 0 || !lineHeight) continue;
       context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const ink = context.measureText(element.textContent ?? '');
-      const clipTop = box.top + px(style.borderTopWidth);
-      const clipBottom = box.bottom - px(style.borderBottomWidth);
-      const contentTop = clipTop + px(style.paddingTop);
-      const contentHeight = clipBottom - px(style.paddingBottom) - contentTop;
+      // In the text's own units, so that a scaled screen (the one beside the open drawer) measures alike.
+      const [padTop, padBottom, borders] = [
+        px(style.paddingTop),
+        px(style.paddingBottom),
+        px(style.borderTopWidth) + px(style.borderBottomWidth),
+      ];
+      const height = parseFloat(style.height) || box.height;
+      const contentHeight = style.boxSizing === 'border-box' ? height - borders - padTop - padBottom : height;
       const lines = Math.max(1, Math.round(contentHeight / lineHeight));
       const firstBaseline =
-        contentTop +
+        padTop +
         (lineHeight - ink.fontBoundingBoxAscent - ink.fontBoundingBoxDescent) / 2 +
         ink.fontBoundingBoxAscent;
-      const above = clipTop - (firstBaseline - ink.actualBoundingBoxAscent);
-      const below = firstBaseline + (lines - 1) * lineHeight + ink.actualBoundingBoxDescent - clipBottom;
+      const above = ink.actualBoundingBoxAscent - firstBaseline;
+      const below =
+        firstBaseline +
+        (lines - 1) * lineHeight +
+        ink.actualBoundingBoxDescent -
+        (padTop + contentHeight + padBottom);
       const sides = [
         ...(above > 0.5 ? [`${above.toFixed(1)}px above`] : []),
         ...(below > 0.5 ? [`${below.toFixed(1)}px below`] : []),
