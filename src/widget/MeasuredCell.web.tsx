@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import type { MeasuredCellProps } from './MeasuredCell';
+import { useLatest } from './useLatest';
 
 type Measured = HTMLElement & { onCellSize?: () => void };
 
@@ -20,10 +21,7 @@ const rowObserver = () =>
  */
 export function MeasuredCell({ style, onFocusCapture, onLayout, children }: MeasuredCellProps) {
   const frame = useRef<View>(null);
-  const report = useRef(onLayout);
-  useLayoutEffect(() => {
-    report.current = onLayout;
-  });
+  const report = useLatest(onLayout);
 
   useLayoutEffect(() => {
     const element = frame.current as unknown as Measured | null;
@@ -42,7 +40,7 @@ export function MeasuredCell({ style, onFocusCapture, onLayout, children }: Meas
       rowObserver().unobserve(element);
       delete element.onCellSize;
     };
-  }, []);
+  }, [report]);
 
   // The list keeps the row that holds the focus drawn; the web renderer hands this to the element.
   const focus = { onFocusCapture } as ViewProps;

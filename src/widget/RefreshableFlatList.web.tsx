@@ -3,6 +3,7 @@ import { FlatList, View, type FlatListProps, type PointerEvent } from 'react-nat
 
 import { colors } from '../core/design_utils/colors';
 import { Spinner } from '../core/design_utils/Loading';
+import { useLatest } from './useLatest';
 
 export type RefreshableFlatListProps<T> = Omit<FlatListProps<T>, 'onRefresh' | 'refreshing'> & {
   onRefresh: () => void;
@@ -27,10 +28,7 @@ export function RefreshableFlatList<T>({
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const frame = useRef<View>(null);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useLatest(onRefresh);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -43,7 +41,7 @@ export function RefreshableFlatList<T>({
     };
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => element.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [refresh]);
 
   // While a pull is under way the drag does not select the texts it passes over.
   const pulling = pull > 0;

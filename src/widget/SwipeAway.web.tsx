@@ -3,6 +3,7 @@ import { Animated, View, type PointerEvent } from 'react-native';
 
 import { useTr } from '../i18n/i18n';
 import type { SwipeAwayProps } from './SwipeAway';
+import { useLatest } from './useLatest';
 
 // A drag this far (of the row's width) either way takes the row away; a shorter one springs back.
 const awayShare = 0.35;
@@ -20,10 +21,7 @@ export function SwipeAway({ onSwiped, actionLabel, children, testID }: SwipeAway
   const drag = useRef<{ x: number; dx: number } | undefined>(undefined);
   const dragged = useRef(false);
   const gone = useRef(false);
-  const swiped = useRef(onSwiped);
-  useEffect(() => {
-    swiped.current = onSwiped;
-  });
+  const swiped = useLatest(onSwiped);
   // A row leaves once: a second drag or a delete during the slide out is not a second removal.
   const leave = () => {
     if (gone.current) return false;

@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { DeliveryRequestHelper } from '../../helper/DeliveryRequestHelper';
 import { tr, type Language } from '../../i18n/i18n';
 import { parseWholeNumber } from '../../json';
-import { isolated } from '../../widget/cards/DeliveryCard';
+import { isolated } from '../../helper/isolated';
 import type { FavDeliverModel } from '../Drawer/FavDeliverModel';
 import type { OrderDetailsModel } from './OrderModel';
 import type { OrderOptions, OrderType } from './OrderProvider';

@@ -7,7 +7,7 @@ import { hu, vu } from '../../core/SizedConfig/SizeConfig';
 import { tr, useTr } from '../../i18n/i18n';
 import { useHolder } from '../../state/holders';
 import { usePageLoad } from '../../state/usePageLoad';
-import { isolated } from '../../widget/cards/DeliveryCard';
+import { isolated } from '../../helper/isolated';
 import { CommonButton } from '../../widget/CommonButton';
 import { showMessage } from '../../widget/HighPriorityDialog';
 import { LoadedBody } from '../../widget/LoadedBody';

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n/i18n';
 import { shownOr } from '../../json';
-import { isolated } from '../../widget/cards/DeliveryCard';
+import { isolated } from '../../helper/isolated';
 import type { CouponModel } from './CouponModel';
 
 // A value the coupon lacks shows as a dash, never as "null".

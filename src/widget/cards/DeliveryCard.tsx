@@ -61,7 +61,3 @@ export function DeliveryCard({
 export function CardDivider() {
   return <View style={{ height: 1, backgroundColor: colors.accent, marginVertical: hu(2) }} />;
 }
-
-// A time such as "10:30 pm" or a day such as "2026-12-31" keeps its own reading order inside an
-// Arabic line (unisolated, the digits after Arabic words read backwards).
-export const isolated = (text: string | undefined) => (text ? `\u2068${text}\u2069` : '');

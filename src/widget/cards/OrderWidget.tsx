@@ -6,14 +6,9 @@ import { CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
 import { Main_text, textLineHeight } from '../../core/design_utils/Main_text';
 import { hu } from '../../core/SizedConfig/SizeConfig';
+import { isolated } from '../../helper/isolated';
 import { useTr } from '../../i18n/i18n';
-import {
-  CardDivider,
-  cardDividerHeight,
-  DeliveryCard,
-  deliveryCardFrameHeight,
-  isolated,
-} from './DeliveryCard';
+import { CardDivider, cardDividerHeight, DeliveryCard, deliveryCardFrameHeight } from './DeliveryCard';
 import { StatusLine, statusLineHeight } from './StatusLine';
 
 export interface OrderWidgetProps {

@@ -5,7 +5,8 @@ import { cairo } from '../../core/design_utils/fonts';
 import { lineClipRoom } from '../../core/design_utils/Main_text';
 import { hu } from '../../core/SizedConfig/SizeConfig';
 import { useTr, type TranslationKey } from '../../i18n/i18n';
-import { CardDivider, DeliveryCard, isolated } from './DeliveryCard';
+import { isolated } from '../../helper/isolated';
+import { CardDivider, DeliveryCard } from './DeliveryCard';
 import { StatusLine } from './StatusLine';
 
 export interface PackageWidgetProps {

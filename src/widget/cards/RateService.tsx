@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { cachImage as CachImage } from '../../core/design_utils/cachImage';
 import { colors } from '../../core/design_utils/colors';
-import { cairo } from '../../core/design_utils/fonts';
 import { Main_text } from '../../core/design_utils/Main_text';
 import { SizeConfig } from '../../core/SizedConfig/SizeConfig';
 import { useTr } from '../../i18n/i18n';
@@ -49,7 +48,7 @@ export function RateService({
   name?: string;
   onCancel?: () => void;
 }) {
-  const { tr, rtl } = useTr();
+  const { tr } = useTr();
   const [rating, setRating] = useState<number | undefined>();
   const [favourite, setFavourite] = useState(false);
   const [sending, setSending] = useState(false);
@@ -145,7 +144,6 @@ export function RateService({
             value={commentText}
             onChangeText={(text) => comment.setText(text)}
             placeholder={`${tr('noteHere')} ...`}
-            placeholderTextColor={colors.grey}
             accessibilityLabel={tr('noteHere')}
             autoCorrect={false}
             multiline
@@ -153,7 +151,6 @@ export function RateService({
             scrollEnabled={false}
             maxLength={commentLimit}
             style={{
-              fontFamily: cairo('400'),
               fontSize: 14,
               borderRadius: 12,
               paddingHorizontal: commentInset.horizontal,
@@ -161,7 +158,6 @@ export function RateService({
               // One line at least and two at most, with the inset around them.
               minHeight: 24 + 2 * commentInset.vertical,
               maxHeight: 52 + 2 * commentInset.vertical,
-              textAlign: rtl ? 'right' : 'left',
               textAlignVertical: 'top',
             }}
             testID="rate-comment"
